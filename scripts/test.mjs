@@ -1,0 +1,20 @@
+// Runs the unit and component tests, then the browser tests against a fresh production build.
+// Both runs always happen, so one report shows every failure; the exit code is non-zero if either failed.
+import { spawnSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+
+mkdirSync('.reports', { recursive: true });
+const node = process.execPath;
+const run = (args) => spawnSync(node, args, { stdio: 'inherit' }).status ?? 1;
+
+const unit = run([
+  'node_modules/vitest/vitest.mjs',
+  'run',
+  '--reporter=default',
+  '--reporter=json',
+  '--outputFile.json=.reports/unit.json',
+]);
+const build = run(['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn']);
+const e2e = build === 0 ? run(['node_modules/@playwright/test/cli.js', 'test']) : 1;
+run(['scripts/test-summary.mjs']);
+process.exit(unit || build || e2e ? 1 : 0);
