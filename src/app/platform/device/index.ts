@@ -1,0 +1,7 @@
+import type { Device } from './types';
+import { createWebDevice } from './web';
+
+export { createFakeDevice } from './fake';
+export type { Device, Insets, OS, Size, StatusBarStyle } from './types';
+
+export const device: Device = createWebDevice();

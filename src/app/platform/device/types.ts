@@ -1,0 +1,26 @@
+export type OS = 'web' | 'ios' | 'android';
+
+export interface Size {
+  width: number;
+  height: number;
+}
+
+export interface Insets {
+  top: number;
+  right: number;
+  bottom: number;
+  left: number;
+}
+
+export type StatusBarStyle = 'dark-content' | 'light-content';
+
+export interface Device {
+  readonly OS: OS;
+  /** The screen in portrait: width is the shorter side, height the longer. */
+  getScreenSizePortrait(): Size;
+  isTablet(): boolean;
+  /** The model identifier, such as "iPhone12,1"; empty where the platform has none. */
+  getModelId(): string;
+  getSafeAreaInsets(): Insets;
+  setStatusBarStyle(style: StatusBarStyle, backgroundColor?: string): void;
+}

@@ -1,0 +1,45 @@
+import { isTabletSize, toPortrait } from './portrait';
+import type { Device, Insets } from './types';
+
+// Reads env(safe-area-inset-*) through a probe element, the only way a page can learn the insets.
+function readSafeAreaInsets(doc: Document): Insets {
+  const probe = doc.createElement('div');
+  probe.style.cssText =
+    'position:fixed;visibility:hidden;pointer-events:none;padding:env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)';
+  doc.body.appendChild(probe);
+  const style = getComputedStyle(probe);
+  const insets = {
+    top: Number.parseFloat(style.paddingTop) || 0,
+    right: Number.parseFloat(style.paddingRight) || 0,
+    bottom: Number.parseFloat(style.paddingBottom) || 0,
+    left: Number.parseFloat(style.paddingLeft) || 0,
+  };
+  probe.remove();
+  return insets;
+}
+
+export function createWebDevice(win: Window = window): Device {
+  let insets: Insets | undefined;
+  return {
+    OS: 'web',
+    getScreenSizePortrait: () => toPortrait({ width: win.innerWidth, height: win.innerHeight }),
+    isTablet: () => isTabletSize({ width: win.innerWidth, height: win.innerHeight }),
+    getModelId: () => '',
+    getSafeAreaInsets: () => {
+      insets ??= readSafeAreaInsets(win.document);
+      return insets;
+    },
+    // The browser's theme colour stands in for the status bar.
+    setStatusBarStyle: (style, backgroundColor) => {
+      const meta = win.document.querySelector('meta[name="theme-color"]');
+      if (!meta) return;
+      const color =
+        backgroundColor && backgroundColor !== 'transparent'
+          ? backgroundColor
+          : style === 'light-content'
+            ? '#282b31'
+            : '#ffffff';
+      meta.setAttribute('content', color);
+    },
+  };
+}
