@@ -14,15 +14,20 @@ function chromiumPath(): string {
 // Several builds may be tested side by side: each names its own folder and port.
 const PORT = Number(process.env.VORLET_PORT ?? 4174);
 const DIST = process.env.VORLET_DIST ?? 'dist';
+// The UI kit's demo pages live outside the production build, so their tests run on the dev server.
+const KIT_PORT = PORT + 1;
 
 export default defineConfig({
   testDir: 'e2e',
-  testMatch: '**/*.e2e.ts',
   fullyParallel: true,
   workers: 4,
   retries: 0,
   reporter: [['list'], ['json', { outputFile: process.env.VORLET_E2E_REPORT ?? '.reports/e2e.json' }]],
   timeout: 30_000,
+  projects: [
+    { name: 'app', testMatch: /^(?!kit\/).*\.e2e\.ts$/ },
+    { name: 'kit', testMatch: /kit\/.*\.e2e\.ts$/, use: { baseURL: `http://127.0.0.1:${KIT_PORT}` } },
+  ],
   use: {
     baseURL: `http://127.0.0.1:${PORT}`,
     viewport: { width: 375, height: 812 },
@@ -42,10 +47,18 @@ export default defineConfig({
       ],
     },
   },
-  webServer: {
-    command: `node node_modules/vite/bin/vite.js preview --host 127.0.0.1 --port ${PORT} --strictPort --outDir ${DIST}`,
-    url: `http://127.0.0.1:${PORT}`,
-    reuseExistingServer: false,
-    timeout: 60_000,
-  },
+  webServer: [
+    {
+      command: `node node_modules/vite/bin/vite.js preview --host 127.0.0.1 --port ${PORT} --strictPort --outDir ${DIST}`,
+      url: `http://127.0.0.1:${PORT}`,
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+    {
+      command: `node node_modules/vite/bin/vite.js --host 127.0.0.1 --port ${KIT_PORT} --strictPort`,
+      url: `http://127.0.0.1:${KIT_PORT}/dev/`,
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+  ],
 });
