@@ -1,0 +1,31 @@
+const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+const INFINITY = /^[+-]?Infinity$/;
+// Other bases only unsigned, as a sign before them makes no number.
+const BASED_INTEGER = /^0(?:[xX][\da-fA-F]+|[oO][0-7]+|[bB][01]+)$/;
+
+// The number a value reads as, or undefined when it reads as none. Decides whether a text is a number.
+export function readNumber(value: unknown): number | undefined {
+  if (typeof value === 'number') return value;
+  if (typeof value === 'boolean') return value ? 1 : 0;
+  if (typeof value !== 'string') return undefined;
+  const text = value.trim();
+  if (text === '') return 0;
+  if (DECIMAL.test(text) || INFINITY.test(text) || BASED_INTEGER.test(text)) return Number(text);
+  return undefined;
+}
+
+export function stringToNumber(value: unknown): number {
+  return readNumber(value) ?? 0;
+}
+
+// Groups only the first run of digits, so fractions and exponents stay as they are.
+export function numToThousands(value?: number | null): string {
+  const text = String(value || 0);
+  return text.replace(/\d+/, (digits) => digits.replace(/\B(?=(\d{3})+$)/g, ','));
+}
+
+// Positions count 16-bit units; one outside the text is taken as its nearer end.
+export function insertAt(text: string, insertion: string, position: number): string {
+  const at = Math.min(Math.max(position, 0), text.length);
+  return text.slice(0, at) + insertion + text.slice(at);
+}
