@@ -1,0 +1,28 @@
+// The starting state of the template editor: blank, or prefilled by the spreadsheet import.
+import { stripWorkingFlags, type WorkingField } from '../components/template-info/field-list';
+import type { Field } from '../store/types';
+import { FIELD_TYPE } from '../utils';
+
+export interface ImportTemplate {
+  title?: string;
+  fields?: Field[];
+}
+
+export interface EditorStart {
+  title: string;
+  fields: WorkingField[];
+  // Only a blank new template asks for the title input's focus.
+  focusTitle: boolean;
+}
+
+const BLANK_FIELD: WorkingField = { id: 1, name: '', type: FIELD_TYPE.text, focus: false, add: true };
+
+// Imported fields may all still change type.
+export function getCreateEditorStart(importTemplate?: ImportTemplate): EditorStart {
+  const fields = importTemplate?.fields?.map((field) => ({ ...stripWorkingFlags(field), focus: false, add: true }));
+  return {
+    title: importTemplate?.title ?? '',
+    fields: fields ?? [{ ...BLANK_FIELD }],
+    focusTitle: importTemplate === undefined,
+  };
+}
