@@ -1,0 +1,94 @@
+import { describe, expect, it } from 'vitest';
+import type { NoteRecord } from '../../store/types';
+import {
+  appendPictures,
+  numberedName,
+  pictureDestination,
+  pictureKey,
+  removePictureAt,
+  safeFileName,
+  storedPicturePath,
+  unlistedPictures,
+} from './picture-files';
+
+const withPictures = (id: number, value: string): NoteRecord => ({
+  id,
+  templateId: 1,
+  createTimestamp: 0,
+  contents: [
+    { fieldId: 2, fieldName: '照片', fieldType: 1, content: value },
+    // A text that looks like a path is no picture.
+    { fieldId: 3, fieldName: '备注', fieldType: 0, content: '/vorlet/images/2_note.jpg' },
+  ],
+});
+
+describe('picture file names', () => {
+  it.each([
+    ['IMG_1.jpg', '/vorlet/images/2_IMG_1.jpg'],
+    ['a,b.jpg', '/vorlet/images/2_a_b.jpg'],
+    ['../../x.jpg', '/vorlet/images/2_.._.._x.jpg'],
+    ['a\\b.png', '/vorlet/images/2_a_b.png'],
+  ])('a picked %s is copied to %s', (name, expected) => {
+    expect(pictureDestination('/vorlet/images/', 2, name)).toBe(expected);
+  });
+
+  it.each([
+    ['', 'picture'],
+    ['..', 'picture'],
+    ['照片.heic', '照片.heic'],
+  ])('names %o safely as %o', (name, expected) => {
+    expect(safeFileName(name)).toBe(expected);
+  });
+
+  it.each([
+    ['2_a.jpg', 0, '2_a.jpg'],
+    ['2_a.jpg', 2, '2_a-2.jpg'],
+    ['2_a.b.png', 1, '2_a.b-1.png'],
+    ['2_noext', 1, '2_noext-1'],
+  ])('alternative of %s number %i is %s', (name, n, expected) => {
+    expect(numberedName(name, n)).toBe(expected);
+  });
+
+  it.each([
+    ['android', 'file:///vorlet/images/2_a.jpg'],
+    ['ios', '/vorlet/images/2_a.jpg'],
+    ['web', '/vorlet/images/2_a.jpg'],
+  ])('stores the path on %s as %s, which keys back to the file', (os, stored) => {
+    expect(storedPicturePath('/vorlet/images/2_a.jpg', os)).toBe(stored);
+    expect(pictureKey(stored)).toBe('/vorlet/images/2_a.jpg');
+  });
+});
+
+describe('the picture list of a value', () => {
+  it.each([
+    ['', ['a', 'b', 'c'], 'a,b,c'],
+    ['a', ['b', 'c'], 'a,b,c'],
+    [',a,', [], 'a'],
+    ['', [], ''],
+  ])('%o with %o appended is %o', (value, paths, expected) => {
+    expect(appendPictures(value, paths)).toBe(expected);
+  });
+
+  it.each([
+    ['a,b,c', 1, 'a,c', 'b'],
+    ['a', 0, '', 'a'],
+    [',a,,b', 1, 'a', 'b'],
+    ['a,b', 5, 'a,b', undefined],
+  ])('%o without picture %i is %o', (value, index, expected, removed) => {
+    expect(removePictureAt(value, index)).toEqual({ value: expected, removed });
+  });
+});
+
+describe('which deleted pictures may lose their files', () => {
+  const records = [withPictures(1, '/p/a.jpg,/p/b.jpg'), withPictures(2, 'file:///p/b.jpg')];
+
+  it.each<[string, string[], NoteRecord[], string, string[]]>([
+    ['a file no record lists', ['/p/c.jpg'], records, '', ['/p/c.jpg']],
+    ['a file a copy still lists, by either spelling', ['/p/b.jpg', 'file:///p/b.jpg'], records.slice(1), '', []],
+    ['the source saved without it, no copy', ['/p/a.jpg'], records.slice(1), '', ['/p/a.jpg']],
+    ['a file still in the form', ['/p/c.jpg'], [], '/p/x.jpg,/p/c.jpg', []],
+    ['a path that only a text field holds', ['/vorlet/images/2_note.jpg'], records, '', ['/vorlet/images/2_note.jpg']],
+  ])('%s', (_, paths, saved, formValue, expected) => {
+    expect(unlistedPictures(paths, saved, formValue)).toEqual(expected);
+  });
+});

@@ -1,0 +1,56 @@
+import type { NoteRecord, OptionContent, RecordContent, Template } from '../store/types';
+
+// One input of the entry screen; it has the keys of a record content so it can be saved as one.
+export type FormEntry = RecordContent;
+
+function namedFields(template: Template | undefined) {
+  return (template?.fields ?? []).filter((field) => field.name !== '');
+}
+
+export function buildNewForm(template: Template | undefined): FormEntry[] {
+  return namedFields(template).map((field) => ({
+    fieldType: field.type,
+    fieldId: field.id,
+    fieldName: field.name,
+    content: '',
+    optionContents: [],
+  }));
+}
+
+// Matching by id brings the record up to the current fields: removed fields drop out, new ones come empty,
+// and renamed or retyped ones take the current name and type.
+export function buildEditForm(template: Template | undefined, record: NoteRecord | undefined): FormEntry[] {
+  return namedFields(template).map((field) => {
+    const saved = record?.contents.find((content) => content.fieldId === field.id);
+    const entry: FormEntry = {
+      fieldType: field.type,
+      fieldId: field.id,
+      fieldName: field.name,
+      content: saved?.content ?? '',
+    };
+    if (saved?.optionContents) entry.optionContents = saved.optionContents;
+    return entry;
+  });
+}
+
+export function setEntryContent(form: FormEntry[], fieldId: number, content: string | number): FormEntry[] {
+  return form.map((entry) => (entry.fieldId === fieldId ? { ...entry, content } : entry));
+}
+
+// Ticking keeps the order in which options were ticked; a second tick unticks.
+export function toggleOption(form: FormEntry[], fieldId: number, option: OptionContent): FormEntry[] {
+  return form.map((entry) => {
+    if (entry.fieldId !== fieldId) return entry;
+    const ticked = entry.optionContents ?? [];
+    const optionContents = ticked.some((item) => item.id === option.id)
+      ? ticked.filter((item) => item.id !== option.id)
+      : [...ticked, { id: option.id }];
+    return { ...entry, optionContents };
+  });
+}
+
+// A form is empty when the template has no named field: there is then nothing a record could hold.
+// Empty values are not checked, so a record with every value blank is saved like any other.
+export function isFormEmpty(form: readonly FormEntry[]): boolean {
+  return form.length === 0;
+}

@@ -1,0 +1,67 @@
+import { filterRecord } from '../../store/record-ops';
+import type { NoteRecord } from '../../store/types';
+
+// What narrows the record list. A search and a filter are never combined, so one value holds either.
+// The condition outlives changes of the records: it is applied again to the changed collection, so the
+// header always describes the list that is shown.
+export type ListCondition =
+  { kind: 'all' } | { kind: 'search'; keyword: string } | { kind: 'filter'; fieldId: number; value: string | number };
+
+export const NO_CONDITION: ListCondition = { kind: 'all' };
+
+export const SEARCH_PLACEHOLDER = '输入搜索内容';
+export const NO_FILTER_CHOICES_TOAST = '暂无支持筛选的记录';
+/** The jump waits for the reset list to be drawn before it scrolls. */
+export const JUMP_SCROLL_DELAY_MS = 100;
+
+/** Newest first by record time; records of the same time keep their collection order. */
+export function newestFirst(records: readonly NoteRecord[]): NoteRecord[] {
+  return [...records].sort((a, b) => b.createTimestamp - a.createTimestamp);
+}
+
+/** A filter keeps exactly the chosen value: the same text, or the same number for ratings. */
+export function matchesFilter(record: NoteRecord, fieldId: number, value: string | number): boolean {
+  return record.contents.find((content) => content.fieldId === fieldId)?.content === value;
+}
+
+export interface ShownListInput {
+  templateId: number;
+  /** The template's records, in collection order. */
+  records: NoteRecord[];
+  condition: ListCondition;
+}
+
+export function shownRecords({ templateId, records, condition }: ShownListInput): NoteRecord[] {
+  switch (condition.kind) {
+    case 'all':
+      return newestFirst(records);
+    case 'search':
+      return newestFirst(filterRecord(records, templateId, condition.keyword));
+    case 'filter':
+      // Collection order: most recently added first.
+      return records.filter((record) => matchesFilter(record, condition.fieldId, condition.value));
+  }
+}
+
+export interface ConditionHeader {
+  /** "搜索条件为" or "筛选条件为". */
+  lead: string;
+  /** The keyword or value, set off by non-breaking spaces; drawn in the brand colour and tappable. */
+  term: string;
+  tail: string;
+}
+
+const NBSP = '\u00a0';
+
+/** The row above the list; none while nothing narrows it (an empty search keyword included). */
+export function conditionHeader(condition: ListCondition): ConditionHeader | undefined {
+  if (condition.kind === 'all' || (condition.kind === 'search' && condition.keyword === '')) return undefined;
+  const [lead, term] = condition.kind === 'search' ? ['搜索', condition.keyword] : ['筛选', String(condition.value)];
+  return { lead: `${lead}条件为`, term: `${NBSP}${term}${NBSP}`, tail: '的结果' };
+}
+
+export function emptyListTitle(condition: ListCondition): string {
+  return condition.kind === 'search' && condition.keyword !== ''
+    ? `暂无关于 ${condition.keyword} 的搜索记录`
+    : '暂无记录';
+}
