@@ -25,8 +25,8 @@ export default defineConfig({
   reporter: [['list'], ['json', { outputFile: process.env.VORLET_E2E_REPORT ?? '.reports/e2e.json' }]],
   timeout: 30_000,
   projects: [
-    { name: 'app', testMatch: /^(?!kit\/).*\.e2e\.ts$/ },
-    { name: 'kit', testMatch: /kit\/.*\.e2e\.ts$/, use: { baseURL: `http://127.0.0.1:${KIT_PORT}` } },
+    { name: 'app', testMatch: '**/*.e2e.ts', testIgnore: '**/kit/**' },
+    { name: 'kit', testMatch: '**/kit/*.e2e.ts', use: { baseURL: `http://127.0.0.1:${KIT_PORT}` } },
   ],
   use: {
     baseURL: `http://127.0.0.1:${PORT}`,
@@ -55,7 +55,7 @@ export default defineConfig({
       timeout: 60_000,
     },
     {
-      command: `node node_modules/vite/bin/vite.js --host 127.0.0.1 --port ${KIT_PORT} --strictPort`,
+      command: `node node_modules/vite/bin/vite.js --host 127.0.0.1 --port ${KIT_PORT} --strictPort --bypass-lock`,
       url: `http://127.0.0.1:${KIT_PORT}/dev/`,
       reuseExistingServer: false,
       timeout: 60_000,

@@ -1,0 +1,142 @@
+import { type MouseEvent, type ReactNode, useId } from 'react';
+import { useAppeared } from '../overlay/use-appeared';
+import { alertStyles as styles } from './alert-styles';
+import {
+  BACKDROP_COLOR,
+  BACKDROP_FADE_MS,
+  DIALOG_HIDE_MS,
+  DIALOG_SHOW_MS,
+  ELASTIC_EASING,
+  TRANSPARENT,
+} from './dialog-motion';
+import type { AlertButton, AlertOptions } from './types';
+
+interface AlertViewProps {
+  options: AlertOptions;
+  /** True while the hide animation runs. */
+  closing: boolean;
+  /** The animated hide; not called when `noHidden`. */
+  onHide: () => void;
+}
+
+const stop = (event: MouseEvent) => event.stopPropagation();
+
+function isTextList(content: AlertOptions['content']): content is readonly string[] {
+  return Array.isArray(content) && content.every((item) => typeof item === 'string');
+}
+
+function Body({ content, extraContent }: Pick<AlertOptions, 'content' | 'extraContent'>) {
+  let body: ReactNode = null;
+  if (isTextList(content)) {
+    body = content.map((line, index) => (
+      // Lines are plain texts without identity of their own.
+      // biome-ignore lint/suspicious/noArrayIndexKey: the list is fixed for the dialog's life
+      <p key={index} style={styles.line}>
+        {line}
+      </p>
+    ));
+  } else if (content !== undefined && content !== null && content !== '') {
+    body = <div style={styles.paragraph}>{content as ReactNode}</div>;
+  }
+  return (
+    <div style={styles.body}>
+      {body}
+      {extraContent?.()}
+    </div>
+  );
+}
+
+export function AlertView({ options, closing, onHide }: AlertViewProps) {
+  const titleId = useId();
+  const [boxRef, appeared] = useAppeared<HTMLDivElement>();
+  const { title, content, extraContent, listContainer, buttons, buttonColors = [] } = options;
+  const animated = options.showAnimated ?? true;
+  const shown = closing ? false : !animated || appeared;
+
+  const hideUnlessPinned = () => {
+    if (!options.noHidden) onHide();
+  };
+  const press = (button: AlertButton | undefined) => (event: MouseEvent) => {
+    event.stopPropagation();
+    hideUnlessPinned();
+    button?.onPress?.();
+  };
+  const onBackdropClick = () => {
+    if (options.dismissOnTouchOutside) hideUnlessPinned();
+  };
+
+  const right = buttons?.[0];
+  const left = buttons?.[1];
+  const hasBody = (content !== undefined && content !== null && content !== '') || extraContent !== undefined;
+
+  return (
+    // The dialog's own text counts as outside, so the whole overlay listens for the tap.
+    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the back key closes it
+    <div
+      onClick={onBackdropClick}
+      style={{
+        ...styles.backdrop,
+        pointerEvents: closing ? 'none' : 'auto',
+        backgroundColor: animated && shown ? BACKDROP_COLOR : TRANSPARENT,
+        transition: animated ? `background-color ${BACKDROP_FADE_MS}ms linear` : undefined,
+      }}
+    >
+      <div
+        ref={boxRef}
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby={title ? titleId : undefined}
+        style={{
+          ...styles.box,
+          opacity: shown ? 1 : 0,
+          transform: `scale(${shown ? 1 : 0})`,
+          transition: closing
+            ? `transform ${DIALOG_HIDE_MS}ms ease-in, opacity ${DIALOG_HIDE_MS}ms ease-in`
+            : animated
+              ? `transform ${DIALOG_SHOW_MS}ms ${ELASTIC_EASING}, opacity ${DIALOG_SHOW_MS}ms ease-out`
+              : undefined,
+        }}
+      >
+        {title ? (
+          <div id={titleId} style={styles.title}>
+            {title}
+          </div>
+        ) : null}
+        {hasBody ? <Body content={content} extraContent={extraContent} /> : null}
+        {listContainer !== undefined ? (
+          // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: only keeps taps inside
+          <div style={styles.list} onClick={stop}>
+            {listContainer}
+          </div>
+        ) : null}
+        {buttons ? (
+          <div style={styles.buttonRow}>
+            {left ? (
+              <>
+                <button
+                  type="button"
+                  style={{ ...styles.button, ...styles.leftButtonColor, ...color(buttonColors[1]) }}
+                  onClick={press(left)}
+                >
+                  {left.text ?? '取消'}
+                </button>
+                <div style={styles.buttonSeparator} />
+              </>
+            ) : null}
+            <button
+              type="button"
+              style={{ ...styles.button, ...styles.rightButtonColor, ...color(buttonColors[0]) }}
+              onClick={press(right)}
+            >
+              {right?.text ?? '确认'}
+            </button>
+          </div>
+        ) : null}
+      </div>
+    </div>
+  );
+}
+
+function color(value: string | undefined) {
+  return value ? { color: value } : undefined;
+}
