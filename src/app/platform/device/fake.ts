@@ -6,6 +6,7 @@ export interface FakeDeviceOptions {
   size?: Size;
   tablet?: boolean;
   modelId?: string;
+  pixelRatio?: number;
   insets?: Insets;
 }
 
@@ -18,6 +19,7 @@ export function createFakeDevice(options: FakeDeviceOptions = {}): Device & { st
     statusBar,
     getScreenSizePortrait: () => toPortrait(size),
     isTablet: () => options.tablet ?? isTabletSize(size),
+    getPixelRatio: () => options.pixelRatio ?? 3,
     getModelId: () => options.modelId ?? '',
     getSafeAreaInsets: () => options.insets ?? { top: 0, right: 0, bottom: 0, left: 0 },
     setStatusBarStyle: (style) => {

@@ -19,6 +19,8 @@ export interface Device {
   /** The screen in portrait: width is the shorter side, height the longer. */
   getScreenSizePortrait(): Size;
   isTablet(): boolean;
+  /** Physical pixels per layout unit, for rounding lengths to whole pixels. */
+  getPixelRatio(): number;
   /** The model identifier, such as "iPhone12,1"; empty where the platform has none. */
   getModelId(): string;
   getSafeAreaInsets(): Insets;

@@ -24,6 +24,7 @@ export function createWebDevice(win: Window = window): Device {
     OS: 'web',
     getScreenSizePortrait: () => toPortrait({ width: win.innerWidth, height: win.innerHeight }),
     isTablet: () => isTabletSize({ width: win.innerWidth, height: win.innerHeight }),
+    getPixelRatio: () => win.devicePixelRatio || 1,
     getModelId: () => '',
     getSafeAreaInsets: () => {
       insets ??= readSafeAreaInsets(win.document);
