@@ -1,4 +1,40 @@
-import { createRoot } from 'react-dom/client';
+import { App } from './app/app';
+import { Toast } from './app/components/toast';
+import { createNavigator, registerRoot, showStartupMessage } from './app/navigation';
+import { backHandler } from './app/platform/back-handler';
+import { NAV_CONFIG } from './app/routes';
+import { initStore, type StoreInitResult } from './app/store';
+import { setNotifier } from './app/utils/notify';
 
-const root = document.getElementById('root');
-if (root) createRoot(root).render(<div>模板</div>);
+// Start-up stops on these, so that nothing is written over data this tab must not touch.
+const STOP_MESSAGES: Record<Exclude<StoreInitResult, { ok: true }>['reason'], string> = {
+  'other-tab': 'Vorlet 已在另一个标签页中打开，请关闭此页',
+  'newer-version': '数据来自更新的版本，请更新 Vorlet 后再打开',
+  unreadable: '已存的数据无法读取，Vorlet 没有改动它',
+};
+
+async function openData(): Promise<StoreInitResult> {
+  try {
+    return await initStore();
+  } catch (error) {
+    // No usable storage at all (a browser that refuses IndexedDB): as good as unreadable.
+    console.debug('store could not start', error);
+    return { ok: false, owner: true, reason: 'unreadable', detail: String(error) };
+  }
+}
+
+async function start(): Promise<void> {
+  setNotifier((text) => Toast.show(text));
+  // Everything is restored before the first screen draws.
+  const result = await openData();
+  if (!result.ok) {
+    showStartupMessage(STOP_MESSAGES[result.reason]);
+    return;
+  }
+  const navigator = createNavigator(NAV_CONFIG);
+  // First of all handlers, so it is asked last: every overlay on screen takes the back press before it.
+  backHandler.add(navigator.back);
+  registerRoot('Vorlet', () => <App navigator={navigator} />);
+}
+
+void start();

@@ -1,0 +1,72 @@
+import { expect, type Page, test } from '@playwright/test';
+
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+
+test.beforeEach(async ({ page }) => {
+  await page.goto('/');
+  await expect(heading(page, '模板')).toBeVisible();
+});
+
+test.describe('drawer', () => {
+  test('switches screens, and the back key closes it first, then returns to the home list', async ({ page }) => {
+    const panel = page.getByRole('navigation');
+    await page.getByRole('button', { name: '打开菜单' }).click();
+    await expect(panel.getByRole('button', { name: '回收站' })).toBeInViewport();
+    await page.keyboard.press('Escape');
+    await expect(panel.getByRole('button', { name: '回收站' })).not.toBeInViewport();
+
+    await page.getByRole('button', { name: '打开菜单' }).click();
+    await panel.getByRole('button', { name: '回收站' }).click();
+    await expect(heading(page, '回收站')).toBeVisible();
+    await expect(heading(page, '模板')).toBeHidden();
+    await expect(panel.getByRole('button', { name: '回收站' })).not.toBeInViewport();
+
+    await page.goBack();
+    await expect(heading(page, '模板')).toBeVisible();
+    await expect(heading(page, '回收站')).toBeHidden();
+  });
+
+  test('a tap on the dimmed screen closes it', async ({ page }) => {
+    await page.getByRole('button', { name: '打开菜单' }).click();
+    await page.mouse.click(360, 400);
+    await expect(page.getByRole('navigation').getByRole('button', { name: '模板' })).not.toBeInViewport();
+  });
+});
+
+test.describe('stack', () => {
+  test('a pushed route slides in over the home list, which stays mounted under it', async ({ page }) => {
+    const home = page.locator('[data-route="HomeDrawer"]');
+    await home.evaluate((node) => {
+      node.setAttribute('data-marked', 'kept');
+    });
+    await page.getByRole('button', { name: '元模板库' }).click();
+    const pushed = page.locator('[data-route="TemplateLibPage"]');
+    // It runs the slide from the right, and ends in place over the whole column.
+    expect(await pushed.evaluate((node) => getComputedStyle(node).animationName)).toBe('vorlet-slide-in');
+    await expect.poll(async () => (await pushed.boundingBox())?.x).toBe(0);
+    await expect(heading(page, '元模板库')).toBeVisible();
+    // Covered, so out of reach of touches and screen readers, but not gone.
+    await expect(home).toHaveAttribute('inert', '');
+
+    await page.getByRole('button', { name: '返回' }).click();
+    await expect(pushed).toHaveCount(0);
+    await expect(home).toHaveAttribute('data-marked', 'kept');
+    await expect(page.getByRole('button', { name: '新建模板' })).toBeVisible();
+  });
+
+  test('the browser back and Escape go back one route and nothing more', async ({ page }) => {
+    await page.getByRole('button', { name: '导入模板' }).click();
+    await expect(heading(page, '导入模板')).toBeVisible();
+    await page.goBack();
+    await expect(heading(page, '模板')).toBeVisible();
+    await page.getByRole('button', { name: '新建模板' }).click();
+    await expect(heading(page, '新建模板')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(heading(page, '模板')).toBeVisible();
+    // On the first route the back key changes nothing, and the page is not left.
+    await page.goBack();
+    await page.keyboard.press('Escape');
+    await expect(heading(page, '模板')).toBeVisible();
+    expect(new URL(page.url()).pathname).toBe('/');
+  });
+});

@@ -1,0 +1,25 @@
+import type { CSSProperties } from 'react';
+import './app.css';
+import { OverlayHost } from './components/overlay';
+import { SafeAreaProvider } from './components/safe-area';
+import { Theme } from './components/theme';
+import { NavigationContainer, type Navigator } from './navigation';
+import { ROUTES } from './routes';
+
+// The kit's controls fall back to the brand colour through this variable when given no colour of their own.
+const THEME_STYLE = { '--brand-primary': Theme.brandPrimary } as CSSProperties;
+
+/**
+ * The root layers, outermost first. The store needs no provider: screens read it through `useStore`.
+ * `transform` on the column makes it the containing block of fixed overlays, so they stay inside it.
+ */
+export function App({ navigator }: { navigator: Navigator }) {
+  return (
+    <div className="vorlet-app" style={THEME_STYLE}>
+      <SafeAreaProvider>
+        <NavigationContainer navigator={navigator} routes={ROUTES} />
+        <OverlayHost />
+      </SafeAreaProvider>
+    </div>
+  );
+}

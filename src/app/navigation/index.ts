@@ -1,0 +1,20 @@
+/**
+ * Our own small navigation: a stack of routes that slide in from the right, the drawer route with named
+ * screens and a custom panel, and a tab view. Screens use the hooks; start-up creates the navigator.
+ */
+export { createDrawer } from './drawer/create-drawer';
+export { useFocusEffect, useIsFocused, useNavigation, useRouteParams } from './hooks';
+export { registerRoot, showStartupMessage } from './register-root';
+export { NavigationContainer } from './stack/NavigationContainer';
+export type { NavConfig } from './stack/nav-state';
+export { createNavigator, type Navigator } from './stack/navigator';
+export { TabView, type TabViewProps } from './tab-view/TabView';
+export type {
+  AnyRouteEntry,
+  DrawerPanelProps,
+  DrawerScreenEntry,
+  Navigation,
+  ParamArgs,
+  RouteEntry,
+  ScreenProps,
+} from './types';

@@ -1,0 +1,10 @@
+import type { Linking } from './types';
+import { createWebLinking } from './web';
+
+export { createFakeLinking } from './fake';
+export { isOpenableUrl } from './schemes';
+export type { Linking } from './types';
+
+export const linking: Linking = createWebLinking(
+  typeof window === 'undefined' ? undefined : (url, target, features) => window.open(url, target, features),
+);
