@@ -1,0 +1,38 @@
+import { expect, type Page, test } from '@playwright/test';
+import { figureLine, median } from './figure';
+import { HOME_BENCH_GLOBAL } from './home-first-draw.data';
+
+// The home list's first draw, from mounting the app on templates held in memory until the cards are
+// painted, at 1,000 templates over the same at 10, alternated so that drift hits both.
+function draw(page: Page, templates: number): Promise<number> {
+  return page.evaluate(
+    ([name, count]) => {
+      const api = (window as unknown as Record<string, { draw(n: number): Promise<number> }>)[name];
+      if (!api) throw new Error('bench page not ready');
+      return api.draw(count);
+    },
+    [HOME_BENCH_GLOBAL, templates] as const,
+  );
+}
+
+test('home first draw', async ({ page }) => {
+  await page.goto('/dev/bench-home.html');
+  await expect(page).toHaveTitle('ready');
+  // Warm-up: the first mount also compiles the code.
+  await draw(page, 10);
+  await draw(page, 1000);
+  const small: number[] = [];
+  const large: number[] = [];
+  for (let round = 0; round < 7; round++) {
+    small.push(await draw(page, 10));
+    large.push(await draw(page, 1000));
+  }
+  console.log(
+    figureLine(
+      'home first draw 1000/10 templates',
+      median(large) / median(small),
+      '≤ 3',
+      `${median(small).toFixed(1)} ms at 10, ${median(large).toFixed(1)} ms at 1000`,
+    ),
+  );
+});

@@ -1,0 +1,96 @@
+import { expect, type Page, test } from '@playwright/test';
+import { figureLine, median } from './figure';
+import { BENCH_GLOBAL, type StoreBenchApi } from './store-bench-api';
+
+// Store figures in Chromium on real IndexedDB, through the dev page dev/bench-store.html.
+type Method = keyof StoreBenchApi;
+const SETTLE_MS = 2000;
+
+function call<M extends Method>(page: Page, method: M, ...args: Parameters<StoreBenchApi[M]>) {
+  return page.evaluate(
+    ([name, method, args]) => {
+      const api = (window as unknown as Record<string, Record<string, (...a: unknown[]) => unknown>>)[name];
+      return api?.[method]?.(...args);
+    },
+    [BENCH_GLOBAL, method, args] as const,
+  ) as Promise<Awaited<ReturnType<StoreBenchApi[M]>>>;
+}
+
+async function openPage(page: Page): Promise<void> {
+  await page.goto('/dev/bench-store.html');
+  await expect(page).toHaveTitle('ready');
+}
+
+test('store benchmarks', async ({ page }) => {
+  test.setTimeout(1_200_000);
+  await openPage(page);
+  expect((await call(page, 'init')).ok).toBe(true);
+
+  // A persisted add at 100,000 records over the same at 100, alternated so drift hits both. Each set
+  // settles first (a bulk seed leaves the database compacting) and its first adds warm up.
+  const small: number[] = [];
+  const large: number[] = [];
+  for (let round = 0; round < 3; round++) {
+    for (const [count, samples] of [
+      [100, small],
+      [100_000, large],
+    ] as const) {
+      await call(page, 'seed', count);
+      await page.waitForTimeout(SETTLE_MS);
+      samples.push(...(await call(page, 'timeCreateRecord', 35)).slice(5));
+    }
+  }
+  console.log(
+    figureLine(
+      'createRecord persisted 100k/100',
+      median(large) / median(small),
+      '≤ 1.5',
+      `${median(small).toFixed(1)} ms at 100`,
+    ),
+  );
+
+  // A cold restore of 100,000 records over one raw read and parse of the same records.
+  await call(page, 'seed', 100_000);
+  await call(page, 'writeRawCopy');
+  const restores: number[] = [];
+  const raws: number[] = [];
+  for (let round = 0; round < 3; round++) {
+    await openPage(page);
+    const restored = await call(page, 'timeRestore');
+    expect(restored.records).toBe(100_000);
+    restores.push(restored.ms);
+    await openPage(page);
+    raws.push((await call(page, 'timeRawRead')).ms);
+  }
+  console.log(
+    figureLine(
+      'cold restore 100k / raw read+parse',
+      median(restores) / median(raws),
+      '≤ 1.5',
+      `${median(raws).toFixed(0)} ms raw`,
+    ),
+  );
+
+  // shallowDelete of the eleventh template, the oldest in the trash holding 10,000 records, over a
+  // shallowDelete that leaves the trash at ten (no hard delete), both on the same 100,000 records.
+  await openPage(page);
+  await call(page, 'init');
+  const withPurge: number[] = [];
+  const plain: number[] = [];
+  for (let round = 0; round < 3; round++) {
+    await call(page, 'seed', 100_000, { firstTemplateRecords: 10_000, trashed: 9 });
+    plain.push((await call(page, 'timeShallowDelete', 11)).ms);
+    await call(page, 'seed', 100_000, { firstTemplateRecords: 10_000, trashed: 10 });
+    const purged = await call(page, 'timeShallowDelete', 11);
+    expect(purged.records).toBe(90_000);
+    withPurge.push(purged.ms);
+  }
+  console.log(
+    figureLine(
+      'shallowDelete with hard delete of 10k / without',
+      median(withPurge) / median(plain),
+      undefined,
+      `${median(plain).toFixed(1)} ms without`,
+    ),
+  );
+});

@@ -1,0 +1,128 @@
+import { flushSync } from 'react-dom';
+import { createRoot, type Root } from 'react-dom/client';
+import {
+  DEMO_PICTURES,
+  generateDemoData,
+  generateRecordListData,
+  RECORD_LIST_BENCH_GLOBAL,
+  type RecordListBenchApi,
+} from '../bench/record-list.data';
+import '../src/app/app.css';
+import { OverlayHost } from '../src/app/components/overlay';
+import { SafeAreaProvider } from '../src/app/components/safe-area';
+import { NavigationContext } from '../src/app/navigation/context';
+import type { Navigation } from '../src/app/navigation/types';
+import { files } from '../src/app/platform/files';
+import { RecordPage } from '../src/app/record-page/RecordPage';
+import { emptyState, recordModel, store } from '../src/app/store';
+
+// The store is filled in memory only: drawing the list does not depend on persistence.
+let root: Root | undefined;
+const nextFrame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
+
+const navigation: Navigation = {
+  navigate: () => {},
+  replace: () => {},
+  goBack: () => {},
+  pop: () => {},
+  openDrawer: () => {},
+  closeDrawer: () => {},
+  jumpTo: () => {},
+};
+
+function mount(): void {
+  const container = document.getElementById('root');
+  if (!container) throw new Error('no #root');
+  root = createRoot(container);
+  flushSync(() =>
+    root?.render(
+      <div className="vorlet-app">
+        <SafeAreaProvider>
+          <NavigationContext.Provider value={navigation}>
+            <RecordPage templateId={1} />
+          </NavigationContext.Provider>
+          <OverlayHost />
+        </SafeAreaProvider>
+      </div>,
+    ),
+  );
+}
+
+async function until(done: () => boolean): Promise<void> {
+  while (!done()) await nextFrame();
+  // A frame painted with it.
+  await nextFrame();
+}
+
+const click = (selector: string) => (document.querySelector(selector) as HTMLElement | null)?.click();
+
+const api: RecordListBenchApi = {
+  async draw(count) {
+    root?.unmount();
+    root = undefined;
+    store.setState(emptyState());
+    store.setState(generateRecordListData(count));
+    await nextFrame();
+    const start = performance.now();
+    mount();
+    await until(() => document.querySelectorAll('[aria-label="更多"]').length > 0);
+    return performance.now() - start;
+  },
+  async search(keyword) {
+    click('[aria-label="操作"]');
+    await until(() => document.querySelector('[aria-label="搜索"]') !== null);
+    click('[aria-label="搜索"]');
+    await until(() => document.querySelector('[role="dialog"] input') !== null);
+    const input = document.querySelector('[role="dialog"] input') as HTMLInputElement;
+    const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set;
+    setValue?.call(input, keyword);
+    input.dispatchEvent(new Event('input', { bubbles: true }));
+    await nextFrame();
+    const start = performance.now();
+    click('[aria-label="发送"]');
+    await until(() => (document.body.textContent ?? '').includes('搜索条件为'));
+    const ms = performance.now() - start;
+    const shown = recordModel.filterRecord(1, keyword).length;
+    for (const button of document.querySelectorAll<HTMLElement>('[role="button"]')) {
+      if (button.textContent === '重置') button.click();
+    }
+    return { ms, shown };
+  },
+  async filterOnly(keyword) {
+    const start = performance.now();
+    const found = recordModel.filterRecord(1, keyword).length;
+    return { ms: performance.now() - start, found };
+  },
+};
+
+// Small pictures for the demo set, written into the file store as the entry screen would.
+async function writeDemoPictures(): Promise<void> {
+  const colours = ['#f6a5a5', '#a5d6f6', '#f6e2a5'];
+  for (const [index, path] of DEMO_PICTURES.entries()) {
+    const canvas = document.createElement('canvas');
+    canvas.width = 400;
+    canvas.height = 300;
+    const context = canvas.getContext('2d');
+    if (!context) continue;
+    context.fillStyle = colours[index] ?? '#ccc';
+    context.fillRect(0, 0, 400, 300);
+    context.fillStyle = '#fff';
+    context.font = '120px sans-serif';
+    context.fillText(String(index + 1), 160, 190);
+    const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve));
+    if (blob) await files.write(path, blob);
+  }
+}
+
+Object.assign(window, { [RECORD_LIST_BENCH_GLOBAL]: api });
+const params = new URLSearchParams(location.search);
+const shown = Number(params.get('records') ?? 0);
+if (params.get('demo')) {
+  await writeDemoPictures();
+  store.setState(generateDemoData(Date.now()));
+  mount();
+} else if (shown > 0) {
+  store.setState(generateRecordListData(shown));
+  mount();
+}
+document.title = 'ready';

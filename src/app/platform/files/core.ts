@@ -1,0 +1,113 @@
+import type { FileBackend, FileEntry } from './backend';
+import { normalizePath, parentsOf } from './path';
+import { DEFAULT_PATH, type Files, type RemoveFailure } from './types';
+
+/** Turns stored bytes into a URL for display, and lets such URLs go when their file changes. */
+export interface UrlMaker {
+  create(blob: Blob, path: string): string;
+  revoke(url: string): void;
+}
+
+class MissingFileError extends Error {
+  constructor(path: string) {
+    super(`No such file: ${path}`);
+    this.name = 'MissingFileError';
+  }
+}
+
+async function toEntry(data: Blob | string): Promise<FileEntry> {
+  if (typeof data === 'string') {
+    return {
+      kind: 'file',
+      data: new TextEncoder().encode(data).buffer as ArrayBuffer,
+      type: 'text/plain;charset=utf-8',
+    };
+  }
+  return { kind: 'file', data: await data.arrayBuffer(), type: data.type };
+}
+
+export function createFiles(backend: FileBackend, urls: UrlMaker): Files {
+  const root = DEFAULT_PATH;
+  const urlCache = new Map<string, string>();
+
+  const forget = (paths: readonly string[]): void => {
+    for (const path of paths) {
+      const url = urlCache.get(path);
+      if (url === undefined) continue;
+      urls.revoke(url);
+      urlCache.delete(path);
+    }
+  };
+
+  const readFile = async (path: string): Promise<Extract<FileEntry, { kind: 'file' }>> => {
+    const entry = await backend.get(path);
+    if (entry?.kind !== 'file') throw new MissingFileError(path);
+    return entry;
+  };
+
+  const folderEntries = (path: string): [string, FileEntry][] =>
+    parentsOf(path, root).map((folder) => [folder, { kind: 'dir' }]);
+
+  const writeEntry = async (path: string, entry: FileEntry): Promise<void> => {
+    forget([path]);
+    await backend.put([[path, entry], ...folderEntries(path)]);
+  };
+
+  return {
+    defaultPath: root,
+    mkdir: async (path) => {
+      const folder = normalizePath(path, root);
+      await backend.put([[folder, { kind: 'dir' }], ...folderEntries(folder)]);
+    },
+    copy: async (from, to) => {
+      const source = normalizePath(from, root);
+      const target = normalizePath(to, root);
+      await writeEntry(target, await readFile(source));
+    },
+    write: async (path, data) => {
+      const target = normalizePath(path, root);
+      await writeEntry(target, await toEntry(data));
+    },
+    read: async (path) => {
+      const entry = await readFile(normalizePath(path, root));
+      return new Blob([entry.data], { type: entry.type });
+    },
+    remove: async (path) => {
+      const target = normalizePath(path, root);
+      const keys = await backend.keysUnder(target);
+      if (keys.length === 0) throw new MissingFileError(target);
+      forget(keys);
+      await backend.deleteEach(keys);
+    },
+    removeMany: async (paths) => {
+      const failures: RemoveFailure[] = [];
+      const targets: string[] = [];
+      for (const path of paths) {
+        try {
+          targets.push(normalizePath(path, root));
+        } catch (error) {
+          failures.push({ path, error });
+        }
+      }
+      forget(targets);
+      const found = await backend.deleteEach(targets);
+      targets.forEach((target, index) => {
+        if (!found[index]) failures.push({ path: target, error: new MissingFileError(target) });
+      });
+      return failures;
+    },
+    exists: async (path) => {
+      const target = normalizePath(path, root);
+      return (await backend.get(target)) !== undefined || (await backend.keysUnder(target)).length > 0;
+    },
+    getUrl: async (path) => {
+      const target = normalizePath(path, root);
+      const cached = urlCache.get(target);
+      if (cached !== undefined) return cached;
+      const entry = await readFile(target);
+      const url = urls.create(new Blob([entry.data], { type: entry.type }), target);
+      urlCache.set(target, url);
+      return url;
+    },
+  };
+}

@@ -1,0 +1,45 @@
+import type { Kv, KvBatch } from './types';
+
+export interface FakeKvOptions {
+  owner?: boolean;
+  entries?: Map<string, string>;
+}
+
+export interface FakeKv extends Kv {
+  readonly entries: Map<string, string>;
+  /** Every batch that was committed, in order. */
+  readonly commits: KvBatch[];
+  /** Makes the next commit fail with this error, leaving the entries as they were. */
+  failNext(error: unknown): void;
+  readonly persistRequests: number;
+}
+
+// An in-memory key-value store for unit tests; commits are atomic and recorded.
+export function createFakeKv(options: FakeKvOptions = {}): FakeKv {
+  const entries = options.entries ?? new Map<string, string>();
+  const commits: KvBatch[] = [];
+  const failures: unknown[] = [];
+  let persistRequests = 0;
+  return {
+    entries,
+    commits,
+    get persistRequests() {
+      return persistRequests;
+    },
+    failNext: (error) => {
+      failures.push(error);
+    },
+    getMany: async (keys) => keys.map((key) => entries.get(key)),
+    commit: async (batch) => {
+      if (failures.length > 0) throw failures.shift();
+      for (const [key, value] of batch.put) entries.set(key, value);
+      for (const key of batch.remove) entries.delete(key);
+      commits.push(batch);
+    },
+    claimOwnership: async () => options.owner ?? true,
+    requestPersistentStorage: async () => {
+      persistRequests++;
+      return true;
+    },
+  };
+}

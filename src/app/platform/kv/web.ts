@@ -1,0 +1,82 @@
+import { type IDBPDatabase, openDB } from 'idb';
+import type { Kv } from './types';
+
+const DB_NAME = 'vorlet';
+const STORE = 'kv';
+const OWNER_LOCK = 'vorlet-data';
+const OWNER_WAIT_MS = 1500;
+
+export function createWebKv(): Kv {
+  let opening: Promise<IDBPDatabase> | undefined;
+  const db = (): Promise<IDBPDatabase> => {
+    opening ??= openDB(DB_NAME, 1, {
+      upgrade: (database) => {
+        database.createObjectStore(STORE);
+      },
+      // A page of a newer version wants to upgrade: step aside. A later call opens again, and fails
+      // (so the write is reported) if the database moved on to a version we don't know.
+      blocking: (_current, _next, event) => {
+        (event.target as IDBDatabase).close();
+        opening = undefined;
+      },
+      blocked: () => {
+        console.debug('database upgrade waits for an older page to close');
+      },
+      terminated: () => {
+        opening = undefined;
+      },
+    }).catch((error: unknown) => {
+      opening = undefined;
+      throw error;
+    });
+    return opening;
+  };
+
+  return {
+    getMany: async (keys) => {
+      const tx = (await db()).transaction(STORE, 'readonly');
+      const values = await Promise.all(keys.map((key) => tx.store.get(key)));
+      await tx.done;
+      return values.map((value) => (typeof value === 'string' ? value : undefined));
+    },
+    commit: async (batch) => {
+      const tx = (await db()).transaction(STORE, 'readwrite', { durability: 'strict' });
+      await Promise.all([
+        ...batch.put.map(([key, value]) => tx.store.put(value, key)),
+        ...batch.remove.map((key) => tx.store.delete(key)),
+        tx.done,
+      ]);
+    },
+    claimOwnership: () =>
+      new Promise<boolean>((resolve) => {
+        // Without the locks API there is no way to coordinate tabs: behave as the only one.
+        if (typeof navigator === 'undefined' || !navigator.locks) {
+          resolve(true);
+          return;
+        }
+        // A page being reloaded may still hold the lock for a moment: wait that long, not longer.
+        navigator.locks
+          .request(OWNER_LOCK, { signal: AbortSignal.timeout(OWNER_WAIT_MS) }, () => {
+            resolve(true);
+            // Held until the page goes away.
+            return new Promise<never>(() => {});
+          })
+          .catch((error: unknown) => {
+            const timedOut =
+              error instanceof DOMException && (error.name === 'TimeoutError' || error.name === 'AbortError');
+            if (!timedOut) console.debug('data lock unavailable', error);
+            resolve(!timedOut);
+          });
+      }),
+    requestPersistentStorage: async () => {
+      try {
+        return typeof navigator !== 'undefined' && navigator.storage?.persist
+          ? await navigator.storage.persist()
+          : false;
+      } catch (error) {
+        console.debug('persistent storage refused', error);
+        return false;
+      }
+    },
+  };
+}

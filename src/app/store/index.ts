@@ -1,0 +1,44 @@
+import { createStore } from 'zustand/vanilla';
+import { files } from '../platform/files';
+import { kv } from '../platform/kv';
+import { getCorrectUri } from '../utils';
+import { createModels } from './models';
+import { openStore, type StoreInitResult } from './persist/open';
+import type { Persistence } from './persist/writer';
+import type { StoreState } from './types';
+
+export type { Models } from './models';
+export type { StoreInitResult } from './persist/open';
+export { SAVE_FAILED_TEXT } from './persist/writer';
+export { TRASH_LIMIT } from './template-ops';
+export * from './types';
+
+export function emptyState(): StoreState {
+  return { record: [], template: [], tag: [], chart: [], command: [] };
+}
+
+/** The one store of the five collections. Screens read it through useStore and change it through the models. */
+export const store = createStore<StoreState>()(emptyState);
+
+export const { recordModel, templateModel, tagModel, chartModel, commandModel } = createModels(store, {
+  files,
+  correctUri: (path) => getCorrectUri(path),
+  now: () => Date.now(),
+});
+
+let opening: Promise<StoreInitResult> | undefined;
+let persistence: Persistence | undefined;
+
+/** Restores the stored data; start-up waits for it before drawing the first screen. */
+export function initStore(): Promise<StoreInitResult> {
+  opening ??= openStore(store, kv).then((opened) => {
+    persistence = opened.persistence;
+    return opened.result;
+  });
+  return opening;
+}
+
+/** Resolves once every change so far is saved (true), or false when it could not be (or is never saved). */
+export function waitForSave(): Promise<boolean> {
+  return persistence ? persistence.flush() : Promise.resolve(false);
+}

@@ -1,0 +1,166 @@
+import { describe, expect, it } from 'vitest';
+import { createStore } from 'zustand/vanilla';
+import { createFakeFiles } from '../platform/files';
+import { createModels } from './models';
+import type { NoteRecord, StoreState, Template } from './types';
+
+const IMG = '/vorlet/images/';
+
+function setup(state: Partial<StoreState> = {}) {
+  const store = createStore<StoreState>()(() => ({
+    record: [],
+    template: [],
+    tag: [],
+    chart: [],
+    command: [],
+    ...state,
+  }));
+  const files = createFakeFiles();
+  let clock = 1000;
+  const models = createModels(store, { files, correctUri: (path) => path, now: () => ++clock });
+  return { store, files, ...models };
+}
+
+const template = (id: number, extra: Partial<Template> = {}): Template => ({
+  id,
+  title: `t${id}`,
+  fields: [],
+  top: false,
+  createTimestamp: 0,
+  ...extra,
+});
+const record = (id: number, templateId: number, pictures = ''): NoteRecord => ({
+  id,
+  templateId,
+  createTimestamp: id,
+  contents: [{ fieldId: 1, fieldName: '图', fieldType: 1, content: pictures, optionContents: [] }],
+});
+const chartOf = (templateId: number) => ({
+  name: '',
+  templateId,
+  type: 0,
+  fields: [],
+  createTimestamp: 0,
+  editTimestamp: 0,
+});
+
+describe('first ids', () => {
+  it('gives 1 to the first tag, chart and command, and the next record id 1', () => {
+    const { store, recordModel, tagModel, chartModel, commandModel } = setup();
+    expect(recordModel.getRecordMaxId()).toBe(1);
+    tagModel.addTag('a');
+    chartModel.createChart(chartOf(1));
+    commandModel.createCommand({ ...chartOf(1), name: '求和' });
+    const { tag, chart, command } = store.getState();
+    expect([tag[0]?.id, chart[0]?.id, command[0]?.id]).toEqual([1, 1, 1]);
+    expect(chart[0]).toMatchObject({ createTimestamp: 1001, editTimestamp: 1001 });
+  });
+
+  it('adds tags in front and charts at the end', () => {
+    const { store, tagModel, chartModel } = setup();
+    tagModel.addTag('a');
+    tagModel.addTag('b');
+    chartModel.createChart(chartOf(1));
+    chartModel.createChart(chartOf(2));
+    expect(store.getState().tag.map((tag) => tag.name)).toEqual(['b', 'a']);
+    expect(store.getState().chart.map((chart) => chart.id)).toEqual([1, 2]);
+  });
+});
+
+describe('trash and cascade', () => {
+  // Ten templates in the trash (1 deleted longest ago), and template 11 still listed.
+  function fullTrash() {
+    const templates = Array.from({ length: 11 }, (_, i) =>
+      template(i + 1, i < 10 ? { isDeleted: true, editTimestamp: 100 + i } : {}),
+    );
+    const setupResult = setup({
+      template: templates,
+      record: [record(1, 1, `${IMG}a.jpg,${IMG}shared.jpg`), record(2, 11, `${IMG}shared.jpg`), record(3, 1, '')],
+      chart: [
+        { ...chartOf(1), id: 1 },
+        { ...chartOf(2), id: 2 },
+      ],
+      command: [
+        { ...chartOf(1), id: 1 },
+        { ...chartOf(11), id: 2 },
+      ],
+    });
+    return setupResult;
+  }
+
+  it('the eleventh deletion removes the oldest for good, with its records, own pictures, charts and commands', async () => {
+    const s = fullTrash();
+    await s.files.write(`${IMG}a.jpg`, 'a');
+    await s.files.write(`${IMG}shared.jpg`, 's');
+    await s.templateModel.shallowDelete(11);
+    const state = s.store.getState();
+    expect(state.template.map((t) => t.id)).toEqual([2, 3, 4, 5, 6, 7, 8, 9, 10, 11]);
+    expect(state.template.every((t) => t.isDeleted)).toBe(true);
+    expect(state.record.map((r) => r.id)).toEqual([2]);
+    expect(state.chart.map((c) => c.id)).toEqual([2]);
+    expect(state.command.map((c) => c.id)).toEqual([2]);
+    // Record 2 (a copy) still lists the shared picture.
+    expect(s.files.paths()).toEqual([`${IMG}shared.jpg`]);
+  });
+
+  it('a tenth deletion removes nothing for good', async () => {
+    const s = fullTrash();
+    await s.templateModel.resetShallowDeleted(1);
+    await s.templateModel.shallowDelete(11);
+    expect(s.store.getState().template).toHaveLength(11);
+  });
+
+  it('a picture that cannot be removed does not stop the deletion', async () => {
+    const s = setup({ record: [record(1, 1, `${IMG}gone.jpg,../../etc.png`)] });
+    await s.recordModel.deleteRecord(1);
+    expect(s.store.getState().record).toEqual([]);
+  });
+
+  it('keeps a record made while a deletion is still removing files', async () => {
+    const s = setup({ record: [record(1, 1, `${IMG}a.jpg`), record(2, 1)] });
+    await s.files.write(`${IMG}a.jpg`, 'a');
+    const removeMany = s.files.removeMany;
+    let release: () => void = () => {};
+    s.files.removeMany = (paths) => new Promise((resolve) => (release = () => resolve(removeMany(paths))));
+    const deleting = s.recordModel.deleteRecordList([1, 99]);
+    await Promise.resolve();
+    s.recordModel.createRecord(record(3, 1));
+    s.recordModel.editRecord(2, { createTimestamp: 7 });
+    release();
+    await deleting;
+    expect(s.store.getState().record.map((r) => [r.id, r.createTimestamp])).toEqual([
+      [3, 3],
+      [2, 7],
+    ]);
+  });
+});
+
+describe('tags', () => {
+  it('deleting a tag clears its id from templates, so a new tag given the same id is not on them', () => {
+    const s = setup({
+      tag: [
+        { id: 2, name: 'b' },
+        { id: 1, name: 'a' },
+      ],
+      template: [template(1, { tagIds: [1, 2], editTimestamp: 5 }), template(2, { tagIds: [1] }), template(3)],
+    });
+    const untouched = s.store.getState().template[1];
+    s.tagModel.deleteTag(2);
+    s.tagModel.addTag('c');
+    const { tag, template: templates } = s.store.getState();
+    expect(tag).toEqual([
+      { id: 2, name: 'c' },
+      { id: 1, name: 'a' },
+    ]);
+    expect(templates[0]).toMatchObject({ tagIds: [1], editTimestamp: 5 });
+    expect(templates[1]).toBe(untouched);
+    expect(s.templateModel.filterTemplateByTagId(2)).toEqual([]);
+  });
+
+  it('deleting an unknown tag changes nothing', () => {
+    const s = setup({ template: [template(1, { tagIds: [5] })] });
+    const before = s.store.getState();
+    s.tagModel.deleteTag(5);
+    expect(s.store.getState()).toBe(before);
+  });
+});

@@ -1,0 +1,109 @@
+import type { StoreApi } from 'zustand/vanilla';
+import type { Files } from '../platform/files';
+import * as definitions from './definition-ops';
+import { withoutIds } from './ids';
+import * as records from './record-ops';
+import * as tags from './tag-ops';
+import * as templates from './template-ops';
+import type { Chart, Command, NoteRecord, StoreState, Template } from './types';
+
+export interface ModelDeps {
+  files: Pick<Files, 'removeMany'>;
+  /** The path at which a stored picture is now found. */
+  correctUri: (path: string) => string;
+  now: () => number;
+}
+
+// The operations screens call, bound to one store. Each change is applied at once; persistence follows it.
+export function createModels(store: StoreApi<StoreState>, deps: ModelDeps) {
+  const get = store.getState;
+  const set = store.setState;
+
+  // Pictures first, then the records. The final change filters the collection as it is then, so any
+  // change made while the files were being removed is kept.
+  const removeRecords = async (ids: readonly number[]): Promise<void> => {
+    const present = new Set(get().record.map((record) => record.id));
+    const doomed = new Set(ids.filter((id) => present.has(id)));
+    if (doomed.size === 0) return;
+    const paths = records.orphanedImagePaths(get().record, doomed, deps.correctUri);
+    if (paths.length > 0) {
+      try {
+        for (const failure of await deps.files.removeMany(paths)) console.debug('picture not removed', failure);
+      } catch (error) {
+        console.debug('pictures not removed', error);
+      }
+    }
+    set((state) => ({ record: withoutIds(state.record, doomed) }));
+  };
+
+  const recordModel = {
+    createRecord: (record: NoteRecord): void => set((s) => ({ record: records.createRecord(s.record, record) })),
+    editRecord: (id: number, changes: Partial<NoteRecord>): void =>
+      set((s) => ({ record: records.editRecord(s.record, id, changes, deps.now()) })),
+    deleteRecord: (id: number): Promise<void> => removeRecords([id]),
+    deleteRecordList: (ids: readonly number[]): Promise<void> => removeRecords(ids),
+    filterRecord: (templateId: number, keyword = ''): NoteRecord[] =>
+      records.filterRecord(get().record, templateId, keyword),
+    getRecordMaxId: (): number => records.getRecordMaxId(get().record),
+  };
+
+  const deleteTemplate = async (id: number): Promise<void> => {
+    if (!get().template.some((template) => template.id === id)) return;
+    set((s) => ({ template: withoutIds(s.template, new Set([id])) }));
+    const recordIds = get()
+      .record.filter((record) => record.templateId === id)
+      .map((record) => record.id);
+    await removeRecords(recordIds);
+    set((s) => ({ chart: definitions.withoutTemplate(s.chart, id) }));
+    set((s) => ({ command: definitions.withoutTemplate(s.command, id) }));
+  };
+
+  const templateModel = {
+    addTemplate: (template: Template): void =>
+      set((s) => ({ template: templates.addTemplate(s.template, template, deps.now()) })),
+    editTemplate: (id: number, changes: Partial<Template>): void =>
+      set((s) => ({ template: templates.editTemplate(s.template, id, changes, deps.now()) })),
+    setTop: (id: number): void => set((s) => ({ template: templates.setTop(s.template, id, deps.now()) })),
+    cancelTop: (id: number): void => set((s) => ({ template: templates.cancelTop(s.template, id, deps.now()) })),
+    shallowDelete: async (id: number): Promise<void> => {
+      set((s) => ({ template: templates.moveToTrash(s.template, id, deps.now()) }));
+      const oldest = templates.trashOverflow(get().template);
+      if (oldest !== undefined) await deleteTemplate(oldest);
+    },
+    resetShallowDeleted: (id: number): void =>
+      set((s) => ({ template: templates.resetShallowDeleted(s.template, id, deps.now()) })),
+    deleteTemplate,
+    filterTemplateByTagId: (tagId?: number): Template[] => templates.filterTemplateByTagId(get().template, tagId),
+    filterTemplate: (keyword = ''): Template[] => templates.filterTemplate(get().template, get().tag, keyword),
+  };
+
+  const tagModel = {
+    addTag: (name: string): void => set((s) => ({ tag: tags.addTag(s.tag, name) })),
+    editTag: (id: number, name: string): void => set((s) => ({ tag: tags.editTag(s.tag, id, name) })),
+    deleteTag: (id: number): void =>
+      set((s) => {
+        const tag = tags.deleteTag(s.tag, id);
+        return tag === s.tag ? s : { tag, template: tags.dropTagId(s.template, id) };
+      }),
+  };
+
+  const chartModel = {
+    createChart: (chart: Omit<Chart, 'id'>): void =>
+      set((s) => ({ chart: definitions.createChart(s.chart, chart, deps.now()) })),
+    editChart: (id: number, changes: Partial<Chart>): void =>
+      set((s) => ({ chart: definitions.editChart(s.chart, id, changes, deps.now()) })),
+    deleteChart: (id: number): void => set((s) => ({ chart: definitions.deleteChart(s.chart, id) })),
+  };
+
+  const commandModel = {
+    createCommand: (command: Omit<Command, 'id'>): void =>
+      set((s) => ({ command: definitions.createCommand(s.command, command, deps.now()) })),
+    editCommand: (id: number, changes: Partial<Command>): void =>
+      set((s) => ({ command: definitions.editCommand(s.command, id, changes, deps.now()) })),
+    deleteCommand: (id: number): void => set((s) => ({ command: definitions.deleteCommand(s.command, id) })),
+  };
+
+  return { recordModel, templateModel, tagModel, chartModel, commandModel };
+}
+
+export type Models = ReturnType<typeof createModels>;
