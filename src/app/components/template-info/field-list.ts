@@ -29,8 +29,9 @@ function withFlags(list: readonly WorkingField[], flags: (field: WorkingField) =
   return list.map((field) => ({ ...field, ...flags(field) }));
 }
 
-export function nextFieldId(list: readonly Pick<Field, 'id'>[]): number {
-  return list.reduce((max, field) => Math.max(max, field.id), 0) + 1;
+// `usedMax`: an id that may be in use outside the list (by stored records), which a new id stays above.
+export function nextFieldId(list: readonly Pick<Field, 'id'>[], usedMax = 0): number {
+  return list.reduce((max, field) => Math.max(max, field.id), usedMax) + 1;
 }
 
 // The stored field: the working flags are never stored, every other key it received is kept.
@@ -43,8 +44,14 @@ export function blurAll(list: readonly WorkingField[]): WorkingField[] {
   return withFlags(list, () => ({ focus: false }));
 }
 
-export function addField(list: readonly WorkingField[]): WorkingField[] {
-  const added: WorkingField = { id: nextFieldId(list), name: '', type: FIELD_TYPE.text, focus: true, add: true };
+export function addField(list: readonly WorkingField[], usedMax = 0): WorkingField[] {
+  const added: WorkingField = {
+    id: nextFieldId(list, usedMax),
+    name: '',
+    type: FIELD_TYPE.text,
+    focus: true,
+    add: true,
+  };
   return [...blurAll(list), added];
 }
 

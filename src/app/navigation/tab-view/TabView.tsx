@@ -119,7 +119,7 @@ export function TabView(props: TabViewProps) {
       </div>
       <div
         ref={pane}
-        style={{ flex: 1, minHeight: 0, overflow: 'hidden', touchAction: 'pan-y' }}
+        style={{ flex: 1, minHeight: 0, overflow: 'clip', touchAction: 'pan-y' }}
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
         onPointerUp={onPointerEnd}

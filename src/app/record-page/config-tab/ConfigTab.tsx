@@ -1,0 +1,69 @@
+import { useMemo, useState } from 'react';
+import { useSafeAreaInsets } from '../../components/safe-area';
+import { FieldListEditor } from '../../components/template-info/FieldListEditor';
+import {
+  isTemplateDataValid,
+  type TemplateData,
+  toTemplateChanges,
+} from '../../components/template-info/template-data';
+import { createStyle, sceneScale, Theme } from '../../components/theme';
+import { Toast } from '../../components/toast';
+import { useStore } from '../../hooks/use-store';
+import { keyboard } from '../../platform/keyboard';
+import { templateModel, waitForSave } from '../../store';
+import { selectTemplateById } from '../../store/selectors';
+import { CONFIG_SAVE_SUCCESS_TOAST, getConfigEditorStart } from './config-start';
+import { SaveBar } from './SaveBar';
+
+// Room after "添加字段" so the last card can scroll above the save bar.
+const LIST_FOOTER = 100;
+
+export interface ConfigTabProps {
+  templateId: number;
+}
+
+export function ConfigTab({ templateId }: ConfigTabProps) {
+  const template = useStore(useMemo(() => selectTemplateById(templateId), [templateId]));
+  const tags = useStore((state) => state.tag);
+  // Taken once: later changes to the template by other screens don't reach the tab's own copy.
+  const [start] = useState(() => getConfigEditorStart(template, tags));
+  const [data, setData] = useState<TemplateData>();
+  const [dragging, setDragging] = useState(false);
+  const insets = useSafeAreaInsets();
+  // A template that is gone cannot be edited: saving would report a change that was never made.
+  const valid = template !== undefined && isTemplateDataValid(data);
+
+  const onSave = async () => {
+    const changes = toTemplateChanges(data);
+    if (!valid || !changes.ok) return;
+    templateModel.editTemplate(templateId, changes.value);
+    keyboard.dismiss();
+    // The store tells a failed write itself.
+    if (await waitForSave()) Toast.show(CONFIG_SAVE_SUCCESS_TOAST);
+  };
+
+  return (
+    <div style={styles.tab}>
+      <FieldListEditor
+        startTitle={start.title}
+        startTags={start.editorTags}
+        startFields={start.fields}
+        focusTitle={false}
+        onChange={setData}
+        dismissKeyboard={false}
+        footerHeight={LIST_FOOTER + insets.bottom / sceneScale}
+        onDragChange={setDragging}
+      />
+      {dragging ? null : <SaveBar disabled={!valid} bottomInset={insets.bottom} onPress={() => void onSave()} />}
+    </div>
+  );
+}
+
+const styles = createStyle({
+  tab: {
+    position: 'relative',
+    height: '100%',
+    overflow: 'hidden',
+    backgroundColor: Theme.backgroundColor1,
+  },
+});

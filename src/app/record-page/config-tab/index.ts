@@ -1,0 +1,1 @@
+export { ConfigTab, type ConfigTabProps } from './ConfigTab';
