@@ -15,11 +15,23 @@ function draw(page: Page, templates: number): Promise<number> {
   );
 }
 
+// A cold dev server may reload the page once it has bundled the page's dependencies: open it again then.
+async function openPage(page: Page): Promise<void> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      await page.goto('/dev/bench-home.html');
+      await expect(page).toHaveTitle('ready', { timeout: 30_000 });
+      await draw(page, 10);
+      return;
+    } catch (error) {
+      if (attempt === 3) throw error;
+    }
+  }
+}
+
 test('home first draw', async ({ page }) => {
-  await page.goto('/dev/bench-home.html');
-  await expect(page).toHaveTitle('ready');
-  // Warm-up: the first mount also compiles the code.
-  await draw(page, 10);
+  await openPage(page);
+  // Warm-up: the first mounts also compile the code.
   await draw(page, 1000);
   const small: number[] = [];
   const large: number[] = [];

@@ -1,21 +1,21 @@
 // The route table: every stack route in order with its typed parameters, and the drawer's screens.
 // To put a real screen in, change its `component` here.
 
+import { CreateRecordPage } from './create-record-page/CreateRecordPage';
+import { CreateTemplatePage } from './create-template-page/CreateTemplatePage';
+import { HomePage } from './home-page';
 import { type AnyRouteEntry, createDrawer, type DrawerScreenEntry, type NavConfig } from './navigation';
 import { DrawerPanelPlaceholder } from './placeholder/DrawerPanelPlaceholder';
 import {
   AboutPlaceholder,
   ChangeBlockColorPlaceholder,
-  CreateRecordPlaceholder,
   GuidePlaceholder,
-  HomePlaceholder,
   ImportExcelPlaceholder,
-  RecordPlaceholder,
   TemplateLibPlaceholder,
   TrashPlaceholder,
   WebviewPlaceholder,
 } from './placeholder/screens';
-import { CreateTemplatePage } from './create-template-page/CreateTemplatePage';
+import { RecordPage } from './record-page/RecordPage';
 import type { Field } from './store/types';
 
 export interface WebviewPageParams {
@@ -64,7 +64,7 @@ export type RouteName = keyof RouteParams;
 export type DrawerScreenName = 'Home' | 'Trash' | 'Guide' | 'About';
 
 export const DRAWER_SCREENS: readonly DrawerScreenEntry[] = [
-  { name: 'Home', label: '模板', component: HomePlaceholder },
+  { name: 'Home', label: '模板', component: HomePage },
   { name: 'Trash', label: '回收站', component: TrashPlaceholder },
   { name: 'Guide', label: '使用指南', component: GuidePlaceholder },
   { name: 'About', label: '关于应用', component: AboutPlaceholder },
@@ -77,10 +77,10 @@ export const ROUTES: readonly AnyRouteEntry[] = [
   { name: 'TemplateLibPage', component: TemplateLibPlaceholder, isShareElement: false },
   { name: 'ImportExcelPage', component: ImportExcelPlaceholder, isShareElement: false },
   { name: 'WebviewPage', component: WebviewPlaceholder, isShareElement: false },
-  { name: 'RecordPage', component: RecordPlaceholder, isShareElement: false },
+  { name: 'RecordPage', component: RecordPage, isShareElement: false },
   { name: 'ChangeBlockColorPage', component: ChangeBlockColorPlaceholder, isShareElement: false },
   { name: 'CreateTemplate', component: CreateTemplatePage, isShareElement: false },
-  { name: 'CreateRecordPage', component: CreateRecordPlaceholder, isShareElement: false },
+  { name: 'CreateRecordPage', component: CreateRecordPage, isShareElement: false },
 ];
 
 export const NAV_CONFIG: NavConfig = {

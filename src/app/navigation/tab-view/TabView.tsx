@@ -117,6 +117,7 @@ export function TabView(props: TabViewProps) {
           </button>
         ))}
       </div>
+      {/* clip, not hidden: a focused input could otherwise scroll the row of panes sideways. */}
       <div
         ref={pane}
         style={{ flex: 1, minHeight: 0, overflow: 'clip', touchAction: 'pan-y' }}
