@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { openCreateMenu } from './helpers/home';
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 
@@ -39,7 +40,8 @@ test.describe('stack', () => {
     await home.evaluate((node) => {
       node.setAttribute('data-marked', 'kept');
     });
-    await page.getByRole('button', { name: '元模板库' }).click();
+    await openCreateMenu(page);
+    await page.getByRole('menuitem', { name: '元模板库' }).click();
     const pushed = page.locator('[data-route="TemplateLibPage"]');
     // It runs the slide from the right, and ends in place over the whole column.
     expect(await pushed.evaluate((node) => getComputedStyle(node).animationName)).toBe('vorlet-slide-in');
@@ -51,15 +53,17 @@ test.describe('stack', () => {
     await page.getByRole('button', { name: '返回' }).click();
     await expect(pushed).toHaveCount(0);
     await expect(home).toHaveAttribute('data-marked', 'kept');
-    await expect(page.getByRole('button', { name: '新建模板' })).toBeVisible();
+    await expect(page.getByRole('button', { name: '新建', exact: true })).toBeVisible();
   });
 
   test('the browser back and Escape go back one route and nothing more', async ({ page }) => {
-    await page.getByRole('button', { name: '导入模板' }).click();
+    await openCreateMenu(page);
+    await page.getByRole('menuitem', { name: '导入模板' }).click();
     await expect(heading(page, '导入模板')).toBeVisible();
     await page.goBack();
     await expect(heading(page, '模板')).toBeVisible();
-    await page.getByRole('button', { name: '新建模板' }).click();
+    await openCreateMenu(page);
+    await page.getByRole('menuitem', { name: '新建模板' }).click();
     await expect(heading(page, '新建模板')).toBeVisible();
     await page.keyboard.press('Escape');
     await expect(heading(page, '模板')).toBeVisible();

@@ -11,8 +11,8 @@ import { Toast } from '../../components/toast';
 import { useStore } from '../../hooks/use-store';
 import { keyboard } from '../../platform/keyboard';
 import { templateModel, waitForSave } from '../../store';
-import { selectTemplateById } from '../../store/selectors';
-import { CONFIG_SAVE_SUCCESS_TOAST, getConfigEditorStart } from './config-start';
+import { selectRecordsByTemplateId, selectTemplateById } from '../../store/selectors';
+import { CONFIG_SAVE_SUCCESS_TOAST, getConfigEditorStart, getUsedFieldIdMax } from './config-start';
 import { SaveBar } from './SaveBar';
 
 // Room after "添加字段" so the last card can scroll above the save bar.
@@ -25,6 +25,8 @@ export interface ConfigTabProps {
 export function ConfigTab({ templateId }: ConfigTabProps) {
   const template = useStore(useMemo(() => selectTemplateById(templateId), [templateId]));
   const tags = useStore((state) => state.tag);
+  const records = useStore(useMemo(() => selectRecordsByTemplateId(templateId), [templateId]));
+  const fieldIdFloor = useMemo(() => getUsedFieldIdMax(template?.fields ?? [], records), [template, records]);
   // Taken once: later changes to the template by other screens don't reach the tab's own copy.
   const [start] = useState(() => getConfigEditorStart(template, tags));
   const [data, setData] = useState<TemplateData>();
@@ -53,6 +55,7 @@ export function ConfigTab({ templateId }: ConfigTabProps) {
         dismissKeyboard={false}
         footerHeight={LIST_FOOTER + insets.bottom / sceneScale}
         onDragChange={setDragging}
+        fieldIdFloor={fieldIdFloor}
       />
       {dragging ? null : <SaveBar disabled={!valid} bottomInset={insets.bottom} onPress={() => void onSave()} />}
     </div>

@@ -1,0 +1,27 @@
+import { useSortable } from '@dnd-kit/sortable';
+import { CSS } from '@dnd-kit/utilities';
+import { TemplateFieldCard, type TemplateFieldCardProps } from '../template-field-card';
+
+const DRAGGING_OPACITY = 0.68;
+
+// One row of the reorderable list. dnd-kit's attributes go on the card's handle, not on the row,
+// so the list keeps plain list items.
+export function SortableFieldCard({ id, ...card }: Omit<TemplateFieldCardProps, 'dragHandle'> & { id: number }) {
+  const { attributes, listeners, setNodeRef, setActivatorNodeRef, transform, transition, isDragging } = useSortable({
+    id,
+  });
+  return (
+    <li
+      ref={setNodeRef}
+      style={{
+        position: 'relative',
+        zIndex: isDragging ? 1 : undefined,
+        opacity: isDragging ? DRAGGING_OPACITY : undefined,
+        transform: CSS.Translate.toString(transform),
+        transition,
+      }}
+    >
+      <TemplateFieldCard {...card} dragHandle={{ ref: setActivatorNodeRef, attributes, listeners }} />
+    </li>
+  );
+}

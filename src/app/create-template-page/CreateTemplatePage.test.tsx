@@ -1,0 +1,104 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { OverlayHost } from '../components/overlay';
+import { clearOverlays } from '../components/overlay/testing';
+import { Toast } from '../components/toast';
+import { NavigationContext } from '../navigation/context';
+import type { Navigation } from '../navigation/types';
+import type { CreateTemplateParams } from '../routes';
+import { initStore, store, type Template, waitForSave } from '../store';
+import { FIELD_TYPE } from '../utils';
+import { CreateTemplatePage } from './CreateTemplatePage';
+
+const TRASHED: Template = { id: 5, title: '旧', fields: [], top: false, isDeleted: true, createTimestamp: 0 };
+const IMPORTED: NonNullable<CreateTemplateParams['importTemplate']> = {
+  title: '账单',
+  fields: [
+    { id: 1, name: '金额', type: FIELD_TYPE.number },
+    { id: 2, name: '', type: FIELD_TYPE.text },
+    { id: 3, name: '备注', type: FIELD_TYPE.text },
+    { id: 4, name: '', type: FIELD_TYPE.date },
+  ],
+};
+
+let replace: ReturnType<typeof vi.fn>;
+
+beforeAll(async () => {
+  await initStore();
+});
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  replace = vi.fn();
+  store.setState({ template: [TRASHED], tag: [] });
+});
+
+afterEach(() => {
+  act(() => Toast.hide());
+  clearOverlays();
+  vi.useRealTimers();
+});
+
+function open(params: CreateTemplateParams = {}) {
+  const nav = { replace } as unknown as Navigation;
+  render(
+    <NavigationContext.Provider value={nav}>
+      <CreateTemplatePage {...params} />
+      <OverlayHost />
+    </NavigationContext.Provider>,
+  );
+  act(() => vi.advanceTimersByTime(10));
+}
+
+async function pressSave() {
+  fireEvent.click(screen.getByRole('button', { name: '保存' }));
+  await act(() => waitForSave());
+  await act(async () => {});
+}
+
+const toastText = () => screen.queryAllByRole('status').map((node) => node.textContent);
+
+describe('saving a new template', () => {
+  it('refuses a template without a title or a named first field, and stores nothing', async () => {
+    open();
+    fireEvent.change(screen.getByPlaceholderText('输入模板名称，如「观影记录」模板'), { target: { value: '读书' } });
+    await pressSave();
+    expect(toastText()).toContain('填写下标题以及第一个字段吧');
+    expect(store.getState().template).toEqual([TRASHED]);
+  });
+
+  it('stores the named fields under a new id past the trash, once, then opens the record entry', async () => {
+    open({ importTemplate: IMPORTED });
+    await pressSave();
+    await pressSave();
+
+    const templates = store.getState().template;
+    expect(templates).toHaveLength(2);
+    expect(templates.find((template) => template.id === 6)).toEqual({
+      id: 6,
+      title: '账单',
+      tagIds: [],
+      fields: [IMPORTED.fields[0], IMPORTED.fields[2]],
+      top: false,
+      createTimestamp: expect.any(Number),
+    });
+    expect(toastText()).toContain('创建模板成功');
+
+    act(() => vi.advanceTimersByTime(599));
+    expect(replace).not.toHaveBeenCalled();
+    act(() => vi.advanceTimersByTime(1));
+    expect(replace).toHaveBeenCalledExactlyOnceWith('CreateRecordPage', { templateId: 6 });
+  });
+
+  it('previews an imported template at once, without its unnamed fields', () => {
+    open({ importTemplate: IMPORTED });
+    fireEvent.click(screen.getByRole('tab', { name: '预览' }));
+    const preview = within(screen.getByRole('tabpanel', { name: '预览' }));
+    const rows = preview.getAllByRole('listitem').map((row) => row.textContent);
+    expect(rows).toEqual([
+      expect.stringMatching(/^金额：该字段将使用数字键盘/),
+      '备注：该字段将记录「文本」类型的内容。',
+    ]);
+    expect(preview.getByRole('heading', { name: '账单' })).toBeTruthy();
+  });
+});

@@ -1,0 +1,112 @@
+import { useEffect, useRef, useState } from 'react';
+import { BasePage } from '../components/base-page';
+import { FieldListEditor } from '../components/template-info/FieldListEditor';
+import { isTemplateDataValid, type TemplateData } from '../components/template-info/template-data';
+import { createStyle, Theme } from '../components/theme';
+import { Toast } from '../components/toast';
+import { useStore } from '../hooks/use-store';
+import { type ScreenProps, TabView, useNavigation } from '../navigation';
+import { keyboard } from '../platform/keyboard';
+import { templateModel, waitForSave } from '../store';
+import { getCreateEditorStart } from './editor-start';
+import { PreviewTab } from './preview-tab/PreviewTab';
+import { CREATE_TEMPLATE_SUCCESS_TOAST, toNewTemplate } from './save-template';
+
+// The success toast shows this long before the record entry screen takes the editor's place.
+const LEAVE_DELAY_MS = 600;
+// Room below "添加字段" so the last card can scroll clear of the screen's bottom edge.
+const LIST_FOOTER = 80;
+
+export function CreateTemplatePage({ importTemplate }: ScreenProps<'CreateTemplate'>) {
+  const navigation = useNavigation();
+  const [start] = useState(() => getCreateEditorStart(importTemplate));
+  const [tab, setTab] = useState(0);
+  const [data, setData] = useState<TemplateData>();
+  const templates = useStore((state) => state.template);
+  const leaving = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const busy = useRef(false);
+  const savedId = useRef<number>(undefined);
+  const valid = isTemplateDataValid(data);
+
+  useEffect(() => () => clearTimeout(leaving.current), []);
+
+  const onSave = async () => {
+    // One save at a time: a press while the write is pending, or after it, would store the template twice.
+    if (busy.current) return;
+    busy.current = true;
+    if (savedId.current === undefined) {
+      const result = toNewTemplate(data, templates);
+      if (!result.ok) {
+        busy.current = false;
+        Toast.show(result.reason);
+        return;
+      }
+      savedId.current = result.value.id;
+      templateModel.addTemplate({ ...result.value, top: false, createTimestamp: Date.now() });
+      keyboard.dismiss();
+    }
+    // The store tells a failed write itself; "保存" then tries the write again rather than storing twice.
+    if (!(await waitForSave())) {
+      busy.current = false;
+      return;
+    }
+    const templateId = savedId.current;
+    Toast.show(CREATE_TEMPLATE_SUCCESS_TOAST);
+    leaving.current = setTimeout(() => navigation.replace('CreateRecordPage', { templateId }), LEAVE_DELAY_MS);
+  };
+
+  return (
+    <BasePage
+      showContent
+      navBarProps={{
+        title: '新建模板',
+        hasBorder: true,
+        rightButton: {
+          button: <span style={{ ...styles.save, ...(valid ? styles.saveValid : styles.saveInvalid) }}>保存</span>,
+          onPress: onSave,
+        },
+      }}
+    >
+      <TabView
+        index={tab}
+        onIndexChange={setTab}
+        activeColor={Theme.brandPrimary}
+        titleColor={Theme.text_color_weak}
+        tabs={[
+          {
+            key: 'edit',
+            title: '新建',
+            render: () => (
+              <FieldListEditor
+                startTitle={start.title}
+                startTags={[]}
+                startFields={start.fields}
+                focusTitle={start.focusTitle}
+                onChange={setData}
+                dismissKeyboard
+                footerHeight={LIST_FOOTER}
+              />
+            ),
+          },
+          { key: 'preview', title: '预览', render: () => <PreviewTab data={data} /> },
+        ]}
+      />
+    </BasePage>
+  );
+}
+
+const styles = createStyle({
+  save: {
+    display: 'inline-block',
+    paddingLeft: Theme.spacing_md,
+    paddingRight: Theme.spacing_md,
+    height: 26,
+    lineHeight: 26,
+    borderRadius: Theme.radius_lg,
+    fontSize: Theme.font_size_md,
+    color: Theme.text_color_inverse,
+    whiteSpace: 'nowrap',
+  },
+  saveValid: { backgroundColor: Theme.brandPrimary },
+  saveInvalid: { backgroundColor: Theme.brandPrimaryDisable },
+});

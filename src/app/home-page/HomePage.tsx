@@ -1,0 +1,90 @@
+import { useEffect, useMemo, useReducer, useRef } from 'react';
+import { BasePage } from '../components/base-page';
+import { createStyle, Theme } from '../components/theme';
+import { EVENT_LABEL_SELECT, EVENT_PAGE_SCROLL, eventChannel } from '../events';
+import { useAppEvent } from '../hooks/use-app-event';
+import { useStore } from '../hooks/use-store';
+import { useNavigation } from '../navigation';
+import { GUIDE_URI } from '../utils';
+import { openCreateMenu } from './create-menu';
+import { HomeEmpty } from './HomeEmpty';
+import { HomeHeader } from './HomeHeader';
+import { createScrollReporter } from './scroll-report';
+import { getShownTemplates, INITIAL_SHOWN, reduceShown } from './shown-templates';
+import { TemplateList } from './TemplateList';
+
+const HOME_PAGE_NAME = 'Home';
+
+const NAV_BAR_PROPS = { title: '模板', hideLeftIcon: true, fixedData: { pageName: HOME_PAGE_NAME } };
+const STATUS_BAR_PROPS = { notListenScroll: true };
+
+const TIMERS = {
+  now: () => performance.now(),
+  setTimeout: (run: () => void, ms: number) => setTimeout(run, ms),
+  clearTimeout: (handle: unknown) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+};
+
+export function HomePage() {
+  const navigation = useNavigation();
+  const templates = useStore((state) => state.template);
+  const tags = useStore((state) => state.tag);
+  const [state, dispatch] = useReducer(reduceShown, INITIAL_SHOWN);
+  const shown = useMemo(() => getShownTemplates(state, templates), [state, templates]);
+  const scroller = useRef<HTMLDivElement>(null);
+
+  const reporter = useMemo(
+    () =>
+      createScrollReporter((offset) => eventChannel.emit(EVENT_PAGE_SCROLL, { offset, name: HOME_PAGE_NAME }), TIMERS),
+    [],
+  );
+  useEffect(() => () => reporter.cancel(), [reporter]);
+
+  useAppEvent(EVENT_LABEL_SELECT, ({ tagId }) => dispatch({ type: 'tag', tagId, templates }));
+  const search = (text: string) => dispatch({ type: 'search', text, templates, tags });
+
+  const openLibrary = () => navigation.navigate('TemplateLibPage');
+  const openGuide = () => navigation.navigate('WebviewPage', { uri: GUIDE_URI, title: '使用指南' });
+  const openMenu = (trigger: Element) =>
+    openCreateMenu(trigger, {
+      onCreateTemplate: () => navigation.navigate('CreateTemplate'),
+      onImportTemplate: () => navigation.navigate('ImportExcelPage'),
+      onTemplateLibrary: openLibrary,
+    });
+
+  return (
+    <BasePage navBarProps={NAV_BAR_PROPS} statusBarProps={STATUS_BAR_PROPS} showContent>
+      <div
+        ref={scroller}
+        style={styles.scroller}
+        onScroll={(event) => reporter.scrolled(event.currentTarget.scrollTop)}
+      >
+        <HomeHeader
+          searchText={state.searchText}
+          onSearch={search}
+          onOpenDrawer={navigation.openDrawer}
+          onOpenCreateMenu={openMenu}
+        />
+        {shown.length > 0 ? (
+          <TemplateList templates={shown} scrollElement={scroller} />
+        ) : (
+          <HomeEmpty noTemplates={templates.length === 0} onOpenLibrary={openLibrary} onOpenGuide={openGuide} />
+        )}
+      </div>
+    </BasePage>
+  );
+}
+
+const styles = createStyle({
+  // The list fills at least the screen, so the floating bar's scroll never runs short.
+  scroller: {
+    flex: 1,
+    minHeight: 0,
+    overflowY: 'auto',
+    overscrollBehavior: 'contain',
+    display: 'flex',
+    flexDirection: 'column',
+    backgroundColor: Theme.backgroundColor1,
+    paddingBottom: Theme.spacing_xl,
+    boxSizing: 'border-box',
+  },
+});

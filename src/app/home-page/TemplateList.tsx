@@ -1,0 +1,50 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { type RefObject, useLayoutEffect, useRef, useState } from 'react';
+import { createStyle, Theme, toSceneScale } from '../components/theme';
+import type { Template } from '../store/types';
+import { TemplateCard } from './template-card/TemplateCard';
+import { CARD_HEIGHT } from './template-card/template-card-styles';
+
+// A card and the gap below it. Every card has the same height, so the list needs no measuring.
+const ITEM_SIZE = toSceneScale(CARD_HEIGHT + Theme.spacing_md);
+const OVERSCAN = 4;
+
+export interface TemplateListProps {
+  templates: readonly Template[];
+  scrollElement: RefObject<HTMLDivElement | null>;
+}
+
+// Only the cards near the visible part are drawn, so a thousand templates open as fast as ten.
+export function TemplateList({ templates, scrollElement }: TemplateListProps) {
+  const list = useRef<HTMLDivElement>(null);
+  const [scrollMargin, setScrollMargin] = useState(0);
+  useLayoutEffect(() => {
+    setScrollMargin(list.current?.offsetTop ?? 0);
+  }, []);
+  const virtualizer = useVirtualizer({
+    count: templates.length,
+    getScrollElement: () => scrollElement.current,
+    estimateSize: () => ITEM_SIZE,
+    getItemKey: (index) => templates[index]?.id ?? index,
+    overscan: OVERSCAN,
+    scrollMargin,
+  });
+
+  return (
+    <div ref={list} style={{ ...styles.list, height: virtualizer.getTotalSize() }}>
+      {virtualizer.getVirtualItems().map((item) => {
+        const template = templates[item.index];
+        return template ? (
+          <div key={item.key} style={{ ...styles.item, transform: `translateY(${item.start - scrollMargin}px)` }}>
+            <TemplateCard template={template} />
+          </div>
+        ) : null;
+      })}
+    </div>
+  );
+}
+
+const styles = createStyle({
+  list: { position: 'relative', marginLeft: Theme.spacing_md, marginRight: Theme.spacing_md, flexShrink: 0 },
+  item: { position: 'absolute', top: 0, left: 0, right: 0 },
+});

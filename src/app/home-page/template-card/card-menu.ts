@@ -1,0 +1,51 @@
+// The template card's menu: pin or unpin, export, move to the trash. Each entry's dialog goes first
+// (the action list removes itself), so an entry may open the next dialog in its place.
+import { Alert } from '../../components/alert';
+import { Toast } from '../../components/toast';
+import { EVENT_EXPORT_IMAGE, eventChannel } from '../../events';
+import { templateModel } from '../../store';
+import type { Template } from '../../store/types';
+
+type MenuTemplate = Pick<Template, 'id' | 'title' | 'top'>;
+
+export interface CardMenuOptions {
+  /** The spreadsheet export of this one template. */
+  onExportExcel?: () => void;
+}
+
+function deleteConfirmText(title: string): string {
+  return `确认删除模板「${title}」以及相应记录？`;
+}
+
+function togglePin({ id, top }: MenuTemplate): void {
+  if (top) {
+    templateModel.cancelTop(id);
+    Toast.show('模板已取消置顶');
+  } else {
+    templateModel.setTop(id);
+    Toast.show('模板已置顶');
+  }
+}
+
+function confirmDelete({ id, title }: MenuTemplate): void {
+  Alert.confirm(deleteConfirmText(title), () => {
+    templateModel.shallowDelete(id).catch((error: unknown) => console.debug('trash overflow not removed', error));
+    Toast.show('模板已删除');
+  });
+}
+
+function openExportMenu(options: CardMenuOptions): void {
+  Alert.actions([
+    // The home screen's template poster answers this event with the picture.
+    { text: '导出为图片', onPress: () => eventChannel.emit(EVENT_EXPORT_IMAGE, undefined) },
+    { text: '导出为Excel表格', onPress: () => options.onExportExcel?.() },
+  ]);
+}
+
+export function openCardMenu(template: MenuTemplate, options: CardMenuOptions = {}): void {
+  Alert.actions([
+    { text: template.top ? '取消置顶' : '置顶', onPress: () => togglePin(template) },
+    { text: '导出', onPress: () => openExportMenu(options) },
+    { text: '删除', onPress: () => confirmDelete(template) },
+  ]);
+}

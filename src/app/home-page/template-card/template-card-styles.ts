@@ -1,0 +1,98 @@
+import { createStyle, Theme } from '../../components/theme';
+
+export const CARD_HEIGHT = 104;
+export const CARD_HEAT_MAP_ROWS = 4;
+
+const plainButton = {
+  border: 'none',
+  background: 'none',
+  padding: 0,
+  margin: 0,
+  font: 'inherit',
+  color: 'inherit',
+  cursor: 'pointer',
+} as const;
+
+export const cardStyles = createStyle({
+  card: {
+    display: 'flex',
+    flexDirection: 'row',
+    alignItems: 'stretch',
+    boxSizing: 'border-box',
+    height: CARD_HEIGHT,
+    padding: Theme.spacing_md,
+    backgroundColor: Theme.fill_base,
+    borderRadius: Theme.radius_md,
+    cursor: 'pointer',
+    userSelect: 'none',
+    WebkitTouchCallout: 'none',
+  },
+  // Slightly wider than the five columns, so a tap just beside a cell still opens the statistics.
+  heatMap: { width: 101, flexShrink: 0, display: 'flex', alignItems: 'center' },
+  main: {
+    flex: 1,
+    minWidth: 0,
+    display: 'flex',
+    flexDirection: 'column',
+    justifyContent: 'space-between',
+    marginLeft: Theme.spacing_md,
+  },
+  title: {
+    ...plainButton,
+    display: 'block',
+    maxWidth: '100%',
+    textAlign: 'left',
+    fontSize: Theme.font_size_lg,
+    fontWeight: Theme.font_weight,
+    lineHeight: Theme.line_height_md,
+    color: Theme.text_color_strong,
+    whiteSpace: 'nowrap',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+  },
+  tags: { display: 'flex', flexDirection: 'row', flexWrap: 'nowrap', overflow: 'hidden', minHeight: 20 },
+  tag: { marginRight: Theme.spacing_xs, flexShrink: 0 },
+  time: {
+    fontFamily: Theme.font_family_en,
+    fontSize: Theme.font_size_sm,
+    lineHeight: Theme.line_height_sm,
+    color: Theme.text_color_weak,
+  },
+  side: {
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'flex-end',
+    justifyContent: 'space-between',
+    flexShrink: 0,
+    marginLeft: Theme.spacing_sm,
+  },
+  topRow: { display: 'flex', flexDirection: 'row', alignItems: 'center', height: 24 },
+  pin: { display: 'flex', color: Theme.brandPrimary, marginRight: Theme.spacing_xs },
+  pinIcon: { width: 16 },
+  // The touch area reaches 50 further to the left and 10 further in the other directions.
+  more: {
+    ...plainButton,
+    display: 'flex',
+    position: 'relative',
+    paddingTop: 10,
+    paddingRight: 10,
+    paddingBottom: 10,
+    paddingLeft: 50,
+    marginTop: -10,
+    marginRight: -10,
+    marginBottom: -10,
+    marginLeft: -50,
+    color: Theme.text_color_normal,
+  },
+  moreIcon: { width: 20 },
+  record: {
+    ...plainButton,
+    height: 26,
+    paddingLeft: Theme.spacing_md,
+    paddingRight: Theme.spacing_md,
+    borderRadius: 13,
+    backgroundColor: Theme.brandPrimaryBackgroundColor,
+    color: Theme.brandPrimary,
+    fontSize: Theme.font_size_sm,
+  },
+});
