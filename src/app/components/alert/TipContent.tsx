@@ -10,7 +10,14 @@ const styles = createStyle({
     color: Theme.text_color_strong,
     textAlign: 'center',
   },
-  line: { marginTop: 0, marginBottom: Theme.spacing_xs, textAlign: 'start', whiteSpace: 'pre-wrap' },
+  // An empty line keeps its height, so a tip can leave a blank line between paragraphs.
+  line: {
+    marginTop: 0,
+    marginBottom: Theme.spacing_xs,
+    minHeight: Theme.line_height_sm,
+    textAlign: 'start',
+    whiteSpace: 'pre-wrap',
+  },
 });
 
 // The info tip's body: a heading and its tip lines.

@@ -14,9 +14,12 @@ export interface TabViewProps {
   /** Controls the shown tab; pair with `onIndexChange`. */
   index?: number;
   onIndexChange?(index: number): void;
-  /** Colour of the current title and its underline. */
+  /** Colour of the current tab's underline, and of its title unless `activeTitleColor` is given. */
   activeColor?: string;
+  activeTitleColor?: string;
   titleColor?: string;
+  /** Font size of the titles, in px. */
+  titleFontSize?: number;
   tabBarStyle?: CSSProperties;
   style?: CSSProperties;
 }
@@ -106,9 +109,9 @@ export function TabView(props: TabViewProps) {
               border: 'none',
               background: 'none',
               font: 'inherit',
-              fontSize: 15,
+              fontSize: props.titleFontSize ?? 15,
               fontWeight: i === index ? 600 : 400,
-              color: i === index ? accent : (props.titleColor ?? '#666'),
+              color: i === index ? (props.activeTitleColor ?? accent) : (props.titleColor ?? '#666'),
               boxShadow: i === index ? `inset 0 -2px 0 ${accent}` : 'none',
               cursor: 'pointer',
             }}
