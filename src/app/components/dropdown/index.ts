@@ -1,0 +1,1 @@
+export { DropdownSelect, type DropdownSelectProps } from './dropdown-select';
