@@ -69,6 +69,7 @@ export function NavBar(props: NavBarProps) {
             type="button"
             style={{ ...styles.button, ...styles.right, color: rightColor }}
             onClick={rightButton.onPress}
+            disabled={rightButton.disabled}
           >
             {rightButton.button}
             {rightButton.icon}

@@ -12,6 +12,8 @@ export interface RightButton {
   button?: ReactNode;
   icon?: ReactNode;
   onPress?: () => void;
+  /** Greyed content is the caller's; this makes the button itself unpressable and says so. */
+  disabled?: boolean;
 }
 
 export interface NavBarProps {

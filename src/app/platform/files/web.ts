@@ -1,4 +1,4 @@
-import { type IDBPDatabase, openDB } from 'idb';
+import { createDatabaseOpener } from '../idb/database-opener';
 import type { FileBackend, FileEntry } from './backend';
 import { createFiles } from './core';
 import type { Files } from './types';
@@ -8,26 +8,7 @@ const STORE = 'files';
 
 // The files live in their own database, so the data's schema and theirs never wait on each other.
 function createIdbBackend(): FileBackend {
-  let opening: Promise<IDBPDatabase> | undefined;
-  const db = (): Promise<IDBPDatabase> => {
-    opening ??= openDB(DB_NAME, 1, {
-      upgrade: (database) => {
-        database.createObjectStore(STORE);
-      },
-      // A newer tab wants to upgrade: let it, and open again on the next call.
-      blocking: (_current, _next, event) => {
-        (event.target as IDBDatabase).close();
-        opening = undefined;
-      },
-      terminated: () => {
-        opening = undefined;
-      },
-    }).catch((error: unknown) => {
-      opening = undefined;
-      throw error;
-    });
-    return opening;
-  };
+  const db = createDatabaseOpener(DB_NAME, STORE);
 
   return {
     get: async (path) => (await db()).get(STORE, path) as Promise<FileEntry | undefined>,

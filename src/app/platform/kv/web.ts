@@ -1,4 +1,4 @@
-import { type IDBPDatabase, openDB } from 'idb';
+import { createDatabaseOpener } from '../idb/database-opener';
 import type { Kv } from './types';
 
 const DB_NAME = 'vorlet';
@@ -7,30 +7,7 @@ const OWNER_LOCK = 'vorlet-data';
 const OWNER_WAIT_MS = 1500;
 
 export function createWebKv(): Kv {
-  let opening: Promise<IDBPDatabase> | undefined;
-  const db = (): Promise<IDBPDatabase> => {
-    opening ??= openDB(DB_NAME, 1, {
-      upgrade: (database) => {
-        database.createObjectStore(STORE);
-      },
-      // A page of a newer version wants to upgrade: step aside. A later call opens again, and fails
-      // (so the write is reported) if the database moved on to a version we don't know.
-      blocking: (_current, _next, event) => {
-        (event.target as IDBDatabase).close();
-        opening = undefined;
-      },
-      blocked: () => {
-        console.debug('database upgrade waits for an older page to close');
-      },
-      terminated: () => {
-        opening = undefined;
-      },
-    }).catch((error: unknown) => {
-      opening = undefined;
-      throw error;
-    });
-    return opening;
-  };
+  const db = createDatabaseOpener(DB_NAME, STORE);
 
   return {
     getMany: async (keys) => {

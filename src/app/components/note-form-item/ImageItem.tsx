@@ -1,0 +1,146 @@
+import { useEffect, useState } from 'react';
+import { useStore } from '../../hooks/use-store';
+import { device } from '../../platform/device';
+import { files } from '../../platform/files';
+import { haptics } from '../../platform/haptics';
+import { keyboard } from '../../platform/keyboard';
+import { Alert } from '../alert';
+import { AutoHeightImage } from '../auto-height-image';
+import { pictureList } from '../field-display/picture-tiles';
+import { createStyle, getDimensionsV, sceneScale, Theme } from '../theme';
+import { TouchableOpacity } from '../touchable-opacity';
+import type { PictureSource } from './pick-outcome';
+import { addPictures, deletePicture } from './picture-actions';
+import { pictureDeps } from './picture-deps';
+import { rowStyles } from './RowFrame';
+
+// Each picture spans the window less the row's margins and padding.
+const PICTURE_WIDTH = getDimensionsV().width / sceneScale - 48;
+
+export interface PictureTracking {
+  /** Files this row copied into the pictures folder, so an abandoned form can take them away again. */
+  onPicturesCopied?: (paths: string[]) => void;
+  /** A deleted picture whose file a saved record still lists; it may go once that record is saved without it. */
+  onPictureKept?: (path: string) => void;
+}
+
+interface ImageItemProps extends PictureTracking {
+  fieldName: string;
+  fieldId: number;
+  value: string | number;
+  onChangeValue: (value: string) => void;
+}
+
+export function ImageItem(props: ImageItemProps) {
+  const { fieldName, fieldId, value, onChangeValue, onPicturesCopied, onPictureKept } = props;
+  const records = useStore((state) => state.record);
+  const text = String(value);
+
+  const add = async (source: PictureSource) => {
+    const next = await addPictures(pictureDeps, { source, value: text, fieldId, records });
+    if (next === undefined) return;
+    const before = new Set(text.split(','));
+    onPicturesCopied?.(next.split(',').filter((path) => !before.has(path)));
+    onChangeValue(next);
+  };
+
+  const openAddMenu = () => {
+    keyboard.dismiss();
+    Alert.actions([
+      { text: '拍照', onPress: () => void add('camera') },
+      { text: '从相册选择', onPress: () => void add('album') },
+    ]);
+  };
+
+  const openDeleteMenu = (index: number) => {
+    if (device.OS === 'ios') haptics.heavy();
+    else haptics.light();
+    Alert.actions([
+      {
+        text: '删除',
+        onPress: () =>
+          void deletePicture(pictureDeps, { value: text, index, records }).then((result) => {
+            if (result.kept !== undefined) onPictureKept?.(result.kept);
+            onChangeValue(result.value);
+          }),
+      },
+    ]);
+  };
+
+  const pictures = pictureList(text);
+  return (
+    <div style={{ ...rowStyles.row, ...styles.box }}>
+      <div style={styles.header}>
+        <span style={rowStyles.label}>{`${fieldName}：`}</span>
+        <TouchableOpacity onPress={openAddMenu} style={styles.addButton}>
+          添加图片
+        </TouchableOpacity>
+      </div>
+      {pictures.map((path, index) => (
+        <TouchableOpacity
+          // The same file may be listed twice; its place tells the tiles apart.
+          // biome-ignore lint/suspicious/noArrayIndexKey: see above
+          key={`${index}:${path}`}
+          onLongPress={() => openDeleteMenu(index)}
+          style={styles.tile}
+        >
+          <StoredPicture path={path} alt={`${fieldName}${index + 1}`} />
+        </TouchableOpacity>
+      ))}
+    </div>
+  );
+}
+
+/** A stored picture, shown once the file store has given its address. */
+function StoredPicture({ path, alt }: { path: string; alt: string }) {
+  const [url, setUrl] = useState<string | undefined>(undefined);
+  const [failed, setFailed] = useState(false);
+  useEffect(() => {
+    let live = true;
+    setFailed(false);
+    files.getUrl(path).then(
+      (address) => live && setUrl(address),
+      (error: unknown) => {
+        console.debug('picture not shown', path, error);
+        if (live) setFailed(true);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [path]);
+  // Like a picture that fails to load: a blank tile of the fixed height, so it can still be long-pressed away.
+  if (failed) return <div role="img" aria-label={alt} style={styles.broken} />;
+  if (url === undefined) return null;
+  return <AutoHeightImage width={PICTURE_WIDTH} src={url} alt={alt} />;
+}
+
+const styles = createStyle({
+  box: {
+    flexDirection: 'column',
+    alignItems: 'stretch',
+    paddingLeft: Theme.spacing_md,
+    paddingRight: Theme.spacing_md,
+  },
+  // The label lines up with the other rows' labels, which sit in a wider padding.
+  header: {
+    display: 'flex',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingLeft: Theme.spacing_lg - Theme.spacing_md,
+  },
+  addButton: {
+    paddingLeft: Theme.spacing_sm,
+    paddingRight: Theme.spacing_sm,
+    lineHeight: 22,
+    fontSize: Theme.font_size_sm,
+    color: Theme.brandPrimary,
+    borderWidth: Theme.border_width_sm,
+    borderStyle: 'solid',
+    borderColor: Theme.brandPrimary,
+    borderRadius: Theme.radius_xs,
+  },
+  tile: { marginTop: Theme.spacing_md, borderRadius: Theme.radius_xs, overflow: 'hidden' },
+  broken: { width: PICTURE_WIDTH, height: 150, backgroundColor: Theme.backgroundColor2 },
+});

@@ -1,0 +1,250 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { OverlayHost } from '../components/overlay';
+import { clearOverlays } from '../components/overlay/testing';
+import { Toast } from '../components/toast';
+import { NavigationContext } from '../navigation/context';
+import type { Navigation } from '../navigation/types';
+import { files } from '../platform/files';
+import { createFakePickers } from '../platform/pickers';
+import type { CreateRecordPageParams } from '../routes';
+import { initStore, type NoteRecord, store, type Template, waitForSave } from '../store';
+import { IMAGE_DIRECTORY_PATH } from '../utils';
+import { CreateRecordPage } from './CreateRecordPage';
+
+const fakes = vi.hoisted(() => ({ pickers: undefined as unknown }));
+// The device's file store (on the test database), with a scripted album.
+vi.mock('../components/note-form-item/picture-deps', async () => {
+  const { files } = await import('../platform/files');
+  return {
+    pictureDeps: {
+      files,
+      get pickers() {
+        return fakes.pickers;
+      },
+      requestPermission: async () => true,
+      notify: () => {},
+      os: 'web',
+      log: () => {},
+    },
+  };
+});
+
+const TEMPLATE: Template = {
+  id: 7,
+  title: '饮食',
+  top: false,
+  createTimestamp: 0,
+  fields: [
+    { id: 3, name: '名称', type: 0 },
+    { id: 1, name: '照片', type: 1 },
+    { id: 2, name: '', type: 2 },
+  ],
+};
+const NOW = new Date(2024, 4, 7, 10, 30).getTime();
+
+let nav: { [K in keyof Navigation]: ReturnType<typeof vi.fn> };
+let pickers = createFakePickers();
+
+beforeAll(async () => {
+  await initStore();
+});
+
+beforeEach(async () => {
+  await files.remove(IMAGE_DIRECTORY_PATH).catch(() => {});
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+  vi.setSystemTime(NOW);
+  pickers = createFakePickers();
+  fakes.pickers = pickers;
+  nav = {
+    navigate: vi.fn(),
+    replace: vi.fn(),
+    goBack: vi.fn(),
+    pop: vi.fn(),
+    openDrawer: vi.fn(),
+    closeDrawer: vi.fn(),
+    jumpTo: vi.fn(),
+  };
+  store.setState({ template: [TEMPLATE], record: [] });
+});
+
+afterEach(() => {
+  act(() => Toast.hide());
+  clearOverlays();
+  vi.useRealTimers();
+});
+
+function open(params: CreateRecordPageParams) {
+  const view = render(
+    <NavigationContext.Provider value={nav as unknown as Navigation}>
+      <CreateRecordPage {...params} />
+      <OverlayHost />
+    </NavigationContext.Provider>,
+  );
+  act(() => vi.advanceTimersByTime(10));
+  return view;
+}
+
+// "完成" writes first; the toast and the leave timer follow once the write is on disk.
+async function pressDone() {
+  fireEvent.click(screen.getByRole('button', { name: '完成' }));
+  await act(() => waitForSave());
+  await act(async () => {});
+}
+
+const saved = () => store.getState().record;
+
+// setTimeout is faked here, so a message port gives the real next turn of the event loop.
+function queueMacrotask(task: () => void) {
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    channel.port1.close();
+    task();
+  };
+  channel.port2.postMessage(null);
+}
+
+// The file store works on the test database, whose requests finish in later turns of the event loop.
+async function until(condition: () => boolean | Promise<boolean>) {
+  for (let turn = 0; turn < 200; turn++) {
+    if (await condition()) return;
+    await act(() => new Promise<void>((resolve) => queueMacrotask(resolve)));
+  }
+  throw new Error('condition never met');
+}
+
+describe('saving a new record', () => {
+  it.each([
+    ['from a template card', undefined, 'replace'],
+    ['from the record tab', true, 'goBack'],
+  ] as const)('%s: stores it by field id, says so, and leaves 600 ms later', async (_, isNavPop, leave) => {
+    open({ templateId: 7, isNavPop });
+    fireEvent.change(screen.getByLabelText('名称：'), { target: { value: '苹果' } });
+    const pressedAt = Date.now();
+    await pressDone();
+
+    expect(saved()).toEqual([
+      {
+        id: 1,
+        templateId: 7,
+        createTimestamp: pressedAt,
+        contents: [
+          { fieldId: 1, fieldName: '照片', fieldType: 1, content: '', optionContents: [] },
+          { fieldId: 3, fieldName: '名称', fieldType: 0, content: '苹果', optionContents: [] },
+        ],
+      },
+    ]);
+    expect(screen.getByRole('status').textContent).toBe('新建记录成功');
+    act(() => vi.advanceTimersByTime(599));
+    expect(nav[leave]).not.toHaveBeenCalled();
+    act(() => vi.advanceTimersByTime(1));
+    if (leave === 'replace') expect(nav.replace).toHaveBeenCalledWith('RecordPage', { templateId: 7 });
+    else expect(nav.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('does nothing for a template without a named field', async () => {
+    store.setState({ template: [{ ...TEMPLATE, fields: [{ id: 1, name: '', type: 0 }] }] });
+    open({ templateId: 7 });
+    await pressDone();
+    expect(saved()).toEqual([]);
+    expect(screen.queryByRole('status')).toBeNull();
+  });
+
+  it('stores one record for a second press, and a back press before the delay leaves only once', async () => {
+    const view = open({ templateId: 7, isNavPop: true });
+    fireEvent.click(screen.getByRole('button', { name: '完成' }));
+    await pressDone();
+    expect(saved()).toHaveLength(1);
+    view.unmount();
+    act(() => vi.advanceTimersByTime(600));
+    expect(nav.goBack).not.toHaveBeenCalled();
+  });
+});
+
+describe('editing a record', () => {
+  const record: NoteRecord = {
+    id: 4,
+    templateId: 7,
+    createTimestamp: 100,
+    contents: [
+      { fieldId: 1, fieldName: '照片', fieldType: 1, content: '' },
+      { fieldId: 3, fieldName: '旧名', fieldType: 0, content: '梨' },
+      { fieldId: 9, fieldName: '已删除', fieldType: 0, content: 'x' },
+    ],
+  };
+
+  it('shows the saved values under the current fields and writes them back in field order', async () => {
+    store.setState({ record: [record] });
+    open({ templateId: 7, recordId: 4 });
+    expect(screen.getByRole('heading').textContent).toBe('编辑记录');
+    expect(screen.queryByText('补录')).toBeNull();
+    const name = screen.getByLabelText('名称：');
+    expect(name).toHaveProperty('value', '梨');
+    fireEvent.change(name, { target: { value: '桃' } });
+    await pressDone();
+
+    const [edited] = saved();
+    expect(edited?.createTimestamp).toBe(100);
+    expect(edited?.contents.map((content) => [content.fieldId, content.fieldName, content.content])).toEqual([
+      [3, '名称', '桃'],
+      [1, '照片', ''],
+    ]);
+    expect(screen.getByRole('status').textContent).toBe('修改记录成功');
+    act(() => vi.advanceTimersByTime(600));
+    expect(nav.goBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('picture files of the form', () => {
+  const PICTURE = `${IMAGE_DIRECTORY_PATH}1_a.png`;
+  const addFromAlbum = async (name: string) => {
+    pickers.answer('album', { ok: true, value: [{ name, type: 'image/png', blob: new Blob([name]) }] });
+    fireEvent.click(screen.getByRole('button', { name: '添加图片' }));
+    act(() => vi.advanceTimersByTime(50));
+    fireEvent.click(screen.getByRole('button', { name: '从相册选择' }));
+    await until(() => screen.queryAllByRole('img').length > 0);
+  };
+
+  it('are removed when the form is left without saving', async () => {
+    const view = open({ templateId: 7 });
+    await addFromAlbum('a.png');
+    expect(await files.exists(PICTURE)).toBe(true);
+    view.unmount();
+    await until(async () => !(await files.exists(PICTURE)));
+  });
+
+  it('stay once the record that lists them is saved', async () => {
+    const view = open({ templateId: 7 });
+    await addFromAlbum('a.png');
+    await pressDone();
+    expect(saved()[0]?.contents[0]?.content).toBe(PICTURE);
+    view.unmount();
+    await act(async () => {});
+    expect(await files.exists(PICTURE)).toBe(true);
+  });
+
+  it('deleted from an edited record, stay until the record is saved without them', async () => {
+    await files.write(PICTURE, new Blob(['a']));
+    store.setState({
+      record: [
+        {
+          id: 4,
+          templateId: 7,
+          createTimestamp: 0,
+          contents: [{ fieldId: 1, fieldName: '照片', fieldType: 1, content: PICTURE }],
+        },
+      ],
+    });
+    open({ templateId: 7, recordId: 4 });
+    await until(() => screen.queryByRole('img', { name: '照片1' }) !== null);
+    fireEvent.pointerDown(screen.getByRole('img', { name: '照片1' }), { pointerType: 'touch', button: 0 });
+    act(() => vi.advanceTimersByTime(500));
+    fireEvent.click(screen.getByRole('button', { name: '删除' }));
+    await until(() => screen.queryByRole('img', { name: '照片1' }) === null);
+    expect(await files.exists(PICTURE)).toBe(true);
+
+    await pressDone();
+    await until(async () => !(await files.exists(PICTURE)));
+    expect(saved()[0]?.contents[0]?.content).toBe('');
+  });
+});

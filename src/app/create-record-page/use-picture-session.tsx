@@ -1,0 +1,38 @@
+import { useEffect, useRef } from 'react';
+import { removeUnlistedPictures } from '../components/note-form-item/picture-actions';
+import { pictureDeps } from '../components/note-form-item/picture-deps';
+import { store } from '../store';
+
+export interface PictureSession {
+  onPicturesCopied: (paths: string[]) => void;
+  onPictureKept: (path: string) => void;
+  /** After "完成": the kept files that no saved record lists any more go. */
+  saved: () => void;
+}
+
+/**
+ * The picture files one visit of the entry screen touched. Files picked into a form that is left without
+ * saving go again once no saved record lists them, so abandoned forms leave nothing behind in the folder.
+ */
+export function usePictureSession(): PictureSession {
+  const copied = useRef<string[]>([]);
+  const kept = useRef<string[]>([]);
+  const done = useRef(false);
+
+  useEffect(
+    () => () => {
+      if (done.current || copied.current.length === 0) return;
+      void removeUnlistedPictures(pictureDeps, copied.current, store.getState().record);
+    },
+    [],
+  );
+
+  return useRef<PictureSession>({
+    onPicturesCopied: (paths) => copied.current.push(...paths),
+    onPictureKept: (path) => kept.current.push(path),
+    saved: () => {
+      done.current = true;
+      void removeUnlistedPictures(pictureDeps, kept.current, store.getState().record);
+    },
+  }).current;
+}
