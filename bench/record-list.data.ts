@@ -5,7 +5,7 @@ import { generateRecords, generateTemplates } from './store-data';
 export interface RecordListBenchApi {
   /** Mounts the record page on `records` records of one template held in memory; ms until the list is drawn. */
   draw(records: number): Promise<number>;
-  /** Searches through the floating button's search action; ms from sending until the result is drawn. */
+  /** Searches through the floating button's search action; ms from sending until the result is in the page. */
   search(keyword: string): Promise<{ ms: number; shown: number }>;
   /** `filterRecord` alone over the same records. */
   filterOnly(keyword: string): Promise<{ ms: number; found: number }>;

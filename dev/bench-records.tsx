@@ -72,16 +72,25 @@ const api: RecordListBenchApi = {
     click('[aria-label="操作"]');
     await until(() => document.querySelector('[aria-label="搜索"]') !== null);
     click('[aria-label="搜索"]');
-    await until(() => document.querySelector('[role="dialog"] input') !== null);
-    const input = document.querySelector('[role="dialog"] input') as HTMLInputElement;
+    await until(() => document.querySelector('input[placeholder="输入搜索内容"]') !== null);
+    const input = document.querySelector('input[placeholder="输入搜索内容"]') as HTMLInputElement;
     const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set;
     setValue?.call(input, keyword);
     input.dispatchEvent(new Event('input', { bubbles: true }));
     await nextFrame();
+    const found = () => (document.body.textContent ?? '').includes('搜索条件为');
+    // The time until the result is in the page: React commits a tap's update in a microtask after it.
+    const committed = new Promise<number>((resolve) => {
+      const observer = new MutationObserver(() => {
+        if (!found()) return;
+        observer.disconnect();
+        resolve(performance.now());
+      });
+      observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+    });
     const start = performance.now();
     click('[aria-label="发送"]');
-    await until(() => (document.body.textContent ?? '').includes('搜索条件为'));
-    const ms = performance.now() - start;
+    const ms = (await committed) - start;
     const shown = recordModel.filterRecord(1, keyword).length;
     for (const button of document.querySelectorAll<HTMLElement>('[role="button"]')) {
       if (button.textContent === '重置') button.click();

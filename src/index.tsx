@@ -24,7 +24,8 @@ async function openData(): Promise<StoreInitResult> {
 }
 
 async function start(): Promise<void> {
-  setNotifier((text) => Toast.show(text));
+  // Deferred: a formula that can't be read tells it while a screen renders, when no overlay may change.
+  setNotifier((text) => queueMicrotask(() => Toast.show(text)));
   // Everything is restored before the first screen draws.
   const result = await openData();
   if (!result.ok) {

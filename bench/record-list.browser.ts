@@ -1,0 +1,93 @@
+import os from 'node:os';
+import path from 'node:path';
+import { expect, type Page, test } from '@playwright/test';
+import { build, type PreviewServer, preview } from 'vite';
+import { figureLine, median } from './figure';
+import { RECORD_LIST_BENCH_GLOBAL, type RecordListBenchApi } from './record-list.data';
+
+// Record list figures in Chromium, through the page dev/bench-records.html (data held in memory). The page
+// is built for production and served on its own: React's development build diffs every changed prop for
+// its profiler, which walks the whole record list and would be measured instead of the app.
+type Method = keyof RecordListBenchApi;
+
+function call<M extends Method>(page: Page, method: M, ...args: Parameters<RecordListBenchApi[M]>) {
+  return page.evaluate(
+    ([name, method, args]) => {
+      const api = (window as unknown as Record<string, Record<string, (...a: unknown[]) => unknown>>)[name];
+      return api?.[method]?.(...args);
+    },
+    [RECORD_LIST_BENCH_GLOBAL, method, args] as const,
+  ) as Promise<Awaited<ReturnType<RecordListBenchApi[M]>>>;
+}
+
+const OUT_DIR = path.join(os.tmpdir(), 'vorlet-bench-records');
+const PORT = Number(process.env.VORLET_BENCH_PORT ?? 4300) + 50;
+let server: PreviewServer | undefined;
+
+test.beforeAll(async () => {
+  test.setTimeout(180_000);
+  await build({
+    logLevel: 'warn',
+    build: { outDir: OUT_DIR, emptyOutDir: true, rollupOptions: { input: 'dev/bench-records.html' } },
+  });
+  server = await preview({
+    logLevel: 'warn',
+    build: { outDir: OUT_DIR },
+    preview: { host: '127.0.0.1', port: PORT, strictPort: true },
+  });
+});
+
+test.afterAll(async () => {
+  await server?.close();
+});
+
+async function openPage(page: Page): Promise<void> {
+  await page.goto(`http://127.0.0.1:${PORT}/dev/bench-records.html`);
+  await expect(page).toHaveTitle('ready');
+}
+
+test('record list benchmarks', async ({ page }) => {
+  test.setTimeout(600_000);
+  await openPage(page);
+
+  // The record tab's first draw at 100,000 records of one template over the same at 100, alternated
+  // so drift hits both; the first round warms up.
+  const small: number[] = [];
+  const large: number[] = [];
+  for (let round = 0; round < 6; round++) {
+    const atSmall = await call(page, 'draw', 100);
+    const atLarge = await call(page, 'draw', 100_000);
+    if (round === 0) continue;
+    small.push(atSmall);
+    large.push(atLarge);
+  }
+  console.log(
+    figureLine(
+      'record tab first draw 100k/100',
+      median(large) / median(small),
+      '≤ 2',
+      `${median(small).toFixed(1)} ms at 100`,
+    ),
+  );
+
+  // A search in the running app, from "发送" until the result is drawn, over filterRecord alone on the
+  // same 100,000 records.
+  const inApp: number[] = [];
+  const alone: number[] = [];
+  for (let round = 0; round < 6; round++) {
+    const searched = await call(page, 'search', '跑步');
+    const filtered = await call(page, 'filterOnly', '跑步');
+    expect(searched.shown).toBe(filtered.found);
+    if (round === 0) continue;
+    inApp.push(searched.ms);
+    alone.push(filtered.ms);
+  }
+  console.log(
+    figureLine(
+      'search 100k in app / filterRecord',
+      median(inApp) / median(alone),
+      '≤ 1.5',
+      `${median(alone).toFixed(1)} ms filterRecord`,
+    ),
+  );
+});

@@ -1,0 +1,45 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { SafeAreaProvider } from '../components/safe-area';
+import { NavigationContext } from '../navigation/context';
+import type { Navigation } from '../navigation/types';
+import { emptyState, store, templateModel } from '../store';
+import { RecordPage } from './RecordPage';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  store.setState({
+    ...emptyState(),
+    template: [{ id: 1, title: '水果', top: false, createTimestamp: 0, fields: [{ id: 1, name: '名称', type: 0 }] }],
+  });
+});
+afterEach(() => vi.useRealTimers());
+
+function open(tabIndex?: number) {
+  render(
+    <SafeAreaProvider>
+      <NavigationContext.Provider value={{ navigate: vi.fn() } as unknown as Navigation}>
+        <RecordPage templateId={1} tabIndex={tabIndex} />
+      </NavigationContext.Provider>
+    </SafeAreaProvider>,
+  );
+  act(() => vi.advanceTimersByTime(10));
+}
+
+const selectedTab = () => screen.getByRole('tab', { selected: true }).textContent;
+
+it.each([
+  [undefined, '记录'],
+  [1, '统计'],
+])('opens with tabIndex %s on "%s"', (tabIndex, title) => {
+  open(tabIndex);
+  expect(selectedTab()).toBe(title);
+  expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual(['记录', '统计', '自动化', '配置']);
+});
+
+it('keeps the title of the template while it changes', () => {
+  open();
+  expect(screen.getByText('水果')).toBeTruthy();
+  act(() => templateModel.editTemplate(1, { title: '蔬菜' }));
+  expect(screen.getByText('蔬菜')).toBeTruthy();
+});

@@ -1,0 +1,64 @@
+import { type ReactNode, useMemo, useState } from 'react';
+import { BasePage } from '../components/base-page';
+import { EmptyPage } from '../components/empty-page';
+import { Theme, toSceneScale } from '../components/theme';
+import { useStore } from '../hooks/use-store';
+import { type ScreenProps, TabView } from '../navigation';
+import { ConfigTab } from './config-tab';
+import { RecordList } from './record-list/RecordList';
+
+export type RecordTabKey = 'first' | 'second' | 'third' | 'fourth';
+
+interface TabContext {
+  templateId: number;
+  /** Lets a tab show another one, as the heat map's jump shows the records. */
+  jumpTo: (key: RecordTabKey) => void;
+}
+
+interface RecordTab {
+  key: RecordTabKey;
+  title: string;
+  render: (context: TabContext) => ReactNode;
+}
+
+// The statistics and automation tabs are drawn by their own screens once they exist.
+const RECORD_TABS: readonly RecordTab[] = [
+  { key: 'first', title: '记录', render: ({ templateId }) => <RecordList templateId={templateId} /> },
+  { key: 'second', title: '统计', render: () => <EmptyPage /> },
+  { key: 'third', title: '自动化', render: () => <EmptyPage /> },
+  { key: 'fourth', title: '配置', render: ({ templateId }) => <ConfigTab templateId={templateId} /> },
+];
+
+/** The screen of one template: its title in the bar over the four tabs, opening on `tabIndex`. */
+export function RecordPage({ templateId, tabIndex = 0 }: ScreenProps<'RecordPage'>) {
+  const title = useStore((state) => state.template.find((template) => template.id === templateId)?.title ?? '');
+  const [index, setIndex] = useState(tabIndex);
+  const tabs = useMemo(() => {
+    const context: TabContext = {
+      templateId,
+      jumpTo: (key) =>
+        setIndex(
+          Math.max(
+            0,
+            RECORD_TABS.findIndex((tab) => tab.key === key),
+          ),
+        ),
+    };
+    return RECORD_TABS.map((tab) => ({ key: tab.key, title: tab.title, render: () => tab.render(context) }));
+  }, [templateId]);
+
+  return (
+    <BasePage showContent navBarProps={{ title }}>
+      <TabView
+        tabs={tabs}
+        index={index}
+        onIndexChange={setIndex}
+        activeColor={Theme.brandPrimary}
+        activeTitleColor={Theme.text_color_strong}
+        titleColor={Theme.text_color_weak}
+        titleFontSize={toSceneScale(Theme.font_size_xl)}
+        tabBarStyle={{ backgroundColor: Theme.fill_base }}
+      />
+    </BasePage>
+  );
+}

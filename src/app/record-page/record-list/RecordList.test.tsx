@@ -1,0 +1,131 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Alert } from '../../components/alert';
+import { OverlayHost } from '../../components/overlay';
+import { clearOverlays } from '../../components/overlay/testing';
+import { Toast } from '../../components/toast';
+import { EVENT_RECORD_INDEX, eventChannel } from '../../events';
+import { NavigationContext } from '../../navigation/context';
+import type { Navigation } from '../../navigation/types';
+import { emptyState, recordModel, store } from '../../store';
+import type { NoteRecord, Template } from '../../store/types';
+import { RecordList } from './RecordList';
+
+const TEMPLATE: Template = {
+  id: 1,
+  title: '宠物',
+  top: false,
+  createTimestamp: 0,
+  fields: [{ id: 1, name: '名称', type: 0 }],
+};
+const rec = (id: number, name: string, createTimestamp = id * 1000): NoteRecord => ({
+  id,
+  templateId: 1,
+  createTimestamp,
+  contents: [{ fieldId: 1, fieldName: '名称', fieldType: 0, content: name }],
+});
+
+const navigate = vi.fn();
+const navigation = { navigate } as unknown as Navigation;
+let scrolls: number[];
+
+// The list draws only the rows inside its measured height, which the test DOM does not lay out.
+const sizes = vi.hoisted(() => ({ height: 300, width: 375, row: 140 }));
+beforeEach(() => {
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(sizes.height);
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(sizes.width);
+  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(sizes.row);
+  vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(sizes.height * 10);
+  vi.useFakeTimers();
+  scrolls = [];
+  vi.spyOn(HTMLElement.prototype, 'scrollTo').mockImplementation((options?: ScrollToOptions | number) => {
+    if (typeof options === 'object') scrolls.push(options.top ?? 0);
+  });
+  store.setState({ ...emptyState(), template: [TEMPLATE], record: [rec(3, '猫咪'), rec(2, '狗'), rec(1, '猫')] });
+  render(
+    <NavigationContext.Provider value={navigation}>
+      <RecordList templateId={1} />
+      <OverlayHost />
+    </NavigationContext.Provider>,
+  );
+});
+
+afterEach(() => {
+  act(() => {
+    Alert.destroy();
+    Toast.hide();
+  });
+  clearOverlays();
+  navigate.mockReset();
+  vi.useRealTimers();
+});
+
+const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+const press = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
+// The shown values, without the search term in the header (set off by non-breaking spaces).
+const names = () =>
+  screen
+    .queryAllByText(/^(猫咪|狗|猫|兔)$/)
+    .map((node) => node.textContent)
+    .filter((text) => !text?.includes('\u00a0'));
+
+function search(keyword: string) {
+  press('操作');
+  press('搜索');
+  fireEvent.change(screen.getByPlaceholderText('输入搜索内容'), { target: { value: keyword } });
+  press('发送');
+}
+
+describe('search', () => {
+  it('keeps the matches newest first under its header, and "重置" brings everything back', () => {
+    search('猫');
+    expect(names()).toEqual(['猫咪', '猫']);
+    expect(screen.getByText('搜索条件为')).toBeTruthy();
+    press('重置');
+    expect(names()).toEqual(['猫咪', '狗', '猫']);
+    expect(screen.queryByText('搜索条件为')).toBeNull();
+  });
+
+  it('says what found nothing', () => {
+    search('鱼');
+    expect(screen.getByText('暂无关于 鱼 的搜索记录')).toBeTruthy();
+  });
+
+  it('applies the search again when the records change, so the header describes the list', () => {
+    search('猫');
+    act(() => recordModel.createRecord(rec(4, '兔', 500)));
+    act(() => recordModel.createRecord(rec(5, '猫', 4000)));
+    expect(names()).toEqual(['猫', '猫咪', '猫']);
+    expect(screen.getByText('搜索条件为')).toBeTruthy();
+  });
+});
+
+describe('filter', () => {
+  it('tells when nothing can be filtered and leaves the menu open', () => {
+    act(() => store.setState({ record: [] }));
+    press('操作');
+    press('筛选');
+    expect(screen.getByRole('status').textContent).toBe('暂无支持筛选的记录');
+    expect(screen.getByRole('button', { name: '搜索' })).toBeTruthy();
+  });
+});
+
+describe('the jump from the heat map', () => {
+  it('clears the search at once and scrolls to the position 100 ms later', () => {
+    search('猫');
+    act(() => eventChannel.emit(EVENT_RECORD_INDEX, { index: 2 }));
+    expect(names()).toEqual(['猫咪', '狗', '猫']);
+    scrolls.length = 0;
+    advance(99);
+    expect(scrolls).toEqual([]);
+    advance(1);
+    expect(scrolls.at(-1)).toBeGreaterThan(0);
+  });
+});
+
+it('the add action opens the entry screen that comes back here', () => {
+  press('操作');
+  press('添加记录');
+  expect(navigate).toHaveBeenCalledWith('CreateRecordPage', { templateId: 1, isNavPop: true });
+  expect(screen.queryByRole('button', { name: '添加记录' })).toBeNull();
+});

@@ -1,0 +1,123 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { EmptyPage } from '../../components/empty-page';
+import { InputBar } from '../../components/input-bar';
+import { Modal } from '../../components/modal';
+import { Picker, type PickerItem } from '../../components/picker';
+import { Toast } from '../../components/toast';
+import { EVENT_RECORD_INDEX } from '../../events';
+import { useAppEvent } from '../../hooks/use-app-event';
+import { useStore } from '../../hooks/use-store';
+import { useNavigation } from '../../navigation';
+import { keyboard } from '../../platform/keyboard';
+import { selectRecordsByTemplateId, selectTemplateById } from '../../store/selectors';
+import { type FilterFieldChoice, stringToNumber } from '../../utils';
+import { ActionMenu } from './ActionMenu';
+import { ConditionHeader } from './ConditionHeader';
+import { filterChoices, filterFromPicked, filterPickerDefault } from './filter-choices';
+import {
+  conditionHeader,
+  emptyListTitle,
+  JUMP_SCROLL_DELAY_MS,
+  type ListCondition,
+  NO_CONDITION,
+  NO_FILTER_CHOICES_TOAST,
+  SEARCH_PLACEHOLDER,
+  shownRecords,
+} from './list-condition';
+import { RecordRows, type RecordRowsHandle } from './RecordRows';
+import { SharePanel } from './SharePanel';
+
+function pickerItems(choices: readonly FilterFieldChoice[]): PickerItem[] {
+  return choices.map((field) => ({
+    value: field.value,
+    label: field.label,
+    children: field.children.map((choice) => ({ value: choice.value, label: String(choice.label) })),
+  }));
+}
+
+/** The record tab: the template's records newest first, narrowed by a search or a filter, and the jump target. */
+export function RecordList({ templateId }: { templateId: number }) {
+  const navigation = useNavigation();
+  const template = useStore(useMemo(() => selectTemplateById(templateId), [templateId]));
+  const records = useStore(useMemo(() => selectRecordsByTemplateId(templateId), [templateId]));
+  const [condition, setCondition] = useState<ListCondition>(NO_CONDITION);
+  const [menuOpen, setMenuOpen] = useState(false);
+  const rows = useRef<RecordRowsHandle>(null);
+  const jumpTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(jumpTimer.current), []);
+
+  // The condition outlives changes of the records and is applied again to them.
+  const shown = useMemo(() => shownRecords({ templateId, records, condition }), [templateId, records, condition]);
+
+  useAppEvent(EVENT_RECORD_INDEX, ({ index }) => {
+    setCondition(NO_CONDITION);
+    clearTimeout(jumpTimer.current);
+    jumpTimer.current = setTimeout(() => rows.current?.scrollToRecord(stringToNumber(index)), JUMP_SCROLL_DELAY_MS);
+  });
+
+  const search = () => {
+    setMenuOpen(false);
+    InputBar.show({
+      defaultValue: condition.kind === 'search' ? condition.keyword : '',
+      placeholder: SEARCH_PLACEHOLDER,
+      onSendText: (keyword) => setCondition({ kind: 'search', keyword }),
+    });
+  };
+
+  const filter = () => {
+    // Worked out on demand: it reads every value of the template, too much for each change of the records.
+    const choices = filterChoices(template, records);
+    if (choices.length === 0) {
+      Toast.show(NO_FILTER_CHOICES_TOAST);
+      return;
+    }
+    setMenuOpen(false);
+    keyboard.dismiss();
+    Picker.show({
+      pickerData: pickerItems(choices),
+      defaultValue: filterPickerDefault(choices, condition),
+      onPickerConfirm: (picked) => {
+        const next = filterFromPicked(picked);
+        if (next) setCondition(next);
+      },
+    });
+  };
+
+  const add = () => {
+    setMenuOpen(false);
+    navigation.navigate('CreateRecordPage', { templateId, isNavPop: true });
+  };
+
+  const share = (id: number) => {
+    const record = shown.find((item) => item.id === id);
+    if (record) Modal.show(<SharePanel record={record} template={template} onClose={() => Modal.hide()} />);
+  };
+
+  const parts = conditionHeader(condition);
+  return (
+    <div style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
+      <RecordRows
+        ref={rows}
+        records={shown}
+        onShare={share}
+        header={
+          parts ? (
+            <ConditionHeader
+              parts={parts}
+              onTermPress={condition.kind === 'search' ? search : filter}
+              onReset={() => setCondition(NO_CONDITION)}
+            />
+          ) : undefined
+        }
+        empty={<EmptyPage emptyTitle={emptyListTitle(condition)} />}
+      />
+      <ActionMenu
+        open={menuOpen}
+        onToggle={() => setMenuOpen((open) => !open)}
+        onAdd={add}
+        onFilter={template ? filter : undefined}
+        onSearch={search}
+      />
+    </div>
+  );
+}
