@@ -1,4 +1,5 @@
 import { useAppeared } from '../overlay/use-appeared';
+import { Spinner } from '../spinner';
 import { createStyle, Theme, toSceneScale } from '../theme';
 
 export const LOADING_FADE_MS = 200;
@@ -25,25 +26,6 @@ const styles = createStyle({
 
 const SPINNER_SIZE = toSceneScale(40);
 
-// A large spinner drawn as an arc that SVG turns by itself, so it needs no style sheet.
-function Spinner({ color }: { color: string }) {
-  return (
-    <svg width={SPINNER_SIZE} height={SPINNER_SIZE} viewBox="0 0 40 40" aria-hidden="true">
-      <circle cx={20} cy={20} r={16} fill="none" stroke={color} strokeOpacity={0.25} strokeWidth={4} />
-      <path d="M20 4 a16 16 0 0 1 16 16" fill="none" stroke={color} strokeWidth={4} strokeLinecap="round">
-        <animateTransform
-          attributeName="transform"
-          type="rotate"
-          from="0 20 20"
-          to="360 20 20"
-          dur="0.8s"
-          repeatCount="indefinite"
-        />
-      </path>
-    </svg>
-  );
-}
-
 export function LoadingView({ content, overlayColor, color, shown }: LoadingViewProps) {
   const [ref, appeared] = useAppeared<HTMLDivElement>();
   return (
@@ -60,7 +42,7 @@ export function LoadingView({ content, overlayColor, color, shown }: LoadingView
         pointerEvents: shown ? 'auto' : 'none',
       }}
     >
-      <Spinner color={color} />
+      <Spinner size={SPINNER_SIZE} color={color} />
       <span style={{ ...styles.text, color }}>{content}</span>
     </div>
   );

@@ -1,10 +1,9 @@
-import { Star } from 'lucide-react';
 import { useId } from 'react';
 import { stringToNumber } from '../../utils';
+import { RATING_STARS, RatingStar } from '../rating-star';
 import { createStyle, Theme, toSceneScale } from '../theme';
 import { RowFrame, rowStyles } from './RowFrame';
 
-const STARS = [1, 2, 3, 4, 5] as const;
 const STAR_SIZE = toSceneScale(Theme.font_size_lg * 1.5);
 
 interface RateItemProps {
@@ -20,7 +19,7 @@ export function RateItem({ fieldName, value, onChangeValue }: RateItemProps) {
   return (
     <RowFrame label={`${fieldName}：`} labelId={labelId}>
       <fieldset aria-labelledby={labelId} style={styles.stars}>
-        {STARS.map((star) => (
+        {RATING_STARS.map((star) => (
           <button
             key={star}
             type="button"
@@ -29,13 +28,7 @@ export function RateItem({ fieldName, value, onChangeValue }: RateItemProps) {
             style={{ ...rowStyles.plainButton, ...styles.star }}
             onClick={() => onChangeValue(star)}
           >
-            <Star
-              size={STAR_SIZE}
-              strokeWidth={1.5}
-              color={star <= filled ? Theme.brandYellow : Theme.text_color_disabled}
-              fill={star <= filled ? Theme.brandYellow : 'none'}
-              aria-hidden
-            />
+            <RatingStar lit={star <= filled} size={STAR_SIZE} />
           </button>
         ))}
       </fieldset>

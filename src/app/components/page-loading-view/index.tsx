@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { Spinner } from '../spinner';
 import { createStyle } from '../theme';
 
 export type LoadingType = 'custom' | 'system';
@@ -40,25 +41,6 @@ export function PageLoadingView({
         </div>
       ) : null}
     </div>
-  );
-}
-
-// Animated by the picture itself, so it needs no style sheet.
-function Spinner({ size }: { size: CSSProperties['width'] }) {
-  return (
-    <svg width={size} height={size} viewBox="0 0 40 40" aria-hidden>
-      <circle cx="20" cy="20" r="16" fill="none" stroke="rgba(255,255,255,0.3)" strokeWidth="4" />
-      <path d="M20 4 a16 16 0 0 1 16 16" fill="none" stroke="#fff" strokeWidth="4" strokeLinecap="round">
-        <animateTransform
-          attributeName="transform"
-          type="rotate"
-          from="0 20 20"
-          to="360 20 20"
-          dur="0.8s"
-          repeatCount="indefinite"
-        />
-      </path>
-    </svg>
   );
 }
 

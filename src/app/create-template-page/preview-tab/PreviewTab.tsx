@@ -1,4 +1,4 @@
-import { Star } from 'lucide-react';
+import { RATING_STARS, RatingStar } from '../../components/rating-star';
 import { Tag } from '../../components/tag';
 import { getTagsByIds } from '../../components/template-info/tag-rules';
 import type { TemplateData } from '../../components/template-info/template-data';
@@ -7,8 +7,6 @@ import { useStore } from '../../hooks/use-store';
 import { DATE_PATTERN, formatDate } from '../../utils';
 import { getPreviewRows, getPreviewTitle, PREVIEW_NO_FIELD_TEXT, type PreviewRow } from '../preview';
 import samplePicture from './sample-picture.svg';
-
-const STARS = [1, 2, 3, 4, 5] as const;
 
 function RowValue({ row }: { row: PreviewRow }) {
   if (row.kind === 'text') return <span style={styles.description}>{row.text}</span>;
@@ -21,15 +19,9 @@ function RowValue({ row }: { row: PreviewRow }) {
     );
   }
   return (
-    <div style={styles.stars}>
-      {STARS.map((star) => (
-        <Star
-          key={star}
-          role="img"
-          aria-label={`${star}星`}
-          size={styles.star.width}
-          color={Theme.text_color_disabled}
-        />
+    <div role="img" aria-label="0星" style={styles.stars}>
+      {RATING_STARS.map((star) => (
+        <RatingStar key={star} lit={false} size={Number(styles.star.width)} />
       ))}
     </div>
   );
