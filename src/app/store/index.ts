@@ -1,12 +1,12 @@
 import { createStore } from 'zustand/vanilla';
 import { files } from '../platform/files';
 import { kv } from '../platform/kv';
-import { getCorrectUri } from '../utils';
 import { createModels } from './models';
 import { openStore, type StoreInitResult } from './persist/open';
 import type { Persistence } from './persist/writer';
 import type { StoreState } from './types';
 
+export { nextId } from './ids';
 export type { Models } from './models';
 export type { StoreInitResult } from './persist/open';
 export { SAVE_FAILED_TEXT } from './persist/writer';
@@ -22,7 +22,6 @@ export const store = createStore<StoreState>()(emptyState);
 
 export const { recordModel, templateModel, tagModel, chartModel, commandModel } = createModels(store, {
   files,
-  correctUri: (path) => getCorrectUri(path),
   now: () => Date.now(),
 });
 

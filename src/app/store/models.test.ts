@@ -17,7 +17,7 @@ function setup(state: Partial<StoreState> = {}) {
   }));
   const files = createFakeFiles();
   let clock = 1000;
-  const models = createModels(store, { files, correctUri: (path) => path, now: () => ++clock });
+  const models = createModels(store, { files, now: () => ++clock });
   return { store, files, ...models };
 }
 
@@ -114,6 +114,35 @@ describe('trash and cascade', () => {
     const s = setup({ record: [record(1, 1, `${IMG}gone.jpg,../../etc.png`)] });
     await s.recordModel.deleteRecord(1);
     expect(s.store.getState().record).toEqual([]);
+  });
+
+  // Holds every file removal until released, as a slow storage would.
+  function holdRemovals(files: ReturnType<typeof setup>['files']) {
+    const removeMany = files.removeMany;
+    const pending: (() => void)[] = [];
+    files.removeMany = (paths) => new Promise((resolve) => pending.push(() => resolve(removeMany(paths))));
+    return async () => {
+      while (pending.length > 0) {
+        pending.shift()?.();
+        await new Promise((resolve) => setTimeout(resolve));
+      }
+    };
+  }
+
+  it('keeps the files of a copy made while a deletion is removing files, though it takes the freed id', async () => {
+    const s = setup({ record: [record(1, 1, `${IMG}a.jpg,file://${IMG}b.jpg`)] });
+    await s.files.write(`${IMG}a.jpg`, 'a');
+    await s.files.write(`${IMG}b.jpg`, 'b');
+    const source = s.store.getState().record[0] as NoteRecord;
+    const releaseAll = holdRemovals(s.files);
+    const deleting = s.recordModel.deleteRecord(1);
+    expect(s.store.getState().record).toEqual([]);
+    s.recordModel.createRecord({ ...source, id: s.recordModel.getRecordMaxId(), createTimestamp: 9 });
+    await releaseAll();
+    await deleting;
+    // a.jpg was already being removed when the copy was made; b.jpg is decided afterwards.
+    expect(s.files.paths()).toEqual([`${IMG}b.jpg`]);
+    expect(s.store.getState().record.map((r) => [r.id, r.createTimestamp])).toEqual([[1, 9]]);
   });
 
   it('keeps a record made while a deletion is still removing files', async () => {

@@ -2,6 +2,7 @@ import type { StoreApi } from 'zustand/vanilla';
 import type { Files } from '../platform/files';
 import * as definitions from './definition-ops';
 import { withoutIds } from './ids';
+import { listedPictureKeys } from './picture-paths';
 import * as records from './record-ops';
 import * as tags from './tag-ops';
 import * as templates from './template-ops';
@@ -9,8 +10,6 @@ import type { Chart, Command, NoteRecord, StoreState, Template } from './types';
 
 export interface ModelDeps {
   files: Pick<Files, 'removeMany'>;
-  /** The path at which a stored picture is now found. */
-  correctUri: (path: string) => string;
   now: () => number;
 }
 
@@ -19,21 +18,38 @@ export function createModels(store: StoreApi<StoreState>, deps: ModelDeps) {
   const get = store.getState;
   const set = store.setState;
 
-  // Pictures first, then the records. The final change filters the collection as it is then, so any
-  // change made while the files were being removed is kept.
+  // Whether a record lists the file, against the collection as it is at the call; the set is worked
+  // out again only when the collection has changed since the last call.
+  const listedChecker = () => {
+    let seen: NoteRecord[] | undefined;
+    let listed = new Set<string>();
+    return (path: string): boolean => {
+      if (seen !== get().record) {
+        seen = get().record;
+        listed = listedPictureKeys(seen);
+      }
+      return listed.has(path);
+    };
+  };
+
+  const removePicture = async (path: string): Promise<void> => {
+    try {
+      for (const failure of await deps.files.removeMany([path])) console.debug('picture not removed', failure);
+    } catch (error) {
+      console.debug('picture not removed', path, error);
+    }
+  };
+
+  // The records go first, in one change; then their pictures, one at a time, each only if no record
+  // lists it right then: a copy made meanwhile (it may even get a freed id) shares its source's files.
   const removeRecords = async (ids: readonly number[]): Promise<void> => {
     const present = new Set(get().record.map((record) => record.id));
     const doomed = new Set(ids.filter((id) => present.has(id)));
     if (doomed.size === 0) return;
-    const paths = records.orphanedImagePaths(get().record, doomed, deps.correctUri);
-    if (paths.length > 0) {
-      try {
-        for (const failure of await deps.files.removeMany(paths)) console.debug('picture not removed', failure);
-      } catch (error) {
-        console.debug('pictures not removed', error);
-      }
-    }
+    const candidates = records.orphanedImagePaths(get().record, doomed);
     set((state) => ({ record: withoutIds(state.record, doomed) }));
+    const isListed = listedChecker();
+    for (const path of candidates) if (!isListed(path)) await removePicture(path);
   };
 
   const recordModel = {

@@ -57,22 +57,16 @@ describe('record changes', () => {
 });
 
 describe('picture files of deleted records', () => {
-  const pic = (paths: string) => text(paths, 1);
-  const correct = (path: string) => path.replace('/old/', '/vorlet/');
+  const pic = (paths: string | number) => text(paths, 1);
 
-  it('lists only files no remaining record lists, after correction, in deletion order', () => {
+  it('lists only files no remaining record lists, whatever their prefix, in deletion order', () => {
     const list = [
-      r(1, [pic('/vorlet/images/a.jpg,/vorlet/images/b.jpg'), text('/vorlet/images/x.jpg')]),
-      r(2, [pic('/old/images/b.jpg')]), // a copy of 1 sharing b, stored under an earlier folder
-      r(3, [pic(',/vorlet/images/c.jpg,')]),
+      r(1, [pic('/vorlet/images/a.jpg,/vorlet/images/b.jpg'), text('/vorlet/images/x.jpg'), pic(7)]),
+      r(2, [pic('file:///vorlet/images/b.jpg')]), // a copy of 1 sharing b, stored with the Android prefix
+      r(3, [pic(',file:///vorlet/images/c.jpg,')]),
     ];
-    expect(orphanedImagePaths(list, new Set([3, 1]), correct)).toEqual([
-      '/vorlet/images/c.jpg',
-      '/vorlet/images/a.jpg',
-    ]);
-    expect(orphanedImagePaths(list, new Set([1, 2]), correct)).toEqual([
-      '/vorlet/images/a.jpg',
-      '/vorlet/images/b.jpg',
-    ]);
+    expect(orphanedImagePaths(list, new Set([3, 1]))).toEqual(['/vorlet/images/c.jpg', '/vorlet/images/a.jpg']);
+    expect(orphanedImagePaths(list, new Set([2]))).toEqual([]);
+    expect(orphanedImagePaths(list, new Set([1, 2]))).toEqual(['/vorlet/images/a.jpg', '/vorlet/images/b.jpg']);
   });
 });

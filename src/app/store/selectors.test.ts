@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { selectRecordsByTemplateId, selectTemplateById, selectTrashedTemplates } from './selectors';
+import { selectRecordsByTemplateId, selectTemplateById } from './selectors';
 import type { NoteRecord, StoreState } from './types';
 
 const record = (id: number, templateId: number): NoteRecord => ({ id, templateId, contents: [], createTimestamp: 0 });
@@ -24,10 +24,9 @@ describe('selectors', () => {
     expect(select({ ...s, record: [record(4, 1), ...s.record] }).map((r) => r.id)).toEqual([4, 1, 3]);
   });
 
-  it('find templates by id and trash state', () => {
+  it('find templates by id', () => {
     const s = state([]);
     expect(selectTemplateById(2)(s)?.title).toBe('b');
     expect(selectTemplateById(9)(s)).toBeUndefined();
-    expect(selectTrashedTemplates()(s).map((t) => t.id)).toEqual([2]);
   });
 });

@@ -26,17 +26,3 @@ export const selectRecordsByTemplateId = (templateId: number): ((state: StoreSta
     (state) => state.record,
     (records) => records.filter((record) => record.templateId === templateId),
   );
-
-/** Templates outside the trash, in collection order. */
-export const selectListedTemplates = (): ((state: StoreState) => Template[]) =>
-  memoOver(
-    (state) => state.template,
-    (templates) => templates.filter((template) => template.isDeleted !== true),
-  );
-
-/** Templates in the trash, in collection order. */
-export const selectTrashedTemplates = (): ((state: StoreState) => Template[]) =>
-  memoOver(
-    (state) => state.template,
-    (templates) => templates.filter((template) => template.isDeleted === true),
-  );

@@ -1,14 +1,12 @@
 import type { Files } from '../../platform/files';
 import type { PickedFile, Pickers } from '../../platform/pickers';
+import { listedPictureKeys, valuePictureKeys } from '../../store/picture-paths';
 import type { NoteRecord } from '../../store/types';
 import { IMAGE_DIRECTORY_PATH } from '../../utils';
-import { pictureList } from '../field-display/picture-tiles';
 import { PERMISSION_REFUSED_TOAST, PICTURE_TOASTS, type PictureSource, pickOutcome } from './pick-outcome';
 import {
   appendPictures,
-  listedPictureKeys,
   pictureDestination,
-  pictureKey,
   removePictureAt,
   storedPicturePath,
   unlistedPictures,
@@ -37,7 +35,7 @@ export interface AddPicturesInput {
 // written over. Chosen one picture at a time, as the check for existing files is asynchronous.
 async function destinations(deps: PictureDeps, input: AddPicturesInput, picked: PickedFile[]): Promise<string[]> {
   const taken = listedPictureKeys(input.records);
-  for (const path of pictureList(input.value)) taken.add(pictureKey(path));
+  for (const key of valuePictureKeys(input.value)) taken.add(key);
   const chosen: string[] = [];
   for (const file of picked) {
     let path = pictureDestination(IMAGE_DIRECTORY_PATH, input.fieldId, file.name);

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { pictureKey } from '../../store/picture-paths';
 import type { NoteRecord } from '../../store/types';
 import {
   appendPictures,
   numberedName,
   pictureDestination,
-  pictureKey,
   removePictureAt,
   safeFileName,
   storedPicturePath,

@@ -1,8 +1,6 @@
+import { ANDROID_FILE_PREFIX, listedPictureKeys, pictureKey, valuePictureKeys } from '../../store/picture-paths';
 import type { NoteRecord } from '../../store/types';
-import { FIELD_TYPE, filterEmptyImageString, getCorrectUri } from '../../utils';
-import { pictureList } from '../field-display/picture-tiles';
-
-const ANDROID_FILE_PREFIX = 'file://';
+import { filterEmptyImageString, getCorrectUri } from '../../utils';
 
 // A picked name is outside input: a "," would split the stored list and a "/" would reach another folder.
 export function safeFileName(name: string): string {
@@ -27,24 +25,6 @@ export function storedPicturePath(destination: string, os: string): string {
   return os === 'android' ? `${ANDROID_FILE_PREFIX}${destination}` : destination;
 }
 
-/** One spelling per file, so stored paths with or without the Android prefix compare equal. */
-export function pictureKey(path: string): string {
-  const corrected = getCorrectUri(path);
-  return corrected.startsWith(ANDROID_FILE_PREFIX) ? corrected.slice(ANDROID_FILE_PREFIX.length) : corrected;
-}
-
-/** Every picture file that saved records list (copies of a record share their files). */
-export function listedPictureKeys(records: readonly NoteRecord[]): Set<string> {
-  const keys = new Set<string>();
-  for (const record of records) {
-    for (const content of record.contents) {
-      if (content.fieldType !== FIELD_TYPE.image) continue;
-      for (const path of pictureList(content.content)) keys.add(pictureKey(path));
-    }
-  }
-  return keys;
-}
-
 export function appendPictures(value: string, paths: readonly string[]): string {
   return filterEmptyImageString([value, ...paths].join(','));
 }
@@ -59,6 +39,6 @@ export function removePictureAt(value: string, index: number): { value: string; 
 /** The files among `paths` that no saved record and no value still in the form lists: only these may go. */
 export function unlistedPictures(paths: readonly string[], records: readonly NoteRecord[], formValue = ''): string[] {
   const listed = listedPictureKeys(records);
-  for (const path of pictureList(formValue)) listed.add(pictureKey(path));
-  return [...new Set(paths.map(pictureKey))].filter((key) => !listed.has(key));
+  for (const key of valuePictureKeys(formValue)) listed.add(key);
+  return [...new Set(paths.filter((path) => path !== '').map(pictureKey))].filter((key) => !listed.has(key));
 }

@@ -10,8 +10,3 @@ export { createWebKv };
 // IndexedDB gets the web implementation all the same, so start-up fails loudly instead of keeping the
 // user's changes in memory only.
 export const kv: Kv = typeof window === 'undefined' ? createFakeKv() : createWebKv();
-
-/** Asks the browser to keep the data under storage pressure; start-up calls it once. */
-export function requestPersistentStorage(): Promise<boolean> {
-  return kv.requestPersistentStorage();
-}

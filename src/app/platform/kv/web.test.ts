@@ -3,6 +3,8 @@ import { createWebKv } from './web';
 
 afterEach(() => {
   vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+  vi.useRealTimers();
 });
 
 describe('key-value store on IndexedDB', () => {
@@ -19,19 +21,30 @@ describe('key-value store on IndexedDB', () => {
     expect(await kv.getMany(['a', 'b', 'c', 'd'])).toEqual([undefined, '2', '3', undefined]);
   });
 
-  it('lets only the first page own the data', async () => {
+  it('lets only the first page own the data, waiting for a held lock only so long', async () => {
+    vi.useFakeTimers();
+    // Older browsers have no AbortSignal.timeout; the wait must not depend on it.
+    vi.spyOn(AbortSignal, 'timeout').mockImplementation(() => {
+      throw new TypeError('AbortSignal.timeout is not a function');
+    });
     const held = new Set<string>();
-    // A held lock answers as the browser does once the request's wait has run out.
+    // A held lock answers as the browser does: once the request's signal is aborted.
     const locks = {
-      request: (name: string, _options: unknown, callback: () => unknown) => {
-        if (held.has(name)) return Promise.reject(new DOMException('timed out', 'TimeoutError'));
-        held.add(name);
-        return Promise.resolve(callback());
+      request: (name: string, options: { signal: AbortSignal }, callback: () => unknown) => {
+        if (!held.has(name)) {
+          held.add(name);
+          return Promise.resolve(callback());
+        }
+        return new Promise((_, reject) =>
+          options.signal.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+        );
       },
     };
     vi.stubGlobal('navigator', { locks });
     expect(await createWebKv().claimOwnership()).toBe(true);
-    expect(await createWebKv().claimOwnership()).toBe(false);
+    const second = createWebKv().claimOwnership();
+    await vi.advanceTimersByTimeAsync(1500);
+    expect(await second).toBe(false);
     expect([...held]).toEqual(['vorlet-data']);
   });
 

@@ -32,13 +32,18 @@ export function createWebKv(): Kv {
           return;
         }
         // A page being reloaded may still hold the lock for a moment: wait that long, not longer.
+        // (A controller and a timer, as AbortSignal.timeout is missing in older browsers.)
+        const waiting = new AbortController();
+        const timer = setTimeout(() => waiting.abort(), OWNER_WAIT_MS);
         navigator.locks
-          .request(OWNER_LOCK, { signal: AbortSignal.timeout(OWNER_WAIT_MS) }, () => {
+          .request(OWNER_LOCK, { signal: waiting.signal }, () => {
+            clearTimeout(timer);
             resolve(true);
             // Held until the page goes away.
             return new Promise<never>(() => {});
           })
           .catch((error: unknown) => {
+            clearTimeout(timer);
             const timedOut =
               error instanceof DOMException && (error.name === 'TimeoutError' || error.name === 'AbortError');
             if (!timedOut) console.debug('data lock unavailable', error);

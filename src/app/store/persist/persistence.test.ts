@@ -65,12 +65,24 @@ describe('persistence', () => {
     expect(kv.entries.get(MANIFEST_KEY)).toBe(stored);
   });
 
+  const withChunk = (collection: string, items: unknown) =>
+    new Map([
+      [MANIFEST_KEY, JSON.stringify({ name: 'notes_dev', version: 1, next: 2, chunks: { [collection]: ['x'] } })],
+      ['x', JSON.stringify(items)],
+    ]);
+
   it.each([
     ['a manifest that is not JSON', new Map([[MANIFEST_KEY, '{']])],
     [
       'a missing chunk',
       new Map([[MANIFEST_KEY, JSON.stringify({ name: 'notes_dev', version: 1, next: 2, chunks: { record: ['x'] } })]]),
     ],
+    ['a chunk holding null', withChunk('tag', [{ id: 1, name: 'a' }, null])],
+    ['a chunk holding a number', withChunk('chart', [3])],
+    ['an item without a numeric id', withChunk('command', [{ id: '1' }])],
+    ['a record without contents', withChunk('record', [{ id: 1, templateId: 1 }])],
+    ['a record without its template id', withChunk('record', [{ id: 1, contents: [] }])],
+    ['a template without fields', withChunk('template', [{ id: 1, title: 't' }])],
   ])('reports %s as unreadable and keeps it', async (_label, entries) => {
     const kv = createFakeKv({ entries: new Map(entries) });
     const { result } = await open(kv);

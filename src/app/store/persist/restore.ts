@@ -15,6 +15,16 @@ export type RestoreFailure = { reason: 'newer-version'; version: number } | { re
 
 export type RestoreResult = { ok: true; value: Restored } | ({ ok: false } & RestoreFailure);
 
+// The least every selector relies on; an item without it means the data is damaged, not ours to guess at.
+function isSoundItem(collection: CollectionName, item: unknown): boolean {
+  if (typeof item !== 'object' || item === null || Array.isArray(item)) return false;
+  const fields = item as Record<string, unknown>;
+  if (typeof fields.id !== 'number') return false;
+  if (collection === 'record') return typeof fields.templateId === 'number' && Array.isArray(fields.contents);
+  if (collection === 'template') return Array.isArray(fields.fields);
+  return true;
+}
+
 function emptyRopes(): Ropes {
   return { record: [], template: [], tag: [], chart: [], command: [] };
 }
@@ -62,7 +72,9 @@ export async function restore(kv: Kv): Promise<RestoreResult> {
       } catch {
         items = undefined;
       }
-      if (!Array.isArray(items)) return { ok: false, reason: 'unreadable', detail: `chunk ${key}` };
+      if (!Array.isArray(items) || !items.every((item) => isSoundItem(name, item))) {
+        return { ok: false, reason: 'unreadable', detail: `chunk ${key}` };
+      }
       rope.push({ key, items });
       for (const item of items) list.push(item);
     }

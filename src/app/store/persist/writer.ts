@@ -11,7 +11,6 @@ export const SAVE_FAILED_TEXT = '保存失败，请检查设备存储空间';
 export interface Persistence {
   /** Resolves once every change so far is on disk (true) or its write failed (false). */
   flush(): Promise<boolean>;
-  detach(): void;
 }
 
 type AnyRopes = Record<CollectionName, Chunk<unknown>[]>;
@@ -90,7 +89,7 @@ export function attachPersistence(store: StoreApi<StoreState>, kv: Kv, restored:
     return running;
   };
 
-  const unsubscribe = store.subscribe(() => {
+  store.subscribe(() => {
     if (scheduled) return;
     scheduled = true;
     queueMicrotask(() => {
@@ -109,6 +108,5 @@ export function attachPersistence(store: StoreApi<StoreState>, kv: Kv, restored:
       while (running) ok = await running;
       return ok;
     },
-    detach: unsubscribe,
   };
 }

@@ -1,0 +1,34 @@
+import { FIELD_TYPE, filterEmptyImageString, getCorrectUri } from '../utils';
+import type { NoteRecord } from './types';
+
+/** How Android stores a picture path. */
+export const ANDROID_FILE_PREFIX = 'file://';
+
+/**
+ * One spelling per stored picture: where it is found now, without the Android file prefix, so the same
+ * file stored either way compares equal (a copy as new record shares its source's files).
+ */
+export function pictureKey(path: string): string {
+  const corrected = getCorrectUri(path);
+  return corrected.startsWith(ANDROID_FILE_PREFIX) ? corrected.slice(ANDROID_FILE_PREFIX.length) : corrected;
+}
+
+/** The keys of the pictures an image value lists, in order, empty pieces dropped. */
+export function valuePictureKeys(value: string | number): string[] {
+  const text = filterEmptyImageString(value);
+  return text === '' ? [] : text.split(',').map(pictureKey);
+}
+
+/** The keys of a record's pictures, in content order. A text that looks like a path is no picture, nor a number. */
+export function recordPictureKeys(record: NoteRecord): string[] {
+  return record.contents.flatMap((item) =>
+    item.fieldType === FIELD_TYPE.image && typeof item.content === 'string' ? valuePictureKeys(item.content) : [],
+  );
+}
+
+/** Every picture file the records list. */
+export function listedPictureKeys(records: readonly NoteRecord[]): Set<string> {
+  const keys = new Set<string>();
+  for (const record of records) for (const key of recordPictureKeys(record)) keys.add(key);
+  return keys;
+}
