@@ -12,7 +12,17 @@ import { initStore, type NoteRecord, store, type Template, waitForSave } from '.
 import { IMAGE_DIRECTORY_PATH } from '../utils';
 import { CreateRecordPage } from './CreateRecordPage';
 
-const fakes = vi.hoisted(() => ({ pickers: undefined as unknown }));
+const fakes = vi.hoisted(() => ({ pickers: undefined as unknown, failSaves: 0 }));
+// A write can be made to fail: the screen then sees what the store reports after a quota error.
+vi.mock('../store', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('../store')>();
+  const waitForSave = () => {
+    if (fakes.failSaves === 0) return actual.waitForSave();
+    fakes.failSaves -= 1;
+    return Promise.resolve(false);
+  };
+  return { ...actual, waitForSave };
+});
 // The device's file store (on the test database), with a scripted album.
 vi.mock('../components/note-form-item/picture-deps', async () => {
   const { files } = await import('../platform/files');
@@ -56,6 +66,7 @@ beforeEach(async () => {
   vi.setSystemTime(NOW);
   pickers = createFakePickers();
   fakes.pickers = pickers;
+  fakes.failSaves = 0;
   nav = {
     navigate: vi.fn(),
     replace: vi.fn(),
@@ -158,6 +169,45 @@ describe('saving a new record', () => {
     view.unmount();
     act(() => vi.advanceTimersByTime(600));
     expect(nav.goBack).not.toHaveBeenCalled();
+  });
+});
+
+describe('"完成" after a failed write', () => {
+  const EDITED: NoteRecord = {
+    id: 4,
+    templateId: 7,
+    createTimestamp: 100,
+    contents: [{ fieldId: 3, fieldName: '名称', fieldType: 0, content: '梨' }],
+  };
+
+  it.each([
+    // A created record keeps its contents in field id order; an edit keeps the template's order.
+    { name: 'a new record', recordId: undefined, records: [], order: [1, 3], toast: '新建记录成功' },
+    { name: 'an edited record', recordId: 4, records: [EDITED], order: [3, 1], toast: '修改记录成功' },
+  ])('stores what was typed after it, for $name, once', async ({ recordId, records, order, toast }) => {
+    store.setState({ record: [...records] });
+    open({ templateId: 7, recordId });
+    const name = screen.getByLabelText('名称：');
+    fireEvent.change(name, { target: { value: '苹果' } });
+    fakes.failSaves = 1;
+    await pressDone();
+    expect(screen.queryByRole('status')).toBeNull();
+
+    fireEvent.change(name, { target: { value: '香蕉' } });
+    await pressDone();
+    expect(saved()).toHaveLength(1);
+    const contents = saved()[0]?.contents ?? [];
+    expect(contents.map((content) => content.fieldId)).toEqual(order);
+    expect(contents.find((content) => content.fieldId === 3)?.content).toBe('香蕉');
+    expect(screen.getByRole('status').textContent).toBe(toast);
+  });
+
+  it('keeps what was typed into an edit when other records change meanwhile', () => {
+    store.setState({ record: [EDITED, { ...EDITED, id: 2 }] });
+    open({ templateId: 7, recordId: 4 });
+    fireEvent.change(screen.getByLabelText('名称：'), { target: { value: '桃' } });
+    act(() => store.setState({ record: [EDITED] }));
+    expect(screen.getByLabelText('名称：')).toHaveProperty('value', '桃');
   });
 });
 

@@ -6,7 +6,7 @@ import { Toast } from '../components/toast';
 import { useStore } from '../hooks/use-store';
 import { type ScreenProps, useNavigation } from '../navigation';
 import { keyboard } from '../platform/keyboard';
-import { recordModel, waitForSave } from '../store';
+import { recordModel, store, waitForSave } from '../store';
 import { BackDateRow } from './BackDateRow';
 import { KeyboardAwareColumn } from './KeyboardAwareColumn';
 import { buildEditForm, buildNewForm, type FormEntry, isFormEmpty, setEntryContent, toggleOption } from './record-form';
@@ -25,26 +25,25 @@ export function CreateRecordPage({ templateId, isNavPop, recordId }: ScreenProps
   const mode = recordId === undefined ? 'new' : 'edit';
   const template = useStore((state) => state.template.find((item) => item.id === templateId));
   const records = useStore((state) => state.record);
-  // An edit follows every change of the records; a new form only follows its template.
-  const source = mode === 'edit' ? records : undefined;
   const [form, setForm] = useState<FormEntry[]>([]);
   const [backDate, setBackDate] = useState<number | undefined>(undefined);
   const pictures = usePictureSession();
-  // Set once "完成" has stored the record: a second press must not store it again.
-  const stored = useRef(false);
+  // The id of the record a first "完成" created: a retry after a failed write edits it instead of adding another.
+  const createdId = useRef<number | undefined>(undefined);
   const busy = useRef(false);
   const leaveTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
+  // Built once per record and template: a change elsewhere in the records must not throw away what was typed.
   useEffect(() => {
     setForm(
-      source === undefined
+      recordId === undefined
         ? buildNewForm(template)
         : buildEditForm(
             template,
-            source.find((r) => r.id === recordId),
+            store.getState().record.find((r) => r.id === recordId),
           ),
     );
-  }, [template, source, recordId]);
+  }, [template, recordId]);
   // Leaving by hand before the delay is over must not also take the screen below away.
   useEffect(() => () => clearTimeout(leaveTimer.current), []);
 
@@ -55,24 +54,32 @@ export function CreateRecordPage({ templateId, isNavPop, recordId }: ScreenProps
     else navigation.replace('RecordPage', { templateId });
   };
 
+  // Puts the current form in the store; false when there is nothing to store.
+  const storeForm = (): boolean => {
+    const id = recordId ?? createdId.current;
+    if (id !== undefined) {
+      const { contents } = makeEditChanges(form);
+      // A created record keeps the order of a new one.
+      if (recordId === undefined) contents.sort((a, b) => a.fieldId - b.fieldId);
+      recordModel.editRecord(id, { contents });
+      return true;
+    }
+    const record = makeNewRecord({ form, templateId, records, backDate, now: Date.now() });
+    if (!record) return false;
+    recordModel.createRecord(record);
+    createdId.current = record.id;
+    return true;
+  };
+
   const save = async () => {
     if (empty || busy.current) return;
     busy.current = true;
-    if (!stored.current) {
-      if (recordId === undefined) {
-        const record = makeNewRecord({ form, templateId, records, backDate, now: Date.now() });
-        if (!record) {
-          busy.current = false;
-          return;
-        }
-        recordModel.createRecord(record);
-      } else {
-        recordModel.editRecord(recordId, makeEditChanges(form));
-      }
-      stored.current = true;
-      keyboard.dismiss();
+    if (!storeForm()) {
+      busy.current = false;
+      return;
     }
-    // The store tells a failed write itself; "完成" then tries the write again rather than storing twice.
+    keyboard.dismiss();
+    // The store tells a failed write itself; "完成" then stores the form again, over the same record.
     if (!(await waitForSave())) {
       busy.current = false;
       return;

@@ -21,6 +21,18 @@ const IMPORTED: NonNullable<CreateTemplateParams['importTemplate']> = {
   ],
 };
 
+const fakes = vi.hoisted(() => ({ failSaves: 0 }));
+// A write can be made to fail: the screen then sees what the store reports after a quota error.
+vi.mock('../store', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('../store')>();
+  const waitForSave = () => {
+    if (fakes.failSaves === 0) return actual.waitForSave();
+    fakes.failSaves -= 1;
+    return Promise.resolve(false);
+  };
+  return { ...actual, waitForSave };
+});
+
 let replace: ReturnType<typeof vi.fn>;
 
 beforeAll(async () => {
@@ -30,6 +42,7 @@ beforeAll(async () => {
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   replace = vi.fn();
+  fakes.failSaves = 0;
   store.setState({ template: [TRASHED], tag: [] });
 });
 
@@ -87,6 +100,21 @@ describe('saving a new template', () => {
     act(() => vi.advanceTimersByTime(599));
     expect(replace).not.toHaveBeenCalled();
     act(() => vi.advanceTimersByTime(1));
+    expect(replace).toHaveBeenCalledExactlyOnceWith('CreateRecordPage', { templateId: 6 });
+  });
+
+  it('after a failed write, stores the title typed since over the same template', async () => {
+    open({ importTemplate: IMPORTED });
+    fakes.failSaves = 1;
+    await pressSave();
+    expect(toastText()).not.toContain('创建模板成功');
+
+    fireEvent.change(screen.getByDisplayValue('账单'), { target: { value: '月账单' } });
+    await pressSave();
+    const added = store.getState().template.filter((template) => template.id !== TRASHED.id);
+    expect(added.map((template) => [template.id, template.title])).toEqual([[6, '月账单']]);
+    expect(toastText()).toContain('创建模板成功');
+    act(() => vi.advanceTimersByTime(600));
     expect(replace).toHaveBeenCalledExactlyOnceWith('CreateRecordPage', { templateId: 6 });
   });
 

@@ -1,7 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { BasePage } from '../components/base-page';
-import { FieldListEditor } from '../components/template-info/FieldListEditor';
-import { isTemplateDataValid, type TemplateData } from '../components/template-info/template-data';
+import {
+  FieldListEditor,
+  isTemplateDataValid,
+  type SaveResult,
+  type TemplateData,
+  toTemplateChanges,
+} from '../components/template-info';
 import { createStyle, Theme } from '../components/theme';
 import { Toast } from '../components/toast';
 import { useStore } from '../hooks/use-store';
@@ -30,27 +35,39 @@ export function CreateTemplatePage({ importTemplate }: ScreenProps<'CreateTempla
 
   useEffect(() => () => clearTimeout(leaving.current), []);
 
+  // Puts the current data in the store: the first time as a new template, after a failed write over that one.
+  const storeTemplate = (): SaveResult<number> => {
+    const id = savedId.current;
+    if (id !== undefined) {
+      const changes = toTemplateChanges(data);
+      if (!changes.ok) return changes;
+      templateModel.editTemplate(id, changes.value);
+      return { ok: true, value: id };
+    }
+    const result = toNewTemplate(data, templates);
+    if (!result.ok) return result;
+    savedId.current = result.value.id;
+    templateModel.addTemplate({ ...result.value, top: false, createTimestamp: Date.now() });
+    return { ok: true, value: result.value.id };
+  };
+
   const onSave = async () => {
     // One save at a time: a press while the write is pending, or after it, would store the template twice.
     if (busy.current) return;
     busy.current = true;
-    if (savedId.current === undefined) {
-      const result = toNewTemplate(data, templates);
-      if (!result.ok) {
-        busy.current = false;
-        Toast.show(result.reason);
-        return;
-      }
-      savedId.current = result.value.id;
-      templateModel.addTemplate({ ...result.value, top: false, createTimestamp: Date.now() });
-      keyboard.dismiss();
+    const stored = storeTemplate();
+    if (!stored.ok) {
+      busy.current = false;
+      Toast.show(stored.reason);
+      return;
     }
-    // The store tells a failed write itself; "保存" then tries the write again rather than storing twice.
+    keyboard.dismiss();
+    // The store tells a failed write itself; "保存" then stores the data again, over the same template.
     if (!(await waitForSave())) {
       busy.current = false;
       return;
     }
-    const templateId = savedId.current;
+    const templateId = stored.value;
     Toast.show(CREATE_TEMPLATE_SUCCESS_TOAST);
     leaving.current = setTimeout(() => navigation.replace('CreateRecordPage', { templateId }), LEAVE_DELAY_MS);
   };

@@ -1,5 +1,5 @@
 // The starting state of the template editor: blank, or prefilled by the spreadsheet import.
-import { stripWorkingFlags, type WorkingField } from '../components/template-info/field-list';
+import { stripWorkingFlags, type WorkingField } from '../components/template-info';
 import type { Field } from '../store/types';
 import { FIELD_TYPE } from '../utils';
 

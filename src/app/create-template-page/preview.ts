@@ -1,5 +1,5 @@
 // The "预览" tab: how a record of the template being written will read.
-import type { TemplateData } from '../components/template-info/template-data';
+import type { TemplateData } from '../components/template-info';
 import type { Field, FieldType } from '../store/types';
 import { FIELD_TYPE, getFieldTypeLabel } from '../utils';
 

@@ -1,18 +1,12 @@
 import type { DrawerPanelProps } from '../navigation';
-import type { DrawerScreenName } from '../routes';
-
-const ENTRIES: readonly { screen: DrawerScreenName; label: string }[] = [
-  { screen: 'Home', label: '模板' },
-  { screen: 'Trash', label: '回收站' },
-  { screen: 'Guide', label: '使用指南' },
-  { screen: 'About', label: '关于应用' },
-];
+// The route table also uses this panel; the list is read only when the panel draws, after both have loaded.
+import { DRAWER_SCREENS } from '../routes';
 
 /** The drawer's panel until the real one is built: the four screens, the current one marked. */
 export function DrawerPanelPlaceholder({ navigation, currentScreen }: DrawerPanelProps) {
   return (
     <ul style={{ listStyle: 'none', margin: 0, padding: 'calc(env(safe-area-inset-top) + 60px) 0 0' }}>
-      {ENTRIES.map(({ screen, label }) => (
+      {DRAWER_SCREENS.map(({ name: screen, label }) => (
         <li key={screen}>
           <button
             type="button"

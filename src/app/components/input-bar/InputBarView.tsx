@@ -43,6 +43,8 @@ export function InputBarView({ options, tags, closing, onHide, onSend }: InputBa
   const [keyboardHeight, setKeyboardHeight] = useState(() => keyboard.getHeight());
   const caret = useRef(0);
   const field = useRef<HTMLInputElement>(null);
+  // Whether the field has the focus: only then does setting its selection not pull the focus back.
+  const focused = useRef(false);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const [dockRef, appeared] = useAppeared<HTMLDivElement>();
   const animated = options.showAnimated ?? true;
@@ -77,7 +79,7 @@ export function InputBarView({ options, tags, closing, onHide, onSend }: InputBa
   useLayoutEffect(() => {
     const at = keepCaret.current;
     keepCaret.current = null;
-    if (at !== null && field.current === document.activeElement) field.current?.setSelectionRange(at, at);
+    if (at !== null && focused.current) field.current?.setSelectionRange(at, at);
     if (at !== null) caret.current = at;
   });
 
@@ -158,6 +160,12 @@ export function InputBarView({ options, tags, closing, onHide, onSend }: InputBa
               }}
               onSelect={(event) => {
                 caret.current = event.currentTarget.selectionStart ?? 0;
+              }}
+              onFocus={() => {
+                focused.current = true;
+              }}
+              onBlur={() => {
+                focused.current = false;
               }}
               onPointerDown={emojiOpen ? closeEmoji : undefined}
               onKeyDown={(event) => {

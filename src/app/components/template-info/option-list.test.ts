@@ -50,9 +50,10 @@ describe('option list', () => {
     expect(visibleOptions(list).map((o) => o.id)).toEqual([0, 2]);
   });
 
-  it('typing keeps only id and name, cut at 30 characters', () => {
-    const [renamed] = renameOption([{ id: 3, name: 'a', isDeleted: false }], 3, 'x'.repeat(40));
-    expect(renamed).toEqual({ id: 3, name: 'x'.repeat(30) });
+  it('typing changes only the name, cut at 30 characters, and keeps the other keys', () => {
+    const stored = { id: 3, name: 'a', isDeleted: false, color: '#f00' };
+    const [renamed] = renameOption([stored], 3, 'x'.repeat(40));
+    expect(renamed).toEqual({ ...stored, name: 'x'.repeat(30) });
   });
 
   it('starts from a copy of the stored options', () => {

@@ -23,8 +23,9 @@ export function removeOption(list: readonly Option[], id: number): Option[] {
   return list.map((option) => (option.id === id ? { ...option, isDeleted: true } : option));
 }
 
+// Only the name changes: other keys an option was stored with stay as they were.
 export function renameOption(list: readonly Option[], id: number, name: string): Option[] {
-  return list.map((option) => (option.id === id ? { id, name: name.slice(0, OPTION_NAME_MAX_LENGTH) } : option));
+  return list.map((option) => (option.id === id ? { ...option, name: name.slice(0, OPTION_NAME_MAX_LENGTH) } : option));
 }
 
 export function addOption(list: readonly Option[]): Option[] {

@@ -1,7 +1,6 @@
 import { RATING_STARS, RatingStar } from '../../components/rating-star';
 import { Tag } from '../../components/tag';
-import { getTagsByIds } from '../../components/template-info/tag-rules';
-import type { TemplateData } from '../../components/template-info/template-data';
+import { getTagsByIds, type TemplateData } from '../../components/template-info';
 import { createStyle, Theme, toSceneScale } from '../../components/theme';
 import { useStore } from '../../hooks/use-store';
 import { DATE_PATTERN, formatDate } from '../../utils';

@@ -4,6 +4,7 @@ import { Alert } from '../../components/alert';
 import { DEFAULT_HEAT_MAP_COLORS } from '../../components/heat-map';
 import { OverlayHost } from '../../components/overlay';
 import { clearOverlays } from '../../components/overlay/testing';
+import { Toast } from '../../components/toast';
 import { NavigationContext } from '../../navigation/context';
 import type { Navigation } from '../../navigation/types';
 import { emptyState, recordModel, store } from '../../store';
@@ -11,6 +12,12 @@ import type { NoteRecord, Template } from '../../store/types';
 import { TemplateCard } from './TemplateCard';
 
 const pulses = vi.hoisted(() => [] as string[]);
+const save = vi.hoisted(() => ({ works: true }));
+// Whether the changes reach the disk; on a failure the store tells the user itself.
+vi.mock('../../store', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../store')>()),
+  waitForSave: async () => save.works,
+}));
 vi.mock('../../platform/haptics', () => ({
   haptics: { light: () => pulses.push('light'), heavy: () => pulses.push('heavy'), rigid: () => pulses.push('rigid') },
 }));
@@ -38,6 +45,7 @@ const navigation = { navigate } as unknown as Navigation;
 beforeEach(() => {
   vi.useFakeTimers({ now: NOW });
   pulses.length = 0;
+  save.works = true;
   store.setState({
     ...emptyState(),
     template: [TEMPLATE],
@@ -53,7 +61,10 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  act(() => Alert.destroy());
+  act(() => {
+    Alert.destroy();
+    Toast.hide();
+  });
   clearOverlays();
   navigate.mockReset();
   vi.useRealTimers();
@@ -113,4 +124,29 @@ describe('the template card', () => {
     fireEvent.click(title);
     expect(navigate).not.toHaveBeenCalled();
   });
+});
+
+describe('the card menu', () => {
+  const choose = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
+  const stored = () => store.getState().template[0];
+  const unpin = ['取消置顶', [], '模板已取消置顶', () => expect(stored()?.top).toBe(false)] as const;
+  const trash = ['删除', ['确认'], '模板已删除', () => expect(stored()?.isDeleted).toBe(true)] as const;
+
+  it.each([
+    [true, ...unpin],
+    [false, ...unpin],
+    [true, ...trash],
+    [false, ...trash],
+  ])(
+    'written %s: %s changes the template and says so only once written',
+    async (saved, entry, confirm, text, check) => {
+      save.works = saved;
+      fireEvent.click(screen.getByRole('button', { name: '更多' }));
+      choose(entry);
+      for (const name of confirm) choose(name);
+      await act(async () => {});
+      check();
+      expect(screen.queryByRole('status')?.textContent).toBe(saved ? text : undefined);
+    },
+  );
 });

@@ -3,7 +3,7 @@
 import { Alert } from '../../components/alert';
 import { Toast } from '../../components/toast';
 import { EVENT_EXPORT_IMAGE, eventChannel } from '../../events';
-import { templateModel } from '../../store';
+import { templateModel, waitForSave } from '../../store';
 import type { Template } from '../../store/types';
 
 type MenuTemplate = Pick<Template, 'id' | 'title' | 'top'>;
@@ -17,21 +17,21 @@ function deleteConfirmText(title: string): string {
   return `确认删除模板「${title}」以及相应记录？`;
 }
 
-function togglePin({ id, top }: MenuTemplate): void {
-  if (top) {
-    templateModel.cancelTop(id);
-    Toast.show('模板已取消置顶');
-  } else {
-    templateModel.setTop(id);
-    Toast.show('模板已置顶');
-  }
+// The store shows its own toast when a change cannot be saved, so these speak only once it is on disk.
+async function togglePin({ id, top }: MenuTemplate): Promise<void> {
+  if (top) templateModel.cancelTop(id);
+  else templateModel.setTop(id);
+  if (await waitForSave()) Toast.show(top ? '模板已取消置顶' : '模板已置顶');
+}
+
+async function moveToTrash(id: number): Promise<void> {
+  // The template is in the trash even when the oldest one past the limit could not be removed.
+  await templateModel.shallowDelete(id).catch((error: unknown) => console.debug('trash overflow not removed', error));
+  if (await waitForSave()) Toast.show('模板已删除');
 }
 
 function confirmDelete({ id, title }: MenuTemplate): void {
-  Alert.confirm(deleteConfirmText(title), () => {
-    templateModel.shallowDelete(id).catch((error: unknown) => console.debug('trash overflow not removed', error));
-    Toast.show('模板已删除');
-  });
+  Alert.confirm(deleteConfirmText(title), () => void moveToTrash(id));
 }
 
 function openExportMenu(options: CardMenuOptions): void {
@@ -44,7 +44,7 @@ function openExportMenu(options: CardMenuOptions): void {
 
 export function openCardMenu(template: MenuTemplate, options: CardMenuOptions = {}): void {
   Alert.actions([
-    { text: template.top ? '取消置顶' : '置顶', onPress: () => togglePin(template) },
+    { text: template.top ? '取消置顶' : '置顶', onPress: () => void togglePin(template) },
     { text: '导出', onPress: () => openExportMenu(options) },
     { text: '删除', onPress: () => confirmDelete(template) },
   ]);

@@ -1,22 +1,25 @@
 import fc from 'fast-check';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { NoteRecord } from '../../store/types';
-import { countRecordsByDay, getCardDayCounts, getDayStarts } from './day-counts';
+import { CARD_DAY_COUNT, countRecordsByDay, getDayStarts } from './day-counts';
 
 const DATE_FIELD = 4;
 const NOW = new Date(2024, 2, 5, 15, 30).getTime(); // 5 March 2024, 15:30 local
 
 let nextId = 1;
-const record = (createTimestamp: number, date?: string | number, templateId = 1): NoteRecord => ({
+const record = (createTimestamp: number, date?: string | number): NoteRecord => ({
   id: nextId++,
-  templateId,
+  templateId: 1,
   createTimestamp,
   contents: date === undefined ? [] : [{ fieldId: DATE_FIELD, fieldName: '日期', fieldType: 3, content: date }],
 });
 const at = (day: number, hour = 12) => new Date(2024, 2, day, hour).getTime();
+// The card's counts: its template's records over the last 20 days up to now.
+const cardCounts = (records: NoteRecord[], heatMapId?: number) =>
+  countRecordsByDay(getDayStarts(NOW, CARD_DAY_COUNT), records, heatMapId);
 const nonZero = (counts: number[]) => Object.fromEntries(counts.flatMap((n, i) => (n ? [[i, n]] : [])));
 
-describe('getCardDayCounts by creation time', () => {
+describe('card counts by creation time', () => {
   it.each([
     { name: 'no records', records: [], counts: {} },
     {
@@ -35,15 +38,14 @@ describe('getCardDayCounts by creation time', () => {
       records: [record(at(5, 23)), record(at(6, 0))],
       counts: { 19: 1 },
     },
-    { name: 'records of other templates are ignored', records: [record(NOW, undefined, 2)], counts: {} },
   ])('$name', ({ records, counts }) => {
-    const result = getCardDayCounts({ id: 1 }, records, NOW);
+    const result = cardCounts(records);
     expect(result).toHaveLength(20);
     expect(nonZero(result)).toEqual(counts);
   });
 });
 
-describe('getCardDayCounts by a date field', () => {
+describe('card counts by a date field', () => {
   it.each([
     { name: "yesterday's date counts for yesterday whatever its creation", date: '2024-3-4', counts: { 18: 1 } },
     { name: 'a padded date reads too', date: '2024-03-04', counts: { 18: 1 } },
@@ -55,12 +57,12 @@ describe('getCardDayCounts by a date field', () => {
     { name: 'a date 20 days ago is not shown', date: '2024-2-14', counts: {} },
     { name: 'no content for the field counts nowhere', date: undefined, counts: {} },
   ])('$name', ({ date, counts }) => {
-    const result = getCardDayCounts({ id: 1, heatMapId: DATE_FIELD }, [record(NOW, date)], NOW);
+    const result = cardCounts([record(NOW, date)], DATE_FIELD);
     expect(nonZero(result)).toEqual(counts);
   });
 
   it('heatMapId 0 counts by creation time', () => {
-    expect(nonZero(getCardDayCounts({ id: 1, heatMapId: 0 }, [record(NOW, '2024-3-1')], NOW))).toEqual({ 19: 1 });
+    expect(nonZero(cardCounts([record(NOW, '2024-3-1')], 0))).toEqual({ 19: 1 });
   });
 });
 

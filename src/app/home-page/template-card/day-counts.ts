@@ -1,5 +1,5 @@
 // The template card's small heat map: record counts of the last 20 local days, oldest first.
-import type { NoteRecord, Template } from '../../store/types';
+import type { NoteRecord } from '../../store/types';
 import { localMidnight, parseDateContent } from '../../utils';
 
 export const CARD_DAY_COUNT = 20;
@@ -46,13 +46,4 @@ export function countRecordsByDay(
     counts[index] = (counts[index] ?? 0) + 1;
   }
   return counts;
-}
-
-export function getCardDayCounts(
-  template: Pick<Template, 'id' | 'heatMapId'>,
-  records: readonly NoteRecord[],
-  now: number,
-): number[] {
-  const own = records.filter((record) => record.templateId === template.id);
-  return countRecordsByDay(getDayStarts(now, CARD_DAY_COUNT), own, template.heatMapId ?? 0);
 }

@@ -1,11 +1,11 @@
 import { useMemo, useState } from 'react';
 import { useSafeAreaInsets } from '../../components/safe-area';
-import { FieldListEditor } from '../../components/template-info/FieldListEditor';
 import {
+  FieldListEditor,
   isTemplateDataValid,
   type TemplateData,
   toTemplateChanges,
-} from '../../components/template-info/template-data';
+} from '../../components/template-info';
 import { createStyle, sceneScale, Theme } from '../../components/theme';
 import { Toast } from '../../components/toast';
 import { useStore } from '../../hooks/use-store';

@@ -10,7 +10,17 @@ import { emptyState, store } from '../../store';
 import type { NoteRecord, Template } from '../../store/types';
 import { RecordItem } from './RecordItem';
 
-const fakes = vi.hoisted(() => ({ copied: [] as string[], clipboardWorks: true, pulses: [] as string[] }));
+const fakes = vi.hoisted(() => ({
+  copied: [] as string[],
+  clipboardWorks: true,
+  pulses: [] as string[],
+  saveWorks: true,
+}));
+// Whether the changes reach the disk; on a failure the store tells the user itself.
+vi.mock('../../store', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../store')>()),
+  waitForSave: async () => fakes.saveWorks,
+}));
 vi.mock('../../platform/clipboard', () => ({
   clipboard: {
     setString: async (text: string) => {
@@ -59,6 +69,7 @@ beforeEach(() => {
   fakes.copied.length = 0;
   fakes.pulses.length = 0;
   fakes.clipboardWorks = true;
+  fakes.saveWorks = true;
   render(
     <NavigationContext.Provider value={navigation}>
       <RecordItem record={RECORD} onShare={onShare} />
@@ -170,13 +181,27 @@ describe('the menu', () => {
     expect(screen.getByRole('status').textContent).toBe('复制失败');
   });
 
-  it('copies the record as a new one with the next id, the same contents and the time now', () => {
+  it('copies the record as a new one with the next id, the same contents and the time now', async () => {
     openMenu();
     choose('复制');
     choose('复制为新记录');
+    await flush();
     const [copy, ...rest] = store.getState().record;
     expect(rest.map((record) => record.id)).toEqual([7, 3]);
     expect(copy).toEqual({ id: 8, templateId: 1, contents: RECORD.contents, createTimestamp: Date.now() });
     expect(screen.getByRole('status').textContent).toBe('已生成新记录');
+  });
+
+  it.each([
+    ['复制为新记录', () => choose('复制'), () => expect(store.getState().record).toHaveLength(3)],
+    ['确认', () => choose('删除'), () => expect(store.getState().record.map((record) => record.id)).toEqual([3])],
+  ])('claims nothing when the change after %s cannot be saved', async (entry, openEntry, check) => {
+    fakes.saveWorks = false;
+    openMenu();
+    openEntry();
+    choose(entry);
+    await flush();
+    check();
+    expect(screen.queryByRole('status')).toBeNull();
   });
 });

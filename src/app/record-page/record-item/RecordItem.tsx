@@ -1,6 +1,5 @@
 import { memo } from 'react';
-import { FieldDisplay } from '../../components/field-display/FieldDisplay';
-import { shownValues } from '../../components/field-display/shown-values';
+import { FieldDisplay, shownValues } from '../../components/field-display';
 import { Icon } from '../../components/icon';
 import { createStyle, Theme } from '../../components/theme';
 import { ContinuousPressTouchableOpacity, TouchableOpacity } from '../../components/touchable-opacity';

@@ -1,8 +1,8 @@
 import { Alert } from '../../components/alert';
-import { COPIED_AS_TEXT_TOAST, recordCopyText } from '../../components/field-display/copy-text';
+import { COPIED_AS_TEXT_TOAST, recordCopyText } from '../../components/field-display';
 import { Toast } from '../../components/toast';
 import { clipboard } from '../../platform/clipboard';
-import { recordModel } from '../../store';
+import { recordModel, waitForSave } from '../../store';
 import type { NoteRecord, Template } from '../../store/types';
 import {
   COPIED_AS_NEW_TOAST,
@@ -30,26 +30,31 @@ async function copyAsText({ record, template }: RecordMenuContext): Promise<void
   Toast.show(copied ? COPIED_AS_TEXT_TOAST : COPY_FAILED_TOAST);
 }
 
-function copyAsNew({ record, now = Date.now }: RecordMenuContext): void {
+// The store shows its own toast when a change cannot be saved, so these speak only once it is on disk.
+async function copyAsNew({ record, now = Date.now }: RecordMenuContext): Promise<void> {
   recordModel.createRecord(copyAsNewRecord(record, recordModel.getRecordMaxId(), now()));
-  Toast.show(COPIED_AS_NEW_TOAST);
+  if (await waitForSave()) Toast.show(COPIED_AS_NEW_TOAST);
+}
+
+async function deleteAndSay(id: number): Promise<void> {
+  try {
+    await recordModel.deleteRecord(id);
+  } catch (error) {
+    console.debug('record not deleted', error);
+    return;
+  }
+  if (await waitForSave()) Toast.show(DELETED_TOAST);
 }
 
 function confirmDelete({ record }: RecordMenuContext): void {
-  Alert.confirm(DELETE_CONFIRM_TEXT, () => {
-    // The store shows its own toast when the change cannot be saved.
-    recordModel.deleteRecord(record.id).then(
-      () => Toast.show(DELETED_TOAST),
-      (error: unknown) => console.debug('record not deleted', error),
-    );
-  });
+  Alert.confirm(DELETE_CONFIRM_TEXT, () => void deleteAndSay(record.id));
 }
 
 function openCopyMenu(context: RecordMenuContext): void {
   const [asText, asNew] = COPY_MENU;
   Alert.actions([
     { text: asText, onPress: () => void copyAsText(context) },
-    { text: asNew, onPress: () => copyAsNew(context) },
+    { text: asNew, onPress: () => void copyAsNew(context) },
   ]);
 }
 

@@ -1,5 +1,5 @@
 import { X } from 'lucide-react';
-import { recordCopyText } from '../../components/field-display/copy-text';
+import { recordCopyText } from '../../components/field-display';
 import { createStyle, Theme, toSceneScale } from '../../components/theme';
 import { TouchableOpacity } from '../../components/touchable-opacity';
 import type { NoteRecord, Template } from '../../store/types';

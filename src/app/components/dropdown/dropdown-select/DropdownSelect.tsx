@@ -3,9 +3,9 @@ import { type CSSProperties, useRef, useState } from 'react';
 import { createThrottle } from '../../hooks/throttle';
 import { sceneScale, Theme, toSceneScale } from '../../theme';
 import { TouchableOpacity } from '../../touchable-opacity';
-import { showDropdownList } from './dropdown-list';
 import { findCurrentItem, itemValue, titleText } from './dropdown-model';
 import { LIST_GAP, LIST_MIN_WIDTH, dropdownStyles as styles } from './dropdown-styles';
+import { showDropdownList } from './open-dropdown';
 
 export interface DropdownSelectProps<T extends object> {
   list: readonly T[];

@@ -1,6 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { removeUnlistedPictures } from '../components/note-form-item/picture-actions';
-import { pictureDeps } from '../components/note-form-item/picture-deps';
+import { pictureDeps, removeUnlistedPictures } from '../components/note-form-item';
 import { store } from '../store';
 
 export interface PictureSession {
