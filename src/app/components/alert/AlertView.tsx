@@ -25,7 +25,7 @@ function isTextList(content: AlertOptions['content']): content is readonly strin
   return Array.isArray(content) && content.every((item) => typeof item === 'string');
 }
 
-function Body({ content, extraContent }: Pick<AlertOptions, 'content' | 'extraContent'>) {
+function Body({ id, content, extraContent }: Pick<AlertOptions, 'content' | 'extraContent'> & { id: string }) {
   let body: ReactNode = null;
   if (isTextList(content)) {
     body = content.map((line, index) => (
@@ -39,7 +39,7 @@ function Body({ content, extraContent }: Pick<AlertOptions, 'content' | 'extraCo
     body = <div style={styles.paragraph}>{content as ReactNode}</div>;
   }
   return (
-    <div style={styles.body}>
+    <div id={id} style={styles.body}>
       {body}
       {extraContent?.()}
     </div>
@@ -48,6 +48,7 @@ function Body({ content, extraContent }: Pick<AlertOptions, 'content' | 'extraCo
 
 export function AlertView({ options, closing, onHide }: AlertViewProps) {
   const titleId = useId();
+  const bodyId = useId();
   const [boxRef, appeared] = useAppeared<HTMLDivElement>();
   const { title, content, extraContent, listContainer, buttons, buttonColors = [] } = options;
   const animated = options.showAnimated ?? true;
@@ -85,7 +86,8 @@ export function AlertView({ options, closing, onHide }: AlertViewProps) {
         ref={boxRef}
         role="dialog"
         aria-modal="true"
-        aria-labelledby={title ? titleId : undefined}
+        // Without a title, a confirm dialog's question is what names it.
+        aria-labelledby={title ? titleId : hasBody ? bodyId : undefined}
         style={{
           ...styles.box,
           opacity: shown ? 1 : 0,
@@ -102,7 +104,7 @@ export function AlertView({ options, closing, onHide }: AlertViewProps) {
             {title}
           </div>
         ) : null}
-        {hasBody ? <Body content={content} extraContent={extraContent} /> : null}
+        {hasBody ? <Body id={bodyId} content={content} extraContent={extraContent} /> : null}
         {listContainer !== undefined ? (
           // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: only keeps taps inside
           <div style={styles.list} onClick={stop}>

@@ -1,5 +1,5 @@
 import { CircleHelp } from 'lucide-react';
-import type { PointerEvent } from 'react';
+import { type PointerEvent, useId } from 'react';
 import { Alert } from '../alert';
 import { Input } from '../input';
 import { FIELD_FORMULA_MAX_LENGTH, FIELD_UNIT_MAX_LENGTH } from '../template-info/field-list';
@@ -23,11 +23,16 @@ interface NumberRowsProps {
 }
 
 export function NumberRows({ unit, formula, onUnitChange, onFormulaChange, onInputTouch }: NumberRowsProps) {
+  const unitLabelId = useId();
+  const formulaLabelId = useId();
   return (
     <>
       <div style={cardStyles.row}>
-        <span style={cardStyles.label}>单位</span>
+        <span id={unitLabelId} style={cardStyles.label}>
+          单位
+        </span>
         <Input
+          aria-labelledby={unitLabelId}
           inputContainerStyle={cardStyles.inputBox}
           inputStyle={cardStyles.inputText}
           value={unit ?? ''}
@@ -38,7 +43,9 @@ export function NumberRows({ unit, formula, onUnitChange, onFormulaChange, onInp
         />
       </div>
       <div style={cardStyles.row}>
-        <span style={{ ...cardStyles.label, ...styles.formulaLabel }}>公式</span>
+        <span id={formulaLabelId} style={{ ...cardStyles.label, ...styles.formulaLabel }}>
+          公式
+        </span>
         <button
           type="button"
           aria-label="公式说明"
@@ -50,6 +57,7 @@ export function NumberRows({ unit, formula, onUnitChange, onFormulaChange, onInp
         <Input
           inputContainerStyle={cardStyles.inputBox}
           inputStyle={cardStyles.inputText}
+          aria-labelledby={formulaLabelId}
           value={formula ?? ''}
           placeholder="可选，设置后输入数值将应用公式自动计算"
           maxLength={FIELD_FORMULA_MAX_LENGTH}

@@ -1,6 +1,6 @@
 import type { DraggableAttributes, DraggableSyntheticListeners } from '@dnd-kit/core';
 import { Ellipsis, GripVertical } from 'lucide-react';
-import { type PointerEvent, useEffect, useRef } from 'react';
+import { type PointerEvent, useEffect, useId, useRef } from 'react';
 import type { FieldType, Option } from '../../store/types';
 import { FIELD_TYPE } from '../../utils';
 import { Input } from '../input';
@@ -46,6 +46,7 @@ export interface TemplateFieldCardProps {
 export function TemplateFieldCard(props: TemplateFieldCardProps) {
   const { name, type, add = false, focus = false, shadow = false, dragHandle } = props;
   const nameInput = useRef<HTMLInputElement>(null);
+  const nameLabelId = useId();
 
   useEffect(() => {
     if (!focus) return;
@@ -58,9 +59,12 @@ export function TemplateFieldCard(props: TemplateFieldCardProps) {
   return (
     <div style={{ ...cardStyles.card, ...(focus || shadow ? cardStyles.raised : {}) }}>
       <div style={cardStyles.row}>
-        <span style={cardStyles.label}>字段</span>
+        <span id={nameLabelId} style={cardStyles.label}>
+          字段
+        </span>
         <Input
           ref={nameInput}
+          aria-labelledby={nameLabelId}
           inputContainerStyle={cardStyles.inputBox}
           inputStyle={cardStyles.inputText}
           value={name}

@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import type { FieldType } from '../../store/types';
 import { TYPE_LIST } from '../../utils';
 import { createStyle, Theme } from '../theme';
@@ -11,10 +12,13 @@ interface TypeButtonsProps {
 }
 
 export function TypeButtons({ type, add, onChange }: TypeButtonsProps) {
+  const labelId = useId();
   return (
     <div style={cardStyles.row}>
-      <span style={cardStyles.label}>类型</span>
-      <div style={styles.buttons}>
+      <span id={labelId} style={cardStyles.label}>
+        类型
+      </span>
+      <fieldset aria-labelledby={labelId} style={styles.buttons}>
         {TYPE_LIST.map((entry) => {
           const chosen = entry.id === type;
           return (
@@ -33,7 +37,7 @@ export function TypeButtons({ type, add, onChange }: TypeButtonsProps) {
             </button>
           );
         })}
-      </div>
+      </fieldset>
     </div>
   );
 }
@@ -47,6 +51,10 @@ const styles = createStyle({
     paddingTop: Theme.spacing_xs,
     paddingBottom: Theme.spacing_xs,
     paddingRight: Theme.spacing_sm,
+    paddingLeft: 0,
+    margin: 0,
+    border: 'none',
+    minWidth: 0,
   },
   button: {
     flex: 1,

@@ -1,0 +1,158 @@
+import path from 'node:path';
+import AxeBuilder from '@axe-core/playwright';
+import { expect, type Page, test } from '@playwright/test';
+import { Theme } from '../src/app/components/theme/tokens';
+import { addAlbumPictures, input, openEntryForNewTemplate, option, pickTodayIn, rate } from './helpers/create-record';
+import { fillTitle, nameField, openTemplateEditor, showTab } from './helpers/create-template';
+import { card, expectToast, openCreateMenu, openHome } from './helpers/home';
+import { menuEntry, openRecordMenu, recordCards } from './helpers/records';
+
+const FIXTURES = path.join(import.meta.dirname, 'fixtures');
+const PICTURES = ['orange-4x3.png', 'green-3x4.png'].map((name) => path.join(FIXTURES, name));
+
+// The design's own colours, and its translucent ones as they show on the two page backgrounds.
+// Some of its pairs (the weak grey and the brand blue on white, white on the brand blue) fall short of
+// the contrast ratio; the design prescribes them, so contrast findings between two of these are not ours to fix.
+function designPalette(): ReadonlySet<string> {
+  const hex = (parts: number[]) => `#${parts.map((part) => Math.round(part).toString(16).padStart(2, '0')).join('')}`;
+  const parse = (value: string) => value.match(/[\da-f]{2}/gi)?.map((pair) => Number.parseInt(pair, 16)) ?? [];
+  const palette = new Set<string>();
+  const tokens: unknown[] = Object.values(Theme);
+  const values = tokens.filter((value): value is string => typeof value === 'string');
+  for (const value of values) {
+    if (/^#[\da-f]{6}$/i.test(value)) palette.add(value.toLowerCase());
+    const rgba = value.match(/^rgba\((\d+),(\d+),(\d+),([\d.]+)\)$/);
+    if (!rgba) continue;
+    const [r, g, b, alpha] = rgba.slice(1).map(Number) as [number, number, number, number];
+    for (const ground of [Theme.fill_base, Theme.backgroundColor1].map(parse)) {
+      palette.add(hex([r, g, b].map((channel, i) => channel * alpha + (ground[i] ?? 255) * (1 - alpha))));
+    }
+  }
+  return palette;
+}
+const PALETTE = designPalette();
+
+/** Waits for the screen's transitions to end: a dialog half faded in reads as a contrast fault. */
+async function settle(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
+  );
+}
+
+interface Finding {
+  rule: string;
+  impact: string;
+  targets: string[];
+}
+
+/** The serious and critical WCAG A/AA findings on the screen as it is now. */
+async function seriousFindings(page: Page): Promise<Finding[]> {
+  await settle(page);
+  const { violations } = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).analyze();
+  return violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map((violation) => ({
+      rule: violation.id,
+      impact: violation.impact ?? '',
+      nodes: violation.nodes.filter((node) => {
+        if (violation.id !== 'color-contrast') return true;
+        const data = node.any.find((check) => check.id === 'color-contrast')?.data as
+          | { fgColor?: string; bgColor?: string }
+          | undefined;
+        return !(PALETTE.has(data?.fgColor ?? '') && PALETTE.has(data?.bgColor ?? ''));
+      }),
+    }))
+    .filter((violation) => violation.nodes.length > 0)
+    .map(({ rule, impact, nodes }) => ({ rule, impact, targets: nodes.map((node) => node.target.join(' ')) }));
+}
+
+async function expectAccessible(page: Page): Promise<void> {
+  expect(await seriousFindings(page)).toEqual([]);
+}
+
+test('the home list, its create menu and the drawer', async ({ page }) => {
+  await openHome(page);
+  await expectAccessible(page);
+
+  await openCreateMenu(page);
+  await expectAccessible(page);
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('menuitem', { name: '新建模板' })).toHaveCount(0);
+
+  await page.getByRole('button', { name: '打开菜单' }).click();
+  await expect(page.getByRole('navigation').getByRole('button', { name: '回收站' })).toBeInViewport();
+  await expectAccessible(page);
+});
+
+test('the template editor with fields of several types, and its preview', async ({ page }) => {
+  await openTemplateEditor(page);
+  await fillTitle(page, '水果');
+  const cards = page.getByRole('tabpanel', { name: '新建' }).getByRole('listitem');
+  for (const [index, [name, type]] of [
+    ['名称', '文本'],
+    ['价格', '数字'],
+    ['口味', '选项'],
+  ].entries()) {
+    await nameField(page, index, name ?? '');
+    await cards.nth(index).getByRole('button', { name: type, exact: true }).click();
+  }
+  await expectAccessible(page);
+  // Each input and the row of types are named by the label beside them, not only by a placeholder.
+  const price = cards.nth(1);
+  await expect(price.getByRole('textbox', { name: '字段', exact: true })).toHaveValue('价格');
+  await expect(price.getByRole('group', { name: '类型' }).getByRole('button', { name: '数字' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await expect(price.getByRole('textbox', { name: '单位', exact: true })).toBeVisible();
+  await expect(price.getByRole('textbox', { name: '公式', exact: true })).toBeVisible();
+
+  await showTab(page, '预览');
+  await expect(page.getByRole('tabpanel', { name: '预览' })).toBeInViewport({ ratio: 1 });
+  await expectAccessible(page);
+});
+
+test('record entry, the record list, its menus, the configuration tab and the home card', async ({ page }) => {
+  await openEntryForNewTemplate(page, '水果', [
+    { name: '名称', type: '文本' },
+    { name: '价格', type: '数字', unit: '¥', formula: '6*x' },
+    { name: '评分', type: '评分' },
+    { name: '口味', type: '选项', options: ['甜', '酸'] },
+    { name: '照片', type: '图片' },
+    { name: '日期', type: '日期' },
+  ]);
+  await expectAccessible(page);
+
+  await input(page, '名称：').fill('苹果');
+  await input(page, '价格(¥)：').fill('5');
+  await rate(page, '评分', 3);
+  await option(page, '口味', '甜').click();
+  await addAlbumPictures(page, PICTURES);
+  await pickTodayIn(page, '日期');
+  await expect(page.getByRole('img', { name: '照片2' })).toBeVisible();
+  await expectAccessible(page);
+
+  await page.getByRole('button', { name: '完成', exact: true }).click();
+  await expectToast(page, '新建记录成功');
+  await expect(recordCards(page)).toHaveCount(1);
+  await expectAccessible(page);
+
+  await openRecordMenu(page, recordCards(page).first());
+  await expectAccessible(page);
+  await menuEntry(page, '删除').click();
+  // A confirm dialog without a title is named by its question.
+  await expect(page.getByRole('dialog', { name: '是否删除记录？' })).toBeVisible();
+  await expectAccessible(page);
+  await menuEntry(page, '取消').click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  await page.getByRole('tab', { name: '配置' }).click();
+  await expect(page.getByRole('tabpanel', { name: '配置' })).toBeInViewport({ ratio: 1 });
+  await expectAccessible(page);
+
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(card(page, '水果')).toBeVisible();
+  await expectAccessible(page);
+});
