@@ -263,6 +263,28 @@ describe('picture files of the form', () => {
     await until(async () => !(await files.exists(PICTURE)));
   });
 
+  it('hold "完成" back until they are copied, so the record never goes without them', async () => {
+    open({ templateId: 7 });
+    let finishWrite: (() => void) | undefined;
+    const write = files.write.bind(files);
+    vi.spyOn(files, 'write').mockImplementationOnce(
+      (path, data) =>
+        new Promise((resolve, reject) => {
+          finishWrite = () => void write(path, data).then(resolve, reject);
+        }),
+    );
+    pickers.answer('album', { ok: true, value: [{ name: 'a.png', type: 'image/png', blob: new Blob(['a']) }] });
+    fireEvent.click(screen.getByRole('button', { name: '添加图片' }));
+    act(() => vi.advanceTimersByTime(50));
+    fireEvent.click(screen.getByRole('button', { name: '从相册选择' }));
+    await until(() => finishWrite !== undefined);
+    expect((screen.getByRole('button', { name: '完成' }) as HTMLButtonElement).disabled).toBe(true);
+    finishWrite?.();
+    await until(() => !(screen.getByRole('button', { name: '完成' }) as HTMLButtonElement).disabled);
+    await pressDone();
+    expect(saved()[0]?.contents[0]?.content).toBe(PICTURE);
+  });
+
   it('stay once the record that lists them is saved', async () => {
     const view = open({ templateId: 7 });
     await addFromAlbum('a.png');

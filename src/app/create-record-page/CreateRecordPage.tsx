@@ -28,6 +28,8 @@ export function CreateRecordPage({ templateId, isNavPop, recordId }: ScreenProps
   const [form, setForm] = useState<FormEntry[]>([]);
   const [backDate, setBackDate] = useState<number | undefined>(undefined);
   const pictures = usePictureSession();
+  // Pictures still being copied into the folder: "完成" waits for them, or the record would go without.
+  const [picking, setPicking] = useState(0);
   // The id of the record a first "完成" created: a retry after a failed write edits it instead of adding another.
   const createdId = useRef<number | undefined>(undefined);
   const busy = useRef(false);
@@ -48,6 +50,7 @@ export function CreateRecordPage({ templateId, isNavPop, recordId }: ScreenProps
   useEffect(() => () => clearTimeout(leaveTimer.current), []);
 
   const empty = isFormEmpty(form);
+  const blocked = empty || picking > 0;
 
   const leave = () => {
     if (leaveAfterSave(mode, isNavPop) === 'back') navigation.goBack();
@@ -72,7 +75,7 @@ export function CreateRecordPage({ templateId, isNavPop, recordId }: ScreenProps
   };
 
   const save = async () => {
-    if (empty || busy.current) return;
+    if (blocked || busy.current) return;
     busy.current = true;
     if (!storeForm()) {
       busy.current = false;
@@ -97,9 +100,9 @@ export function CreateRecordPage({ templateId, isNavPop, recordId }: ScreenProps
         title: mode === 'edit' ? '编辑记录' : '新建记录',
         backgroundColor: Theme.fill_base,
         rightButton: {
-          button: <span style={empty ? { ...styles.done, ...styles.doneDisabled } : styles.done}>完成</span>,
+          button: <span style={blocked ? { ...styles.done, ...styles.doneDisabled } : styles.done}>完成</span>,
           onPress: () => void save(),
-          disabled: empty,
+          disabled: blocked,
         },
       }}
     >
@@ -119,6 +122,7 @@ export function CreateRecordPage({ templateId, isNavPop, recordId }: ScreenProps
             autoFocus={index === 0}
             onPicturesCopied={pictures.onPicturesCopied}
             onPictureKept={pictures.onPictureKept}
+            onPickingChange={(on) => setPicking((count) => count + (on ? 1 : -1))}
           />
         ))}
       </KeyboardAwareColumn>

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useStore } from '../../hooks/use-store';
 import { device } from '../../platform/device';
 import { files } from '../../platform/files';
@@ -22,6 +22,8 @@ export interface PictureTracking {
   onPicturesCopied?: (paths: string[]) => void;
   /** A deleted picture whose file a saved record still lists; it may go once that record is saved without it. */
   onPictureKept?: (path: string) => void;
+  /** True while picked pictures are being copied: a record saved meanwhile would go without them. */
+  onPickingChange?: (picking: boolean) => void;
 }
 
 interface ImageItemProps extends PictureTracking {
@@ -32,12 +34,20 @@ interface ImageItemProps extends PictureTracking {
 }
 
 export function ImageItem(props: ImageItemProps) {
-  const { fieldName, fieldId, value, onChangeValue, onPicturesCopied, onPictureKept } = props;
+  const { fieldName, fieldId, value, onChangeValue, onPicturesCopied, onPictureKept, onPickingChange } = props;
   const records = useStore((state) => state.record);
   const text = String(value);
 
+  // One pick at a time: a second one started from the same value would drop the first one's pictures.
+  const picking = useRef(false);
   const add = async (source: PictureSource) => {
-    const next = await addPictures(pictureDeps, { source, value: text, fieldId, records });
+    if (picking.current) return;
+    picking.current = true;
+    onPickingChange?.(true);
+    const next = await addPictures(pictureDeps, { source, value: text, fieldId, records }).finally(() => {
+      picking.current = false;
+      onPickingChange?.(false);
+    });
     if (next === undefined) return;
     const before = new Set(text.split(','));
     onPicturesCopied?.(next.split(',').filter((path) => !before.has(path)));

@@ -61,6 +61,7 @@ export function NoteFormItem(props: NoteFormItemProps) {
           onChangeValue={onChangeValue}
           onPicturesCopied={props.onPicturesCopied}
           onPictureKept={props.onPictureKept}
+          onPickingChange={props.onPickingChange}
         />
       );
   }
