@@ -128,14 +128,20 @@ const styles = createStyle({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // Spans the whole middle and is cut as one clamped line: a nowrap cut keeps the leftover space at
+  // the end, which pulls a long title left of centre, while a clamped line is centred with its "…".
   title: {
+    alignSelf: 'stretch',
     margin: 0,
-    maxWidth: '100%',
     fontSize: Theme.font_size_xl,
     fontWeight: Theme.font_weight,
     lineHeight: Theme.line_height_md,
     textAlign: 'center',
-    whiteSpace: 'nowrap',
+    display: '-webkit-box',
+    WebkitBoxOrient: 'vertical',
+    // A string, so the scale leaves the line count alone.
+    WebkitLineClamp: '1',
+    wordBreak: 'break-all',
     overflow: 'hidden',
     textOverflow: 'ellipsis',
   },

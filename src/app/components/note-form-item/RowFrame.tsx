@@ -21,6 +21,8 @@ export const rowStyles = createStyle({
     flexShrink: 0,
     minWidth: 46,
     maxWidth: 140,
+    // Outside the width limit, so a label that wraps never touches the value.
+    marginRight: Theme.spacing_sm,
     lineHeight: Theme.line_height_md,
     fontSize: Theme.font_size_md,
     color: Theme.text_color_medium,

@@ -33,7 +33,7 @@ export function NumberRows({ unit, formula, onUnitChange, onFormulaChange, onInp
         </span>
         <Input
           aria-labelledby={unitLabelId}
-          inputContainerStyle={cardStyles.inputBox}
+          inputContainerStyle={{ ...cardStyles.inputBox, ...cardStyles.inputBoxEnd }}
           inputStyle={cardStyles.inputText}
           value={unit ?? ''}
           placeholder="可选，如「¥」等描述符号"
@@ -55,7 +55,7 @@ export function NumberRows({ unit, formula, onUnitChange, onFormulaChange, onInp
           <CircleHelp size={cardStyles.icon.width} aria-hidden />
         </button>
         <Input
-          inputContainerStyle={cardStyles.inputBox}
+          inputContainerStyle={{ ...cardStyles.inputBox, ...cardStyles.inputBoxEnd, ...styles.formulaBox }}
           inputStyle={cardStyles.inputText}
           aria-labelledby={formulaLabelId}
           value={formula ?? ''}
@@ -70,6 +70,8 @@ export function NumberRows({ unit, formula, onUnitChange, onFormulaChange, onInp
 }
 
 const styles = createStyle({
-  // The help icon sits between label and input, so the long placeholder still fits on one line.
-  formulaLabel: { width: 'auto', marginRight: Theme.spacing_xs },
+  // The help icon sits between label and input, so the long placeholder still fits on one line; the
+  // gaps on its two sides are split evenly, as the placeholder leaves no room for more.
+  formulaLabel: { width: 'auto', marginRight: Theme.spacing_xs / 2 },
+  formulaBox: { marginLeft: Theme.spacing_xs / 2 },
 });

@@ -24,6 +24,8 @@ export const cardStyles = createStyle({
     fontWeight: Theme.font_weight,
   },
   inputBox: { flex: 1, minWidth: 0 },
+  // Rows without trailing icons stop their underline where the option rows do, inside the card.
+  inputBoxEnd: { marginRight: Theme.spacing_sm },
   inputText: { height: 36, color: Theme.text_color_medium },
   iconButton: {
     width: 36,
