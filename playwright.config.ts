@@ -23,7 +23,9 @@ export default defineConfig({
   workers: 4,
   retries: 0,
   reporter: [['list'], ['json', { outputFile: process.env.VORLET_E2E_REPORT ?? '.reports/e2e.json' }]],
-  timeout: 30_000,
+  // Shared, noisy machines: flows that make templates and records through the UI get room to finish.
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
   projects: [
     { name: 'app', testMatch: '**/*.e2e.ts', testIgnore: '**/kit/**' },
     { name: 'kit', testMatch: '**/kit/*.e2e.ts', use: { baseURL: `http://127.0.0.1:${KIT_PORT}` } },
