@@ -1,18 +1,12 @@
 import { expect, type Page, test } from '@playwright/test';
 import { figureLine, median } from './figure';
 import { HOME_BENCH_GLOBAL } from './home-first-draw.data';
+import { callPageApi } from './page-api';
 
 // The home list's first draw, from mounting the app on templates held in memory until the cards are
 // painted, at 1,000 templates over the same at 10, alternated so that drift hits both.
 function draw(page: Page, templates: number): Promise<number> {
-  return page.evaluate(
-    ([name, count]) => {
-      const api = (window as unknown as Record<string, { draw(n: number): Promise<number> }>)[name];
-      if (!api) throw new Error('bench page not ready');
-      return api.draw(count);
-    },
-    [HOME_BENCH_GLOBAL, templates] as const,
-  );
+  return callPageApi(page, HOME_BENCH_GLOBAL, 'draw', [templates]) as Promise<number>;
 }
 
 // A cold dev server may reload the page once it has bundled the page's dependencies: open it again then.

@@ -3,6 +3,7 @@ import path from 'node:path';
 import { expect, type Page, test } from '@playwright/test';
 import { build, type PreviewServer, preview } from 'vite';
 import { figureLine, median } from './figure';
+import { callPageApi } from './page-api';
 import { RECORD_LIST_BENCH_GLOBAL, type RecordListBenchApi } from './record-list.data';
 
 // Record list figures in Chromium, through the page dev/bench-records.html (data held in memory). The page
@@ -11,13 +12,9 @@ import { RECORD_LIST_BENCH_GLOBAL, type RecordListBenchApi } from './record-list
 type Method = keyof RecordListBenchApi;
 
 function call<M extends Method>(page: Page, method: M, ...args: Parameters<RecordListBenchApi[M]>) {
-  return page.evaluate(
-    ([name, method, args]) => {
-      const api = (window as unknown as Record<string, Record<string, (...a: unknown[]) => unknown>>)[name];
-      return api?.[method]?.(...args);
-    },
-    [RECORD_LIST_BENCH_GLOBAL, method, args] as const,
-  ) as Promise<Awaited<ReturnType<RecordListBenchApi[M]>>>;
+  return callPageApi(page, RECORD_LIST_BENCH_GLOBAL, method, args) as Promise<
+    Awaited<ReturnType<RecordListBenchApi[M]>>
+  >;
 }
 
 const OUT_DIR = path.join(os.tmpdir(), 'vorlet-bench-records');

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { figureLine, median } from './figure';
+import { callPageApi } from './page-api';
 import { BENCH_GLOBAL, type StoreBenchApi } from './store-bench-api';
 
 // Store figures in Chromium on real IndexedDB, through the dev page dev/bench-store.html.
@@ -7,13 +8,7 @@ type Method = keyof StoreBenchApi;
 const SETTLE_MS = 2000;
 
 function call<M extends Method>(page: Page, method: M, ...args: Parameters<StoreBenchApi[M]>) {
-  return page.evaluate(
-    ([name, method, args]) => {
-      const api = (window as unknown as Record<string, Record<string, (...a: unknown[]) => unknown>>)[name];
-      return api?.[method]?.(...args);
-    },
-    [BENCH_GLOBAL, method, args] as const,
-  ) as Promise<Awaited<ReturnType<StoreBenchApi[M]>>>;
+  return callPageApi(page, BENCH_GLOBAL, method, args) as Promise<Awaited<ReturnType<StoreBenchApi[M]>>>;
 }
 
 async function openPage(page: Page): Promise<void> {
