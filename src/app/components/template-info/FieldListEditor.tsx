@@ -11,7 +11,7 @@ import {
 } from '@dnd-kit/core';
 import { SortableContext, sortableKeyboardCoordinates, verticalListSortingStrategy } from '@dnd-kit/sortable';
 import { CirclePlus } from 'lucide-react';
-import { type MouseEvent, useEffect, useMemo, useRef, useState } from 'react';
+import { type MouseEvent, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useStore } from '../../hooks/use-store';
 import { device } from '../../platform/device';
 import { haptics } from '../../platform/haptics';
@@ -65,7 +65,8 @@ export function FieldListEditor(props: FieldListEditorProps) {
   const data = useMemo(() => makeTemplateData(title, editorTags, fields, tags), [title, editorTags, fields, tags]);
   const onChange = useRef(props.onChange);
   onChange.current = props.onChange;
-  useEffect(() => {
+  // Reported before the screen paints: a "保存" tapped right after a change must see that change.
+  useLayoutEffect(() => {
     onChange.current(data);
   }, [data]);
 
