@@ -1,7 +1,9 @@
+import { createFakeDevice } from './fake';
 import type { Device } from './types';
 import { createWebDevice } from './web';
 
-export { createFakeDevice } from './fake';
 export type { Device, Insets, OS, Size, StatusBarStyle } from './types';
+export { createFakeDevice };
 
-export const device: Device = createWebDevice();
+// Outside a browser (a plain Node run, such as the benchmarks) a phone-sized stand-in answers.
+export const device: Device = typeof window === 'undefined' ? createFakeDevice() : createWebDevice();
