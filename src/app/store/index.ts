@@ -23,6 +23,7 @@ export const store = createStore<StoreState>()(emptyState);
 export const { recordModel, templateModel, tagModel, chartModel, commandModel } = createModels(store, {
   files,
   now: () => Date.now(),
+  saved: () => waitForSave(),
 });
 
 let opening: Promise<StoreInitResult> | undefined;

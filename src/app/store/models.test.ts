@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createStore } from 'zustand/vanilla';
 import { createFakeFiles } from '../platform/files';
 import { createModels } from './models';
@@ -17,8 +17,9 @@ function setup(state: Partial<StoreState> = {}) {
   }));
   const files = createFakeFiles();
   let clock = 1000;
-  const models = createModels(store, { files, now: () => ++clock });
-  return { store, files, ...models };
+  const disk = { saves: true };
+  const models = createModels(store, { files, now: () => ++clock, saved: async () => disk.saves });
+  return { store, files, disk, ...models };
 }
 
 const template = (id: number, extra: Partial<Template> = {}): Template => ({
@@ -121,15 +122,16 @@ describe('trash and cascade', () => {
     const removeMany = files.removeMany;
     const pending: (() => void)[] = [];
     files.removeMany = (paths) => new Promise((resolve) => pending.push(() => resolve(removeMany(paths))));
-    return async () => {
+    const releaseAll = async () => {
       while (pending.length > 0) {
         pending.shift()?.();
         await new Promise((resolve) => setTimeout(resolve));
       }
     };
+    return Object.assign(releaseAll, { pending: () => pending.length });
   }
 
-  it('keeps the files of a copy made while a deletion is removing files, though it takes the freed id', async () => {
+  it('decides each file against the records when it is reached; a copy made meanwhile keeps what is left', async () => {
     const s = setup({ record: [record(1, 1, `${IMG}a.jpg,file://${IMG}b.jpg`)] });
     await s.files.write(`${IMG}a.jpg`, 'a');
     await s.files.write(`${IMG}b.jpg`, 'b');
@@ -137,12 +139,22 @@ describe('trash and cascade', () => {
     const releaseAll = holdRemovals(s.files);
     const deleting = s.recordModel.deleteRecord(1);
     expect(s.store.getState().record).toEqual([]);
+    await vi.waitFor(() => expect(releaseAll.pending()).toBe(1));
     s.recordModel.createRecord({ ...source, id: s.recordModel.getRecordMaxId(), createTimestamp: 9 });
     await releaseAll();
     await deleting;
-    // a.jpg was already being removed when the copy was made; b.jpg is decided afterwards.
+    // a.jpg was already on its way out when the copy was made; b.jpg is decided afterwards, and stays.
     expect(s.files.paths()).toEqual([`${IMG}b.jpg`]);
     expect(s.store.getState().record.map((r) => [r.id, r.createTimestamp])).toEqual([[1, 9]]);
+  });
+
+  it('keeps the pictures when the removal of their records could not be saved', async () => {
+    const s = setup({ record: [record(1, 1, `${IMG}a.jpg`)] });
+    await s.files.write(`${IMG}a.jpg`, 'a');
+    s.disk.saves = false;
+    await s.recordModel.deleteRecord(1);
+    expect(s.store.getState().record).toEqual([]);
+    expect(s.files.paths()).toEqual([`${IMG}a.jpg`]);
   });
 
   it('keeps a record made while a deletion is still removing files', async () => {
@@ -150,9 +162,14 @@ describe('trash and cascade', () => {
     await s.files.write(`${IMG}a.jpg`, 'a');
     const removeMany = s.files.removeMany;
     let release: () => void = () => {};
-    s.files.removeMany = (paths) => new Promise((resolve) => (release = () => resolve(removeMany(paths))));
+    let removing = false;
+    s.files.removeMany = (paths) =>
+      new Promise((resolve) => {
+        removing = true;
+        release = () => resolve(removeMany(paths));
+      });
     const deleting = s.recordModel.deleteRecordList([1, 99]);
-    await Promise.resolve();
+    await vi.waitFor(() => expect(removing).toBe(true));
     s.recordModel.createRecord(record(3, 1));
     s.recordModel.editRecord(2, { createTimestamp: 7 });
     release();

@@ -11,6 +11,8 @@ import type { Chart, Command, NoteRecord, StoreState, Template } from './types';
 export interface ModelDeps {
   files: Pick<Files, 'removeMany'>;
   now: () => number;
+  /** Resolves true once every change so far is on disk. */
+  saved: () => Promise<boolean>;
 }
 
 // The operations screens call, bound to one store. Each change is applied at once; persistence follows it.
@@ -48,6 +50,9 @@ export function createModels(store: StoreApi<StoreState>, deps: ModelDeps) {
     if (doomed.size === 0) return;
     const candidates = records.orphanedImagePaths(get().record, doomed);
     set((state) => ({ record: withoutIds(state.record, doomed) }));
+    // The files go only once the records are gone on disk too: after a failed or interrupted write the
+    // records come back at the next start, and they must come back with their pictures.
+    if (!(await deps.saved())) return;
     const isListed = listedChecker();
     for (const path of candidates) if (!isListed(path)) await removePicture(path);
   };

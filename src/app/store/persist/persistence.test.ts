@@ -83,6 +83,8 @@ describe('persistence', () => {
     ['a record without contents', withChunk('record', [{ id: 1, templateId: 1 }])],
     ['a record without its template id', withChunk('record', [{ id: 1, contents: [] }])],
     ['a template without fields', withChunk('template', [{ id: 1, title: 't' }])],
+    ['a record with a null content', withChunk('record', [{ id: 1, templateId: 1, contents: [null] }])],
+    ['a template with a null field', withChunk('template', [{ id: 1, title: 't', fields: [null] }])],
   ])('reports %s as unreadable and keeps it', async (_label, entries) => {
     const kv = createFakeKv({ entries: new Map(entries) });
     const { result } = await open(kv);

@@ -16,12 +16,16 @@ export type RestoreFailure = { reason: 'newer-version'; version: number } | { re
 export type RestoreResult = { ok: true; value: Restored } | ({ ok: false } & RestoreFailure);
 
 // The least every selector relies on; an item without it means the data is damaged, not ours to guess at.
+function isObject(item: unknown): item is Record<string, unknown> {
+  return typeof item === 'object' && item !== null && !Array.isArray(item);
+}
+
 function isSoundItem(collection: CollectionName, item: unknown): boolean {
-  if (typeof item !== 'object' || item === null || Array.isArray(item)) return false;
-  const fields = item as Record<string, unknown>;
-  if (typeof fields.id !== 'number') return false;
-  if (collection === 'record') return typeof fields.templateId === 'number' && Array.isArray(fields.contents);
-  if (collection === 'template') return Array.isArray(fields.fields);
+  if (!isObject(item) || typeof item.id !== 'number') return false;
+  if (collection === 'record') {
+    return typeof item.templateId === 'number' && Array.isArray(item.contents) && item.contents.every(isObject);
+  }
+  if (collection === 'template') return Array.isArray(item.fields) && item.fields.every(isObject);
   return true;
 }
 
