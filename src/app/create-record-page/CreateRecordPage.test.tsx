@@ -285,6 +285,18 @@ describe('picture files of the form', () => {
     expect(saved()[0]?.contents[0]?.content).toBe(PICTURE);
   });
 
+  it('leave the form usable while a chooser stays open without an answer', async () => {
+    open({ templateId: 7 });
+    const firstChooser = vi.spyOn(pickers, 'pickFromAlbum').mockReturnValueOnce(new Promise(() => {}));
+    fireEvent.click(screen.getByRole('button', { name: '添加图片' }));
+    act(() => vi.advanceTimersByTime(50));
+    fireEvent.click(screen.getByRole('button', { name: '从相册选择' }));
+    await until(() => firstChooser.mock.calls.length === 1);
+    expect((screen.getByRole('button', { name: '完成' }) as HTMLButtonElement).disabled).toBe(false);
+    await addFromAlbum('a.png');
+    expect(screen.getAllByRole('img')).toHaveLength(1);
+  });
+
   it('stay once the record that lists them is saved', async () => {
     const view = open({ templateId: 7 });
     await addFromAlbum('a.png');

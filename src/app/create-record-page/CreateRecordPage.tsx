@@ -63,8 +63,10 @@ export function CreateRecordPage({ templateId, isNavPop, recordId }: ScreenProps
     if (id !== undefined) {
       const { contents } = makeEditChanges(form);
       // A created record keeps the order of a new one.
-      if (recordId === undefined) contents.sort((a, b) => a.fieldId - b.fieldId);
-      recordModel.editRecord(id, { contents });
+      if (recordId === undefined) {
+        contents.sort((a, b) => a.fieldId - b.fieldId);
+        recordModel.editRecord(id, backDate === undefined ? { contents } : { contents, createTimestamp: backDate });
+      } else recordModel.editRecord(id, { contents });
       return true;
     }
     const record = makeNewRecord({ form, templateId, records, backDate, now: Date.now() });

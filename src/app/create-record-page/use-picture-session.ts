@@ -16,11 +16,11 @@ export interface PictureSession {
 export function usePictureSession(): PictureSession {
   const copied = useRef<string[]>([]);
   const kept = useRef<string[]>([]);
-  const done = useRef(false);
 
   useEffect(
     () => () => {
-      if (done.current || copied.current.length === 0) return;
+      // Files a saved record lists stay; the rest (an abandoned form, a pick after "完成") go.
+      if (copied.current.length === 0) return;
       void removeUnlistedPictures(pictureDeps, copied.current, store.getState().record);
     },
     [],
@@ -30,7 +30,6 @@ export function usePictureSession(): PictureSession {
     onPicturesCopied: (paths) => copied.current.push(...paths),
     onPictureKept: (path) => kept.current.push(path),
     saved: () => {
-      done.current = true;
       void removeUnlistedPictures(pictureDeps, kept.current, store.getState().record);
     },
   }).current;

@@ -12,6 +12,7 @@ import { TouchableOpacity } from '../touchable-opacity';
 import type { PictureSource } from './pick-outcome';
 import { addPictures, deletePicture } from './picture-actions';
 import { pictureDeps } from './picture-deps';
+import { appendPictures } from './picture-files';
 import { rowStyles } from './RowFrame';
 
 // Each picture spans the window less the row's margins and padding.
@@ -38,20 +39,30 @@ export function ImageItem(props: ImageItemProps) {
   const records = useStore((state) => state.record);
   const text = String(value);
 
-  // One pick at a time: a second one started from the same value would drop the first one's pictures.
-  const picking = useRef(false);
+  // The value as it is now: pictures deleted while a copy runs must not come back with its result.
+  const latest = useRef(text);
+  latest.current = text;
+  // One copy at a time. A chooser still open does not count: a browser that never reports a cancel
+  // ends the stale chooser when the next one opens, and the form must not stay locked meanwhile.
+  const copying = useRef(false);
   const add = async (source: PictureSource) => {
-    if (picking.current) return;
-    picking.current = true;
-    onPickingChange?.(true);
-    const next = await addPictures(pictureDeps, { source, value: text, fieldId, records }).finally(() => {
-      picking.current = false;
+    if (copying.current) return;
+    let copied = false;
+    const onCopying = () => {
+      copied = true;
+      copying.current = true;
+      onPickingChange?.(true);
+    };
+    const next = await addPictures(pictureDeps, { source, value: text, fieldId, records, onCopying }).finally(() => {
+      if (!copied) return;
+      copying.current = false;
       onPickingChange?.(false);
     });
     if (next === undefined) return;
     const before = new Set(text.split(','));
-    onPicturesCopied?.(next.split(',').filter((path) => !before.has(path)));
-    onChangeValue(next);
+    const added = next.split(',').filter((path) => !before.has(path));
+    onPicturesCopied?.(added);
+    onChangeValue(appendPictures(latest.current, added));
   };
 
   const openAddMenu = () => {

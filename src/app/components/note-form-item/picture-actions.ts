@@ -29,6 +29,8 @@ export interface AddPicturesInput {
   fieldId: number;
   /** The saved records: a file one of them lists is never written over. */
   records: readonly NoteRecord[];
+  /** Called once the user has chosen pictures, right before they are copied. */
+  onCopying?: () => void;
 }
 
 // A name is taken when a saved record or the form lists it, or a file is there: an earlier copy is never
@@ -60,6 +62,7 @@ export async function addPictures(deps: PictureDeps, input: AddPicturesInput): P
   );
   if (outcome.kind === 'toast') deps.notify(outcome.text);
   if (outcome.kind !== 'files') return undefined;
+  input.onCopying?.();
   try {
     await deps.files.mkdir(IMAGE_DIRECTORY_PATH);
     const paths = await destinations(deps, input, outcome.files);
