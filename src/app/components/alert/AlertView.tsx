@@ -1,14 +1,7 @@
 import { type MouseEvent, type ReactNode, useId } from 'react';
 import { useAppeared } from '../overlay/use-appeared';
 import { alertStyles as styles } from './alert-styles';
-import {
-  BACKDROP_COLOR,
-  BACKDROP_FADE_MS,
-  DIALOG_HIDE_MS,
-  DIALOG_SHOW_MS,
-  ELASTIC_EASING,
-  TRANSPARENT,
-} from './dialog-motion';
+import { backdropMotion, DIALOG_HIDE_MS, DIALOG_SHOW_MS, ELASTIC_EASING } from './dialog-motion';
 import type { AlertButton, AlertOptions } from './types';
 
 interface AlertViewProps {
@@ -77,9 +70,7 @@ export function AlertView({ options, closing, onHide }: AlertViewProps) {
       onClick={onBackdropClick}
       style={{
         ...styles.backdrop,
-        pointerEvents: closing ? 'none' : 'auto',
-        backgroundColor: animated && shown ? BACKDROP_COLOR : TRANSPARENT,
-        transition: animated ? `background-color ${BACKDROP_FADE_MS}ms linear` : undefined,
+        ...backdropMotion({ dimmed: shown, animated, closing }),
       }}
     >
       <div

@@ -12,7 +12,7 @@ import {
 import { keyboard } from '../../platform/keyboard';
 import type { Tag } from '../../store/types';
 import { insertAt } from '../../utils';
-import { BACKDROP_COLOR, BACKDROP_FADE_MS, TRANSPARENT } from '../alert/dialog-motion';
+import { backdropMotion } from '../alert/dialog-motion';
 import { Input } from '../input';
 import { useAppeared } from '../overlay/use-appeared';
 import { Theme } from '../theme';
@@ -113,9 +113,7 @@ export function InputBarView({ options, tags, closing, onHide, onSend }: InputBa
         onClick={onOutside}
         style={{
           ...styles.backdrop,
-          pointerEvents: closing ? 'none' : 'auto',
-          backgroundColor: animated && shown ? BACKDROP_COLOR : TRANSPARENT,
-          transition: animated ? `background-color ${BACKDROP_FADE_MS}ms linear` : undefined,
+          ...backdropMotion({ dimmed: shown, animated, closing }),
         }}
       />
       {/* biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: only keeps taps inside */}
