@@ -47,6 +47,13 @@ describe('the shown list', () => {
     expect(ids(RECORDS)).toEqual([5, 4, 3, 2, 1]);
   });
 
+  it('leaves a list already in order as it is, in a copy', () => {
+    const ordered = [rec(1, 9), rec(2, 9), rec(3, 5)];
+    const shown = newestFirst(ordered);
+    expect(ids(shown)).toEqual([1, 2, 3]);
+    expect(shown).not.toBe(ordered);
+  });
+
   it.each<[string, ListCondition, number[]]>([
     ['everything', { kind: 'all' }, [4, 3, 1, 5, 2]],
     ['a search, sorted by time', { kind: 'search', keyword: '猫' }, [3, 5, 2]],

@@ -16,7 +16,13 @@ export const JUMP_SCROLL_DELAY_MS = 100;
 
 /** Newest first by record time; records of the same time keep their collection order. */
 export function newestFirst(records: readonly NoteRecord[]): NoteRecord[] {
-  return [...records].sort((a, b) => b.createTimestamp - a.createTimestamp);
+  // New records go to the front, so the list is mostly in order already: a check costs less than a sort.
+  for (let i = 1; i < records.length; i++) {
+    if ((records[i - 1] as NoteRecord).createTimestamp < (records[i] as NoteRecord).createTimestamp) {
+      return [...records].sort((a, b) => b.createTimestamp - a.createTimestamp);
+    }
+  }
+  return [...records];
 }
 
 /** A filter keeps exactly the chosen value: the same text, or the same number for ratings. */
