@@ -28,8 +28,7 @@ function TagRow({
         openTagMenu(tag);
       }}
     >
-      <span style={styles.tagName}>{tag.name}</span>
-      {`（${count}）`}
+      <span style={styles.tagName}>{`${tag.name}（${count}）`}</span>
     </TouchableOpacity>
   );
 }
