@@ -10,7 +10,7 @@ const CONTENT_SECURITY_POLICY = [
   "img-src 'self' blob: data:",
   "font-src 'self' data:",
   "connect-src 'self' https:",
-  'frame-src https:',
+  "frame-src 'self' https: http:",
   "worker-src 'self'",
   "manifest-src 'self'",
   "object-src 'none'",

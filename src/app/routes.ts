@@ -1,22 +1,16 @@
 // The route table: every stack route in order with its typed parameters, and the drawer's screens.
 // To put a real screen in, change its `component` here.
 
+import { AboutPage, GuidePage, WebviewPage } from './about';
 import { CreateRecordPage } from './create-record-page/CreateRecordPage';
 import { CreateTemplatePage } from './create-template-page/CreateTemplatePage';
+import { DrawerPanel } from './drawer';
 import { HomePage } from './home-page';
 import { type AnyRouteEntry, createDrawer, type DrawerScreenEntry, type NavConfig } from './navigation';
-import { DrawerPanelPlaceholder } from './placeholder/DrawerPanelPlaceholder';
-import {
-  AboutPlaceholder,
-  ChangeBlockColorPlaceholder,
-  GuidePlaceholder,
-  ImportExcelPlaceholder,
-  TemplateLibPlaceholder,
-  TrashPlaceholder,
-  WebviewPlaceholder,
-} from './placeholder/screens';
+import { ChangeBlockColorPlaceholder, ImportExcelPlaceholder, TemplateLibPlaceholder } from './placeholder/screens';
 import { RecordPage } from './record-page/RecordPage';
 import type { Field } from './store/types';
+import { TrashPage } from './trash-page';
 
 export interface WebviewPageParams {
   uri: string;
@@ -65,18 +59,18 @@ export type DrawerScreenName = 'Home' | 'Trash' | 'Guide' | 'About';
 
 export const DRAWER_SCREENS: readonly DrawerScreenEntry[] = [
   { name: 'Home', label: '模板', component: HomePage },
-  { name: 'Trash', label: '回收站', component: TrashPlaceholder },
-  { name: 'Guide', label: '使用指南', component: GuidePlaceholder },
-  { name: 'About', label: '关于应用', component: AboutPlaceholder },
+  { name: 'Trash', label: '回收站', component: TrashPage },
+  { name: 'Guide', label: '使用指南', component: GuidePage },
+  { name: 'About', label: '关于应用', component: AboutPage },
 ];
 
-const HomeDrawer = createDrawer(DRAWER_SCREENS, DrawerPanelPlaceholder);
+const HomeDrawer = createDrawer(DRAWER_SCREENS, DrawerPanel);
 
 export const ROUTES: readonly AnyRouteEntry[] = [
   { name: 'HomeDrawer', component: HomeDrawer, isShareElement: false },
   { name: 'TemplateLibPage', component: TemplateLibPlaceholder, isShareElement: false },
   { name: 'ImportExcelPage', component: ImportExcelPlaceholder, isShareElement: false },
-  { name: 'WebviewPage', component: WebviewPlaceholder, isShareElement: false },
+  { name: 'WebviewPage', component: WebviewPage, isShareElement: false },
   { name: 'RecordPage', component: RecordPage, isShareElement: false },
   { name: 'ChangeBlockColorPage', component: ChangeBlockColorPlaceholder, isShareElement: false },
   { name: 'CreateTemplate', component: CreateTemplatePage, isShareElement: false },

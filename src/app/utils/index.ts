@@ -30,7 +30,22 @@ export {
 export { notify, setNotifier } from './notify';
 export { insertAt, numToThousands, readNumber, stringToNumber } from './numbers';
 export type { ParseResult } from './result';
-export { APP_STORE_URL, AUTO_GUIDE_URL, GUIDE_URI, STATIC_URL_PREFIX, VISIT_TEMPLATE_URI } from './settings';
+export {
+  APP_STORE_URL,
+  AUTO_GUIDE_URL,
+  CHANGE_LOG_URI,
+  FEEDBACK_EMAIL,
+  FEEDBACK_WECHAT,
+  GUIDE_URI,
+  ICON_SITE_NAME,
+  ICON_SITE_URI,
+  isSafeAddress,
+  LOGO_AUTHOR_NAME,
+  LOGO_AUTHOR_URI,
+  PRIVACY_POLICY_URI,
+  STATIC_URL_PREFIX,
+  VISIT_TEMPLATE_URI,
+} from './settings';
 export {
   CREATE_TIMESTAMP_NAME,
   CREATE_TIMESTAMP_NAME_FORMATION,

@@ -1,0 +1,11 @@
+import { BasePage } from '../components/base-page';
+import type { WebviewPageParams } from '../routes';
+import { WebFrame } from './WebFrame';
+
+export function WebviewPage({ uri, title }: WebviewPageParams) {
+  return (
+    <BasePage navBarProps={{ title }} showContent>
+      <WebFrame uri={uri} title={title} />
+    </BasePage>
+  );
+}

@@ -1,0 +1,3 @@
+export { AboutPage } from './AboutPage';
+export { GuidePage } from './GuidePage';
+export { WebviewPage } from './WebviewPage';

@@ -1,0 +1,106 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Alert } from '../components/alert';
+import { OverlayHost } from '../components/overlay';
+import { clearOverlays } from '../components/overlay/testing';
+import { Toast } from '../components/toast';
+import { EVENT_LABEL_SELECT, eventChannel } from '../events';
+import type { Navigation } from '../navigation/types';
+import { emptyState, store } from '../store';
+import type { Template } from '../store/types';
+import { DrawerPanel } from './DrawerPanel';
+
+vi.mock('../store', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../store')>()),
+  waitForSave: async () => true,
+}));
+
+const template = (id: number, tagIds: number[] = []): Template => ({
+  id,
+  title: `t${id}`,
+  fields: [],
+  top: false,
+  tagIds,
+  createTimestamp: 0,
+});
+
+const navigation = { jumpTo: vi.fn(), closeDrawer: vi.fn() };
+const sent: unknown[] = [];
+let stopListening = () => {};
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  store.setState({
+    ...emptyState(),
+    template: [template(1, [1]), template(2, [1, 2])],
+    tag: [
+      { id: 1, name: '运动' },
+      { id: 2, name: '学习' },
+    ],
+    record: [{ id: 1, templateId: 2, contents: [], createTimestamp: 0 }],
+  });
+  sent.length = 0;
+  stopListening = eventChannel.on(EVENT_LABEL_SELECT, (payload) => sent.push(payload));
+  render(
+    <>
+      <DrawerPanel navigation={navigation as unknown as Navigation} currentScreen="Home" open />
+      <OverlayHost />
+    </>,
+  );
+});
+
+afterEach(() => {
+  act(() => {
+    Alert.destroy();
+    Toast.hide();
+  });
+  clearOverlays();
+  stopListening();
+  navigation.jumpTo.mockReset();
+  navigation.closeDrawer.mockReset();
+  vi.useRealTimers();
+});
+
+const counters = () => screen.getAllByRole('definition').map((cell) => cell.textContent);
+const dialog = () => within(screen.getByRole('dialog'));
+
+function longPress(element: HTMLElement): void {
+  fireEvent.pointerDown(element, { pointerType: 'touch', pointerId: 1, clientX: 5, clientY: 5 });
+  act(() => vi.advanceTimersByTime(500));
+  fireEvent.pointerUp(element, { pointerType: 'touch', pointerId: 1 });
+}
+
+describe('the drawer panel', () => {
+  it('tells the home list "all" at start, then the tag pressed, then "all" again', () => {
+    expect(sent).toEqual([{}]);
+    fireEvent.click(screen.getByRole('button', { name: '运动（2）' }));
+    expect(screen.getByRole('button', { name: '运动（2）' }).getAttribute('aria-pressed')).toBe('true');
+    fireEvent.click(screen.getByRole('button', { name: '运动（2）' }));
+    expect(sent).toEqual([{}, { tagId: 1 }, {}]);
+    expect(navigation.jumpTo.mock.calls).toEqual([['Home'], ['Home']]);
+  });
+
+  it('renames a tag from its long-press menu, and an empty name keeps the old one', () => {
+    for (const [typed, shown] of [
+      ['', '学习（1）'],
+      ['阅读', '阅读（1）'],
+    ]) {
+      longPress(screen.getByRole('button', { name: /^(学习|阅读)（1）$/ }));
+      fireEvent.click(dialog().getByRole('button', { name: '编辑' }));
+      fireEvent.change(screen.getByPlaceholderText('输入标签名称'), { target: { value: typed } });
+      fireEvent.click(screen.getByRole('button', { name: '发送' }));
+      expect(screen.getByRole('button', { name: shown })).toBeTruthy();
+    }
+  });
+
+  it('moves every template to the trash, then says so and closes', async () => {
+    expect(counters()).toEqual(['1', '2', '2']);
+    fireEvent.click(screen.getByRole('button', { name: '数据' }));
+    fireEvent.click(dialog().getByRole('button', { name: '删除全部记录' }));
+    await act(async () => fireEvent.click(dialog().getByRole('button', { name: '确认' })));
+    expect(screen.getByRole('status').textContent).toBe('模板已全部删除');
+    expect(navigation.closeDrawer).toHaveBeenCalledOnce();
+    expect(counters()).toEqual(['0', '0', '2']);
+    expect(screen.getByRole('button', { name: '运动（0）' })).toBeTruthy();
+  });
+});

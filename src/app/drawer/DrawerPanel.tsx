@@ -1,0 +1,113 @@
+import { BookOpenText, DatabaseCog, Info, MessageSquareText, Tag as TagIcon, Trash2 } from 'lucide-react';
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import { useSafeAreaInsets } from '../components/safe-area';
+import { Toast } from '../components/toast';
+import { TouchableOpacity } from '../components/touchable-opacity';
+import { EVENT_LABEL_SELECT, eventChannel } from '../events';
+import { useStore } from '../hooks/use-store';
+import type { DrawerPanelProps } from '../navigation';
+import type { DrawerScreenName } from '../routes';
+import { openDataMenu } from './data-menu';
+import { getDrawerCounts, getTagTemplateCounts } from './drawer-counts';
+import { drawerStyles as styles } from './drawer-styles';
+import { TagList } from './TagList';
+
+interface EntryProps {
+  icon: ReactNode;
+  label: string;
+  active?: boolean;
+  onPress: () => void;
+}
+
+function Entry({ icon, label, active = false, onPress }: EntryProps) {
+  return (
+    <TouchableOpacity
+      aria-current={active ? 'page' : undefined}
+      style={{ ...styles.entry, ...(active ? styles.entryActive : undefined) }}
+      onPress={onPress}
+    >
+      {icon}
+      {label}
+    </TouchableOpacity>
+  );
+}
+
+const icon = (Icon: typeof Info) => <Icon size={styles.entryIcon.width} style={styles.entryIcon} aria-hidden />;
+
+const GROUP: readonly { screen: DrawerScreenName; label: string; icon: ReactNode }[] = [
+  { screen: 'Trash', label: '回收站', icon: icon(Trash2) },
+  { screen: 'Guide', label: '使用指南', icon: icon(MessageSquareText) },
+  { screen: 'About', label: '关于应用', icon: icon(Info) },
+];
+
+// The highlight follows the drawer screen on show, so leaving a screen by the back key moves it too.
+export function DrawerPanel({ navigation, currentScreen }: DrawerPanelProps) {
+  const insets = useSafeAreaInsets();
+  const records = useStore((state) => state.record);
+  const templates = useStore((state) => state.template);
+  const tags = useStore((state) => state.tag);
+  const counts = useMemo(() => getDrawerCounts(records, templates, tags), [records, templates, tags]);
+  const tagCounts = useMemo(() => getTagTemplateCounts(templates), [templates]);
+  const [selectedTag, setSelectedTag] = useState<number | undefined>(undefined);
+
+  // The home list starts from the drawer's choice, which is none.
+  useEffect(() => eventChannel.emit(EVENT_LABEL_SELECT, {}), []);
+
+  const selectTag = (tagId: number) => {
+    const next = selectedTag === tagId ? undefined : tagId;
+    setSelectedTag(next);
+    navigation.jumpTo('Home');
+    eventChannel.emit(EVENT_LABEL_SELECT, next === undefined ? {} : { tagId: next });
+  };
+
+  const counters: readonly [string, number][] = [
+    ['记录', counts.record],
+    ['模板', counts.template],
+    ['标签', counts.tag],
+  ];
+
+  return (
+    <div style={{ ...styles.panel, paddingTop: insets.top, paddingBottom: insets.bottom }}>
+      <div style={styles.header}>
+        <h2 style={styles.appName}>Vorlet</h2>
+        <button
+          type="button"
+          aria-label="数据"
+          style={styles.dataButton}
+          onClick={() => openDataMenu(navigation.closeDrawer)}
+        >
+          <DatabaseCog size={styles.dataIcon.width} aria-hidden />
+        </button>
+      </div>
+      <dl style={styles.counters}>
+        {counters.map(([label, value]) => (
+          <div key={label} style={styles.counter}>
+            <dt style={styles.counterLabel}>{label}</dt>
+            <dd style={styles.counterValue}>{value}</dd>
+          </div>
+        ))}
+      </dl>
+      <div style={styles.entries}>
+        <Entry
+          icon={icon(BookOpenText)}
+          label="模板"
+          active={currentScreen === 'Home'}
+          onPress={() => navigation.jumpTo('Home')}
+        />
+        <Entry icon={icon(TagIcon)} label="标签" onPress={() => Toast.show('标签创建后将显示在下方')} />
+      </div>
+      <TagList tags={tags} counts={tagCounts} selectedTag={selectedTag} onSelect={selectTag} />
+      <div style={styles.group}>
+        {GROUP.map((entry) => (
+          <Entry
+            key={entry.screen}
+            icon={entry.icon}
+            label={entry.label}
+            active={currentScreen === entry.screen}
+            onPress={() => navigation.jumpTo(entry.screen)}
+          />
+        ))}
+      </div>
+    </div>
+  );
+}

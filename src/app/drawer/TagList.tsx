@@ -1,0 +1,51 @@
+import { TouchableOpacity } from '../components/touchable-opacity';
+import { haptics } from '../platform/haptics';
+import type { Tag } from '../store/types';
+import { drawerStyles as styles } from './drawer-styles';
+import { openTagMenu } from './tag-menu';
+
+export interface TagListProps {
+  tags: readonly Tag[];
+  /** Templates outside the trash per tag id. */
+  counts: ReadonlyMap<number, number>;
+  selectedTag?: number;
+  onSelect: (tagId: number) => void;
+}
+
+function TagRow({
+  tag,
+  count,
+  selected,
+  onSelect,
+}: { tag: Tag; count: number; selected: boolean } & Pick<TagListProps, 'onSelect'>) {
+  return (
+    <TouchableOpacity
+      aria-pressed={selected}
+      style={{ ...styles.tagRow, ...(selected ? styles.tagRowSelected : undefined) }}
+      onPress={() => onSelect(tag.id)}
+      onLongPress={() => {
+        haptics.light();
+        openTagMenu(tag);
+      }}
+    >
+      <span style={styles.tagName}>{`${tag.name}（${count}）`}</span>
+    </TouchableOpacity>
+  );
+}
+
+// Tag rows in the order of the tag collection; a press picks or drops a tag, a long press opens its menu.
+export function TagList({ tags, counts, selectedTag, onSelect }: TagListProps) {
+  return (
+    <div style={styles.tags}>
+      {tags.map((tag) => (
+        <TagRow
+          key={tag.id}
+          tag={tag}
+          count={counts.get(tag.id) ?? 0}
+          selected={tag.id === selectedTag}
+          onSelect={onSelect}
+        />
+      ))}
+    </div>
+  );
+}

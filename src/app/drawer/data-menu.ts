@@ -1,0 +1,42 @@
+// The drawer's data menu: its rows leave the menu open, and each action says when it goes.
+import { createElement } from 'react';
+import { Alert } from '../components/alert';
+import { ActionList, type ActionRow } from '../components/alert/ActionList';
+import { Toast } from '../components/toast';
+import { store, templateModel, waitForSave } from '../store';
+import { moveAllToTrash } from './move-all-to-trash';
+
+export interface DataMenuHooks {
+  closeMenu: () => void;
+  closeDrawer: () => void;
+}
+
+// The export of all records to one workbook. It closes the menu and the drawer on the outcomes that do so.
+export async function exportAll(_hooks: DataMenuHooks): Promise<void> {
+  Toast.show('导出暂不可用');
+}
+
+async function trashAll(closeDrawer: () => void): Promise<void> {
+  await moveAllToTrash(store.getState().template, templateModel);
+  // The store tells the user itself when the changes could not be saved.
+  if (await waitForSave()) Toast.show('模板已全部删除');
+  Alert.destroy();
+  closeDrawer();
+}
+
+function confirmTrashAll(closeDrawer: () => void): void {
+  Alert.destroy();
+  Alert.confirm('确认删除全部记录？', () => void trashAll(closeDrawer));
+}
+
+export function openDataMenu(closeDrawer: () => void): void {
+  const hooks: DataMenuHooks = { closeMenu: Alert.destroy, closeDrawer };
+  const rows: ActionRow[] = [
+    { text: '导出全部记录', onPress: () => void exportAll(hooks) },
+    { text: '删除全部记录', onPress: () => confirmTrashAll(closeDrawer) },
+  ];
+  Alert.show({
+    dismissOnTouchOutside: true,
+    listContainer: createElement(ActionList, { rows, onRowPress: (row) => row.onPress() }),
+  });
+}

@@ -1,0 +1,1 @@
+export { DrawerPanel } from './DrawerPanel';

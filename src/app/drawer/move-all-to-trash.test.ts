@@ -1,0 +1,58 @@
+import { describe, expect, it, vi } from 'vitest';
+import { createStore } from 'zustand/vanilla';
+import { createFakeFiles } from '../platform/files';
+import { createModels } from '../store/models';
+import type { StoreState, Template } from '../store/types';
+import { getDrawerCounts } from './drawer-counts';
+import { moveAllToTrash } from './move-all-to-trash';
+
+const template = (id: number): Template => ({ id, title: `t${id}`, fields: [], top: false, createTimestamp: 0 });
+
+function setup(count: number) {
+  const ids = Array.from({ length: count }, (_, i) => i + 1);
+  const store = createStore<StoreState>()(() => ({
+    template: ids.map(template),
+    record: ids.map((id) => ({ id, templateId: id, contents: [], createTimestamp: 0 })),
+    chart: ids.map((id) => ({
+      id,
+      name: '',
+      templateId: id,
+      type: 0,
+      fields: [],
+      createTimestamp: 0,
+      editTimestamp: 0,
+    })),
+    tag: [],
+    command: [],
+  }));
+  let clock = 1000;
+  const models = createModels(store, { files: createFakeFiles(), now: () => ++clock, saved: async () => true });
+  return { store, ...models };
+}
+
+describe('moving every template to the trash', () => {
+  it('keeps the ten moved last and removes the first two of the collection for good', async () => {
+    const { store, templateModel } = setup(12);
+    await moveAllToTrash(store.getState().template, templateModel);
+    const { template, record, chart } = store.getState();
+    const kept = Array.from({ length: 10 }, (_, i) => i + 3);
+    expect(template.map((item) => item.id)).toEqual(kept);
+    expect(template.every((item) => item.isDeleted === true)).toBe(true);
+    expect(record.map((item) => item.templateId)).toEqual(kept);
+    expect(chart.map((item) => item.templateId)).toEqual(kept);
+    expect(getDrawerCounts(record, template, [])).toEqual({ record: 0, template: 0, tag: 0 });
+  });
+
+  it('goes on after a move whose overflow removal failed', async () => {
+    const moved: number[] = [];
+    const model = {
+      shallowDelete: async (id: number) => {
+        moved.push(id);
+        if (id === 1) throw new Error('disk');
+      },
+    };
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    await moveAllToTrash([template(1), { ...template(2), isDeleted: true }, template(3)], model);
+    expect(moved).toEqual([1, 3]);
+  });
+});

@@ -1,0 +1,31 @@
+// A tag row's menu: rename through the input bar, or delete after a question.
+import { Alert } from '../components/alert';
+import { InputBar } from '../components/input-bar';
+import { TAG_NAME_PLACEHOLDER } from '../components/tag';
+import { Toast } from '../components/toast';
+import { tagModel, waitForSave } from '../store';
+import type { Tag } from '../store/types';
+
+function rename(tag: Tag): void {
+  InputBar.show({
+    defaultValue: tag.name,
+    placeholder: TAG_NAME_PLACEHOLDER,
+    showEmojiPanel: true,
+    // An empty text keeps the old name.
+    onSendText: (text) => {
+      if (text) tagModel.editTag(tag.id, text);
+    },
+  });
+}
+
+async function remove(id: number): Promise<void> {
+  tagModel.deleteTag(id);
+  if (await waitForSave()) Toast.show('标签已删除');
+}
+
+export function openTagMenu(tag: Tag): void {
+  Alert.actions([
+    { text: '编辑', onPress: () => rename(tag) },
+    { text: '删除', onPress: () => Alert.confirm('是否删除标签？', () => void remove(tag.id)) },
+  ]);
+}

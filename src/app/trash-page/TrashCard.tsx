@@ -1,0 +1,69 @@
+import { Ellipsis } from 'lucide-react';
+import { memo, useMemo } from 'react';
+import { Alert } from '../components/alert';
+import { HeatMap } from '../components/heat-map';
+import { useLongPress } from '../components/hooks/use-long-press';
+import { Tag } from '../components/tag';
+import { getTagsByIds } from '../components/template-info';
+import { sceneScale } from '../components/theme';
+import { Toast } from '../components/toast';
+import { CARD_DAY_COUNT, countRecordsByDay, getDayStarts } from '../home-page/template-card/day-counts';
+import { getRecordGroups, recordsOf } from '../home-page/template-card/records-by-template';
+import { CARD_HEAT_MAP_ROWS, cardStyles as styles } from '../home-page/template-card/template-card-styles';
+import { useStore } from '../hooks/use-store';
+import { templateModel, waitForSave } from '../store';
+import type { Template } from '../store/types';
+import { DATE_PATTERN, formatDate } from '../utils';
+
+async function restore(id: number): Promise<void> {
+  templateModel.resetShallowDeleted(id);
+  if (await waitForSave()) Toast.show('已恢复该数据');
+}
+
+const openMenu = (id: number) => Alert.actions([{ text: '恢复', onPress: () => void restore(id) }]);
+
+// The home card's layout; the heat map always counts by creation time, and a short press does nothing.
+function TrashCardView({ template }: { template: Template }) {
+  const { id, title, tagIds, editTimestamp } = template;
+  const allRecords = useStore((state) => state.record);
+  const allTags = useStore((state) => state.tag);
+  const records = recordsOf(getRecordGroups(allRecords), id);
+  const heat = useMemo(() => {
+    const days = getDayStarts(Date.now(), CARD_DAY_COUNT);
+    return { days, counts: countRecordsByDay(days, records) };
+  }, [records]);
+  const tags = useMemo(() => getTagsByIds(tagIds, allTags), [tagIds, allTags]);
+  const longPress = useLongPress(() => openMenu(id), { pulse: 'light' });
+
+  return (
+    <article aria-label={title} style={{ ...styles.card, cursor: 'default' }} {...longPress}>
+      <div style={styles.heatMap}>
+        <HeatMap
+          values={heat.counts}
+          days={heat.days}
+          numberOfLines={CARD_HEAT_MAP_ROWS}
+          blocksSize={16 * sceneScale}
+          scrollEnabled={false}
+        />
+      </div>
+      <div style={styles.main}>
+        <div style={{ ...styles.title, cursor: 'default' }}>{title}</div>
+        <div style={styles.tags}>
+          {tags.map((tag) => (
+            <Tag key={tag.id} text={tag.name} style={styles.tag} />
+          ))}
+        </div>
+        <div style={styles.time}>{`删除于${formatDate(editTimestamp ?? 0, DATE_PATTERN.dateTimeSeconds)}`}</div>
+      </div>
+      <div style={styles.side}>
+        <div style={styles.topRow}>
+          <button type="button" aria-label="更多" style={styles.more} onClick={() => openMenu(id)}>
+            <Ellipsis size={styles.moreIcon.width} aria-hidden />
+          </button>
+        </div>
+      </div>
+    </article>
+  );
+}
+
+export const TrashCard = memo(TrashCardView);

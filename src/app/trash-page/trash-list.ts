@@ -1,0 +1,21 @@
+import type { Template } from '../store/types';
+
+// In the trash a template's edit time is when it was deleted: the newest deletion comes first.
+export function getTrashList(templates: readonly Template[]): Template[] {
+  return templates
+    .filter((template) => template.isDeleted === true)
+    .sort((a, b) => (b.editTimestamp ?? 0) - (a.editTimestamp ?? 0));
+}
+
+// Each deletion is awaited before the next; the first that fails ends the emptying, and what it had not
+// reached stays in the trash.
+export async function emptyTrash(list: readonly Template[], deleteTemplate: (id: number) => Promise<void>) {
+  for (const template of list) {
+    try {
+      await deleteTemplate(template.id);
+    } catch (error) {
+      console.debug('emptying the trash stopped', template.id, error);
+      return;
+    }
+  }
+}
