@@ -5,8 +5,8 @@ import { TouchableOpacity } from '../touchable-opacity';
 import { PictureViewer } from './PictureViewer';
 import { pictureTiles } from './picture-tiles';
 
-/** The shown URL of each stored picture; empty while loading or when the file is gone. */
-function usePictureUrls(paths: readonly string[]): string[] {
+/** The shown URL of each stored picture, empty when the file is gone; and whether they are still being read. */
+function usePictureUrls(paths: readonly string[]): { urls: string[]; loading: boolean } {
   const key = paths.join(',');
   const [urls, setUrls] = useState<{ key: string; urls: string[] }>({ key: '', urls: [] });
   useEffect(() => {
@@ -25,7 +25,7 @@ function usePictureUrls(paths: readonly string[]): string[] {
       live = false;
     };
   }, [key]);
-  return urls.key === key ? urls.urls : [];
+  return urls.key === key ? { urls: urls.urls, loading: false } : { urls: [], loading: true };
 }
 
 /** The area's width, measured when it is laid out and again when it changes. */
@@ -47,12 +47,13 @@ function useWidth<T extends HTMLElement>() {
 /** The pictures of one value as 4:3 tiles: one across the area, more two to a row; a tap opens the viewer. */
 export function PictureTiles({ pictures }: { pictures: readonly string[] }) {
   const [ref, width] = useWidth<HTMLDivElement>();
-  const urls = usePictureUrls(pictures);
+  const { urls, loading } = usePictureUrls(pictures);
   const [opened, setOpened] = useState<number | null>(null);
   const tiles = width > 0 ? pictureTiles(pictures.length, width, sceneScale, Theme.spacing_sm) : [];
 
   return (
-    <div ref={ref} style={styles.area}>
+    // A capture of the view waits while the pictures are being read.
+    <div ref={ref} style={styles.area} aria-busy={loading}>
       {tiles.map((tile, index) => (
         <TouchableOpacity
           // Two tiles may show the same file.
