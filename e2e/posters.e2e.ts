@@ -4,6 +4,7 @@ import { addAlbumPictures, entryHeading, input, openEntryForNewTemplate, pressDo
 import { card, expectToast, openCardMenu } from './helpers/home';
 import { middleColumnHas, pixels, savePicture } from './helpers/posters';
 import { chooseMenu, openRecordMenu, picturesShow, recordCards } from './helpers/records';
+import { settle } from './helpers/screen';
 
 const ORANGE_PICTURE = path.join(import.meta.dirname, 'fixtures', 'orange-4x3.png');
 const ORANGE = [0xff, 0x71, 0x4b];
@@ -29,6 +30,7 @@ test.describe('posters', () => {
     await chooseMenu(page, '分享');
     const panel = page.getByRole('dialog');
     await expect(panel.getByText('由「Vorlet」发送')).toBeVisible();
+    await settle(page);
     await page.screenshot({ path: info.outputPath('record-poster-preview.png') });
 
     const picture = await savePicture(page, info, () =>

@@ -11,12 +11,12 @@ import {
   ChangeBlockColorPlaceholder,
   GuidePlaceholder,
   ImportExcelPlaceholder,
-  TemplateLibPlaceholder,
   TrashPlaceholder,
   WebviewPlaceholder,
 } from './placeholder/screens';
 import { RecordPage } from './record-page/RecordPage';
 import type { Field } from './store/types';
+import { TemplateLibPage } from './template-lib-page/TemplateLibPage';
 
 export interface WebviewPageParams {
   uri: string;
@@ -74,7 +74,7 @@ const HomeDrawer = createDrawer(DRAWER_SCREENS, DrawerPanelPlaceholder);
 
 export const ROUTES: readonly AnyRouteEntry[] = [
   { name: 'HomeDrawer', component: HomeDrawer, isShareElement: false },
-  { name: 'TemplateLibPage', component: TemplateLibPlaceholder, isShareElement: false },
+  { name: 'TemplateLibPage', component: TemplateLibPage, isShareElement: false },
   { name: 'ImportExcelPage', component: ImportExcelPlaceholder, isShareElement: false },
   { name: 'WebviewPage', component: WebviewPlaceholder, isShareElement: false },
   { name: 'RecordPage', component: RecordPage, isShareElement: false },

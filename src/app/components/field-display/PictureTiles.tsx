@@ -29,7 +29,7 @@ function usePictureUrls(paths: readonly string[]): { urls: string[]; loading: bo
 }
 
 /** The area's width, measured when it is laid out and again when it changes. */
-function useWidth<T extends HTMLElement>() {
+export function useWidth<T extends HTMLElement>() {
   const ref = useRef<T>(null);
   const [width, setWidth] = useState(0);
   useLayoutEffect(() => {
