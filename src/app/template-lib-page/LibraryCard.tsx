@@ -1,9 +1,9 @@
-import { LinkedText, Stars } from '../components/field-display';
+import { LinkedText, PictureGrid, Stars } from '../components/field-display';
 import { createStyle, Theme } from '../components/theme';
 import { TouchableOpacity } from '../components/touchable-opacity';
 import { FIELD_TYPE, stringToNumber } from '../utils';
-import { LibraryPictures, pictureAddresses } from './LibraryPictures';
 import type { LibraryContent, LibraryEntry } from './library-entry';
+import { pictureAddresses } from './picture-addresses';
 
 function ExampleRow({ content }: { content: LibraryContent }) {
   const label = <div style={styles.label}>{`${content.fieldName}：`}</div>;
@@ -24,7 +24,7 @@ function ExampleRow({ content }: { content: LibraryContent }) {
       return urls.length === 0 ? null : (
         <div style={styles.row}>
           {label}
-          <LibraryPictures urls={urls} />
+          <PictureGrid urls={urls} />
         </div>
       );
     }

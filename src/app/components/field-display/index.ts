@@ -3,8 +3,6 @@
 export { COPIED_AS_TEXT_TOAST, recordCopyText } from './copy-text';
 export { FieldDisplay, type FieldDisplayProps } from './FieldDisplay';
 export { LinkedText } from './LinkedText';
-export { useWidth } from './PictureTiles';
-export { PictureViewer } from './PictureViewer';
-export { pictureTiles } from './picture-tiles';
+export { PictureGrid } from './PictureTiles';
 export { Stars } from './Stars';
 export { shownValues } from './shown-values';
