@@ -56,8 +56,10 @@ test.describe('the template library', () => {
     await expect(page.getByRole('button', { name: '关闭' })).toHaveCount(0);
   });
 
-  test('applying an entry makes the template and opens its record entry', async ({ page }) => {
+  test('applying an entry of the answer the app serves opens its record entry', async ({ page }) => {
+    const served = page.waitForResponse(TEMPLATE_LIST);
     await openLibrary(page);
+    expect((await served).ok()).toBe(true);
     await entry(page, '看剧进度').getByRole('button', { name: '应用模板' }).click();
     await expectToast(page, '创建模板成功');
     await expect(entryHeading(page)).toBeVisible();
