@@ -7,9 +7,10 @@ import { CreateTemplatePage } from './create-template-page/CreateTemplatePage';
 import { DrawerPanel } from './drawer';
 import { HomePage } from './home-page';
 import { type AnyRouteEntry, createDrawer, type DrawerScreenEntry, type NavConfig } from './navigation';
-import { ChangeBlockColorPlaceholder, ImportExcelPlaceholder, TemplateLibPlaceholder } from './placeholder/screens';
+import { ChangeBlockColorPlaceholder, ImportExcelPlaceholder } from './placeholder/screens';
 import { RecordPage } from './record-page/RecordPage';
 import type { Field } from './store/types';
+import { TemplateLibPage } from './template-lib-page/TemplateLibPage';
 import { TrashPage } from './trash-page';
 
 export interface WebviewPageParams {
@@ -68,7 +69,7 @@ const HomeDrawer = createDrawer(DRAWER_SCREENS, DrawerPanel);
 
 export const ROUTES: readonly AnyRouteEntry[] = [
   { name: 'HomeDrawer', component: HomeDrawer, isShareElement: false },
-  { name: 'TemplateLibPage', component: TemplateLibPlaceholder, isShareElement: false },
+  { name: 'TemplateLibPage', component: TemplateLibPage, isShareElement: false },
   { name: 'ImportExcelPage', component: ImportExcelPlaceholder, isShareElement: false },
   { name: 'WebviewPage', component: WebviewPage, isShareElement: false },
   { name: 'RecordPage', component: RecordPage, isShareElement: false },

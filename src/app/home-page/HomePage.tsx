@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useReducer, useRef } from 'react';
+import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { BasePage } from '../components/base-page';
 import { createStyle, Theme } from '../components/theme';
 import { EVENT_LABEL_SELECT, EVENT_PAGE_SCROLL, eventChannel } from '../events';
@@ -12,6 +12,7 @@ import { HomeHeader } from './HomeHeader';
 import { createScrollReporter } from './scroll-report';
 import { getShownTemplates, INITIAL_SHOWN, reduceShown } from './shown-templates';
 import { TemplateList } from './TemplateList';
+import { TemplatePoster } from './TemplatePoster';
 
 const HOME_PAGE_NAME = 'Home';
 
@@ -31,6 +32,7 @@ export function HomePage() {
   const [state, dispatch] = useReducer(reduceShown, INITIAL_SHOWN);
   const shown = useMemo(() => getShownTemplates(state, templates), [state, templates]);
   const scroller = useRef<HTMLDivElement>(null);
+  const [posterTemplateId, setPosterTemplateId] = useState<number>();
 
   const reporter = useMemo(
     () =>
@@ -65,11 +67,12 @@ export function HomePage() {
           onOpenCreateMenu={openMenu}
         />
         {shown.length > 0 ? (
-          <TemplateList templates={shown} scrollElement={scroller} />
+          <TemplateList templates={shown} scrollElement={scroller} onMenuOpen={setPosterTemplateId} />
         ) : (
           <HomeEmpty noTemplates={templates.length === 0} onOpenLibrary={openLibrary} onOpenGuide={openGuide} />
         )}
       </div>
+      <TemplatePoster templateId={posterTemplateId} />
     </BasePage>
   );
 }

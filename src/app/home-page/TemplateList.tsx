@@ -12,10 +12,11 @@ const OVERSCAN = 4;
 export interface TemplateListProps {
   templates: readonly Template[];
   scrollElement: RefObject<HTMLDivElement | null>;
+  onMenuOpen?: (id: number) => void;
 }
 
 // Only the cards near the visible part are drawn, so a thousand templates open as fast as ten.
-export function TemplateList({ templates, scrollElement }: TemplateListProps) {
+export function TemplateList({ templates, scrollElement, onMenuOpen }: TemplateListProps) {
   const list = useRef<HTMLDivElement>(null);
   const [scrollMargin, setScrollMargin] = useState(0);
   useLayoutEffect(() => {
@@ -36,7 +37,7 @@ export function TemplateList({ templates, scrollElement }: TemplateListProps) {
         const template = templates[item.index];
         return template ? (
           <div key={item.key} style={{ ...styles.item, transform: `translateY(${item.start - scrollMargin}px)` }}>
-            <TemplateCard template={template} />
+            <TemplateCard template={template} onMenuOpen={onMenuOpen} />
           </div>
         ) : null;
       })}

@@ -5,8 +5,8 @@ import { TouchableOpacity } from '../touchable-opacity';
 import { PictureViewer } from './PictureViewer';
 import { pictureTiles } from './picture-tiles';
 
-/** The shown URL of each stored picture; empty while loading or when the file is gone. */
-function usePictureUrls(paths: readonly string[]): string[] {
+/** The shown URL of each stored picture, empty when the file is gone; and whether they are still being read. */
+function usePictureUrls(paths: readonly string[]): { urls: string[]; loading: boolean } {
   const key = paths.join(',');
   const [urls, setUrls] = useState<{ key: string; urls: string[] }>({ key: '', urls: [] });
   useEffect(() => {
@@ -25,7 +25,7 @@ function usePictureUrls(paths: readonly string[]): string[] {
       live = false;
     };
   }, [key]);
-  return urls.key === key ? urls.urls : [];
+  return urls.key === key ? { urls: urls.urls, loading: false } : { urls: [], loading: true };
 }
 
 /** The area's width, measured when it is laid out and again when it changes. */
@@ -44,15 +44,23 @@ function useWidth<T extends HTMLElement>() {
   return [ref, width] as const;
 }
 
-/** The pictures of one value as 4:3 tiles: one across the area, more two to a row; a tap opens the viewer. */
-export function PictureTiles({ pictures }: { pictures: readonly string[] }) {
+interface PictureGridProps {
+  /** The shown URL of each picture; an empty one leaves its tile blank. */
+  urls: readonly string[];
+  /** The number of tiles; the URLs may still be on their way. */
+  count?: number;
+  /** The URLs are still being read: a capture of the view waits for them. */
+  loading?: boolean;
+}
+
+/** Pictures as 4:3 tiles: one across the area, more two to a row; a tap opens the viewer. */
+export function PictureGrid({ urls, count = urls.length, loading = false }: PictureGridProps) {
   const [ref, width] = useWidth<HTMLDivElement>();
-  const urls = usePictureUrls(pictures);
   const [opened, setOpened] = useState<number | null>(null);
-  const tiles = width > 0 ? pictureTiles(pictures.length, width, sceneScale, Theme.spacing_sm) : [];
+  const tiles = width > 0 ? pictureTiles(count, width, sceneScale, Theme.spacing_sm) : [];
 
   return (
-    <div ref={ref} style={styles.area}>
+    <div ref={ref} style={styles.area} aria-busy={loading}>
       {tiles.map((tile, index) => (
         <TouchableOpacity
           // Two tiles may show the same file.
@@ -65,7 +73,9 @@ export function PictureTiles({ pictures }: { pictures: readonly string[] }) {
             setOpened(index);
           }}
         >
-          {urls[index] ? <img src={urls[index]} alt="" loading="lazy" style={styles.picture} /> : null}
+          {urls[index] ? (
+            <img src={urls[index]} alt="" loading="lazy" fetchPriority="low" style={styles.picture} />
+          ) : null}
         </TouchableOpacity>
       ))}
       {opened !== null ? (
@@ -77,6 +87,12 @@ export function PictureTiles({ pictures }: { pictures: readonly string[] }) {
       ) : null}
     </div>
   );
+}
+
+/** The stored pictures of one value, as tiles. */
+export function PictureTiles({ pictures }: { pictures: readonly string[] }) {
+  const { urls, loading } = usePictureUrls(pictures);
+  return <PictureGrid urls={urls} count={pictures.length} loading={loading} />;
 }
 
 const styles = createStyle({

@@ -2,4 +2,7 @@
 
 export { COPIED_AS_TEXT_TOAST, recordCopyText } from './copy-text';
 export { FieldDisplay, type FieldDisplayProps } from './FieldDisplay';
+export { LinkedText } from './LinkedText';
+export { PictureGrid } from './PictureTiles';
+export { Stars } from './Stars';
 export { shownValues } from './shown-values';

@@ -17,11 +17,13 @@ import { CARD_HEAT_MAP_ROWS, cardStyles as styles } from './template-card-styles
 
 export interface TemplateCardProps {
   template: Template;
+  /** Makes this template the home screen's poster template; called as the menu opens. */
+  onMenuOpen?: (id: number) => void;
 }
 
 const stop = (event: MouseEvent) => event.stopPropagation();
 
-function TemplateCardView({ template }: TemplateCardProps) {
+function TemplateCardView({ template, onMenuOpen }: TemplateCardProps) {
   const { id, title, top, tagIds, createTimestamp, heatMapId, colors } = template;
   const navigation = useNavigation();
   const allRecords = useStore((state) => state.record);
@@ -34,7 +36,10 @@ function TemplateCardView({ template }: TemplateCardProps) {
   }, [records, heatMapId]);
   const tags = useMemo(() => getTagsByIds(tagIds, allTags), [tagIds, allTags]);
 
-  const openMenu = () => openCardMenu({ id, title, top });
+  const openMenu = () => {
+    onMenuOpen?.(id);
+    openCardMenu({ id, title, top });
+  };
   const longPress = useLongPress(openMenu, { pulse: device.OS === 'ios' ? 'heavy' : 'light' });
 
   const openRecords = () => navigation.navigate('RecordPage', { templateId: id });

@@ -1,9 +1,10 @@
-import { X } from 'lucide-react';
-import { recordCopyText } from '../../components/field-display';
+import { useRef } from 'react';
+import { Loading } from '../../components/loading';
+import { POSTER_TEXT, Poster, PosterCard, usePosterSave } from '../../components/poster';
+import { useSafeAreaInsets } from '../../components/safe-area';
 import { createStyle, Theme, toSceneScale } from '../../components/theme';
 import { TouchableOpacity } from '../../components/touchable-opacity';
 import type { NoteRecord, Template } from '../../store/types';
-import { DATE_PATTERN, formatDate } from '../../utils';
 
 interface SharePanelProps {
   record: NoteRecord;
@@ -11,51 +12,58 @@ interface SharePanelProps {
   onClose: () => void;
 }
 
-/** The share modal's panel: for now the record's time and values as plain text, until the poster is drawn. */
+const PANEL_WIDTH = 335;
+
+/** The record's poster for preview, with "保存" to keep it as a picture and "取消" to close. */
 export function SharePanel({ record, template, onClose }: SharePanelProps) {
+  const view = useRef<HTMLDivElement>(null);
+  const { saving, save } = usePosterSave();
+  const insets = useSafeAreaInsets();
+
   return (
-    <div style={styles.panel}>
-      <TouchableOpacity aria-label="关闭" style={styles.close} onPress={onClose}>
-        <X size={toSceneScale(20)} color={Theme.text_color_weak} aria-hidden />
-      </TouchableOpacity>
-      <div style={styles.title}>{template?.title ?? ''}</div>
-      <div style={styles.time}>{formatDate(record.createTimestamp, DATE_PATTERN.dateTime)}</div>
-      <div style={styles.body}>{recordCopyText(template, record.contents)}</div>
+    <div style={styles.cover}>
+      <div style={styles.panel}>
+        <Poster ref={view} title={template?.title ?? ''} width={toSceneScale(PANEL_WIDTH)} rounded={!saving}>
+          <PosterCard record={record} template={template} />
+        </Poster>
+      </div>
+      <div style={{ ...styles.actions, paddingBottom: insets.bottom }}>
+        <TouchableOpacity style={styles.row} onPress={() => void save(() => view.current, onClose)}>
+          保存
+        </TouchableOpacity>
+        <TouchableOpacity style={{ ...styles.row, ...styles.cancel }} onPress={onClose}>
+          取消
+        </TouchableOpacity>
+      </div>
+      <Loading visible={saving} content={POSTER_TEXT.generating} />
     </div>
   );
 }
 
 const styles = createStyle({
+  cover: { position: 'absolute', inset: 0, display: 'flex', ext: ['center'] },
   panel: {
-    position: 'relative',
-    width: 300,
-    maxHeight: '70%',
-    overflow: 'auto',
-    boxSizing: 'border-box',
-    padding: Theme.spacing_xl,
-    borderRadius: Theme.radius_md,
+    width: PANEL_WIDTH,
+    height: '74%',
+    backgroundColor: Theme.backgroundColor1,
+    overflowY: 'auto',
+    overscrollBehavior: 'contain',
+    borderRadius: 2,
+  },
+  actions: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: Theme.fill_base },
+  row: {
+    display: 'flex',
+    ext: ['center'],
+    width: '100%',
+    height: 48,
+    fontSize: Theme.font_size_lg,
+    color: Theme.text_color_strong,
     backgroundColor: Theme.fill_base,
   },
-  close: { position: 'absolute', top: 8, right: 8, padding: 8, display: 'flex' },
-  title: {
-    fontSize: Theme.font_size_lg,
-    lineHeight: Theme.line_height_md,
-    fontWeight: 'bold',
-    color: Theme.text_color_strong,
-    paddingRight: Theme.spacing_xl,
-  },
-  time: {
-    fontFamily: Theme.font_family_en,
-    fontSize: Theme.font_size_sm,
-    lineHeight: Theme.line_height_sm,
+  cancel: {
+    borderTopWidth: 1,
+    borderTopStyle: 'solid',
+    borderTopColor: Theme.fine_line.color,
     color: Theme.text_color_weak,
-  },
-  body: {
-    marginTop: Theme.spacing_md,
-    fontSize: Theme.font_size_md,
-    lineHeight: Theme.line_height_md,
-    color: Theme.text_color_medium,
-    whiteSpace: 'pre-wrap',
-    overflowWrap: 'anywhere',
   },
 });

@@ -1,0 +1,83 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { OverlayHost } from '../components/overlay';
+import { clearOverlays } from '../components/overlay/testing';
+import { POSTER_TEXT } from '../components/poster';
+import { Toast } from '../components/toast';
+import { EVENT_EXPORT_IMAGE, eventChannel } from '../events';
+import { emptyState, store } from '../store';
+import type { NoteRecord, Template } from '../store/types';
+import { localMidnight } from '../utils';
+import { TemplatePoster } from './TemplatePoster';
+
+// The capture keeps the text of the view it was given.
+const drawn = vi.hoisted(() => [] as string[]);
+vi.mock('../platform/capture', () => ({
+  capture: {
+    toPng: async (view: HTMLElement) => {
+      drawn.push(view.textContent ?? '');
+      return { ok: true, value: new Blob(['png'], { type: 'image/png' }) };
+    },
+  },
+}));
+vi.mock('../components/poster/offer-poster', () => ({ offerPoster: async () => {} }));
+
+const TEMPLATE: Template = {
+  id: 1,
+  title: '宠物',
+  top: false,
+  createTimestamp: 0,
+  fields: [{ id: 1, name: '名称', type: 0 }],
+};
+const rec = (id: number, templateId: number, name: string): NoteRecord => ({
+  id,
+  templateId,
+  createTimestamp: localMidnight(2024, 5, id),
+  contents: [{ fieldId: 1, fieldName: '名称', fieldType: 0, content: name }],
+});
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  drawn.length = 0;
+  store.setState({
+    ...emptyState(),
+    template: [TEMPLATE],
+    record: [rec(3, 1, '猫咪'), rec(2, 2, '别的'), rec(1, 1, '狗'), rec(4, 1, '')],
+  });
+});
+
+afterEach(() => {
+  act(() => Toast.hide());
+  clearOverlays();
+  vi.useRealTimers();
+});
+
+async function exportImage(templateId: number | undefined) {
+  render(
+    <>
+      <TemplatePoster templateId={templateId} />
+      <OverlayHost />
+    </>,
+  );
+  act(() => eventChannel.emit(EVENT_EXPORT_IMAGE, undefined));
+  await act(() => vi.advanceTimersByTimeAsync(250));
+}
+
+describe('the template poster', () => {
+  it("draws the title, the template's records in collection order with their times, and the footer", async () => {
+    await exportImage(1);
+    expect(drawn).toEqual(['宠物名称：猫咪2024-05-03 00:00名称：狗2024-05-01 00:002024-05-04 00:00由「Vorlet」发送']);
+    expect(screen.getByRole('status').textContent).toBe(POSTER_TEXT.saved);
+    // Laid out only while it is saved.
+    expect(screen.queryByText('宠物')).toBeNull();
+  });
+
+  it.each([
+    ['before any card menu was opened', undefined],
+    ['for a template that is gone', 9],
+  ])('draws nothing %s, and says so', async (_name, templateId) => {
+    await exportImage(templateId);
+    expect(drawn).toEqual([]);
+    expect(screen.getByRole('status').textContent).toBe(POSTER_TEXT.noView);
+  });
+});

@@ -1,0 +1,9 @@
+import type { Capture } from './types';
+import { createWebCapture } from './web';
+
+export { createFakeCapture } from './fake';
+export type { Capture, CaptureFailure, CaptureResult } from './types';
+
+export const capture: Capture = createWebCapture(
+  typeof window === 'undefined' ? undefined : { pixelRatio: () => window.devicePixelRatio || 1 },
+);
