@@ -1,6 +1,7 @@
 import { createStore } from 'zustand/vanilla';
 import { files } from '../platform/files';
 import { kv } from '../platform/kv';
+import { lifecycle } from '../platform/lifecycle';
 import { createModels } from './models';
 import { openStore, type StoreInitResult } from './persist/open';
 import type { Persistence } from './persist/writer';
@@ -31,7 +32,7 @@ let persistence: Persistence | undefined;
 
 /** Restores the stored data; start-up waits for it before drawing the first screen. */
 export function initStore(): Promise<StoreInitResult> {
-  opening ??= openStore(store, kv).then((opened) => {
+  opening ??= openStore(store, kv, lifecycle).then((opened) => {
     persistence = opened.persistence;
     return opened.result;
   });

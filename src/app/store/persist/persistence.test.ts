@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createStore } from 'zustand/vanilla';
 import { createFakeKv, type FakeKv, type KvBatch } from '../../platform/kv';
+import { createFakeLifecycle } from '../../platform/lifecycle';
 import { setNotifier } from '../../utils/notify';
 import type { NoteRecord, StoreState, Template } from '../types';
 import { MANIFEST_KEY } from './manifest';
@@ -119,6 +120,21 @@ describe('persistence', () => {
     expect([persistence?.hasPendingWrites(), persistence?.isUnsaved()]).toEqual([true, true]);
     expect(await save()).toBe(true);
     expect([persistence?.hasPendingWrites(), persistence?.isUnsaved()]).toEqual([false, false]);
+  });
+
+  it('writes at once when the page is hidden, and asks before it is left only while a write is due', async () => {
+    const kv = createFakeKv();
+    const lifecycle = createFakeLifecycle();
+    const store = createStore<StoreState>()(emptyState);
+    const { persistence } = await openStore(store, kv, lifecycle);
+    expect(lifecycle.leave()).toBe(false);
+    store.setState({ tag: [{ id: 1, name: 'a' }] });
+    lifecycle.hide();
+    // Not a task later: a page being closed may not get one.
+    expect(kv.commits).toHaveLength(1);
+    expect(lifecycle.leave()).toBe(true);
+    await persistence?.flush();
+    expect(lifecycle.leave()).toBe(false);
   });
 
   it('after a change that cannot be serialised, keeps writing the others, and that one once it is sound', async () => {
