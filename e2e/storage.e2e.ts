@@ -16,23 +16,30 @@ const chunkOf = (entries: StoredEntries, collection: string): [string, unknown] 
 
 const pinMark = (page: Page, title: string) => card(page, title).getByRole('img', { name: '已置顶' });
 
-/** Reloads and answers the browser's question before leaving, if it asks; tells whether it asked. */
-async function reloadAnswering(page: Page, leave: boolean): Promise<boolean> {
+/** Reloads; if the browser asks before leaving, the answer is "leave". Tells whether it asked. */
+async function reload(page: Page): Promise<boolean> {
   let asked = false;
-  const answer = async (dialog: Dialog) => {
+  const leave = (dialog: Dialog) => {
     asked = dialog.type() === 'beforeunload';
-    await (leave ? dialog.accept() : dialog.dismiss());
+    return dialog.accept();
   };
-  page.once('dialog', answer);
-  if (leave) {
-    await page.reload();
-  } else {
-    // Staying cancels the reload, which page.reload() would wait for in vain.
-    await page.evaluate(() => window.location.reload());
-    await expect.poll(() => asked).toBe(true);
-  }
-  page.off('dialog', answer);
+  page.once('dialog', leave);
+  await page.reload();
+  page.off('dialog', leave);
   return asked;
+}
+
+/** Tries to reload and expects the browser to ask first; the answer is "stay". */
+async function reloadButStay(page: Page): Promise<void> {
+  const asked = new Promise<string>((resolve) => {
+    page.once('dialog', (dialog) => {
+      resolve(dialog.type());
+      return dialog.dismiss();
+    });
+  });
+  // Staying cancels the reload, which page.reload() would wait for in vain.
+  await page.evaluate(() => window.location.reload());
+  expect(await asked).toBe('beforeunload');
 }
 
 test.describe('leaving the page during a write', () => {
@@ -45,10 +52,10 @@ test.describe('leaving the page during a write', () => {
     await (await openCardMenu(page, '读书')).getByRole('button', { name: '置顶' }).click();
     await expect(pinMark(page, '读书')).toBeVisible();
 
-    expect(await reloadAnswering(page, false)).toBe(true);
+    await reloadButStay(page);
     await hold.release();
     await expectToast(page, '模板已置顶');
-    expect(await reloadAnswering(page, true)).toBe(false);
+    expect(await reload(page)).toBe(false);
     await expect(pinMark(page, '读书')).toBeVisible();
   });
 
@@ -61,7 +68,7 @@ test.describe('leaving the page during a write', () => {
     await (await openCardMenu(page, '读书')).getByRole('button', { name: '取消置顶' }).click();
     await expect(pinMark(page, '读书')).toHaveCount(0);
 
-    expect(await reloadAnswering(page, true)).toBe(true);
+    expect(await reload(page)).toBe(true);
     await expect(card(page, '读书')).toBeVisible();
     await expect(pinMark(page, '读书')).toBeVisible();
   });
@@ -81,13 +88,13 @@ test('a change that could not be saved stays in sight until a retry saves it', a
   await expect(unsaved).toBeVisible();
   // The change is kept in memory, and leaving asks first.
   await expect(card(page, '读书')).toHaveCount(1);
-  expect(await reloadAnswering(page, false)).toBe(true);
+  await reloadButStay(page);
   await expect(unsaved).toBeVisible();
 
   await cdp.send('Storage.overrideQuotaForOrigin', { origin });
   await unsaved.getByRole('button', { name: '重试' }).click();
   await expect(unsaved).toHaveCount(0);
-  expect(await reloadAnswering(page, true)).toBe(false);
+  expect(await reload(page)).toBe(false);
   await expect(card(page, '读书')).toBeVisible();
 });
 
