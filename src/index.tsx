@@ -1,9 +1,11 @@
 import { App } from './app/app';
+import { ErrorBoundary } from './app/components/error-boundary';
 import { Toast } from './app/components/toast';
 import { createNavigator, registerRoot, showStartupMessage } from './app/navigation';
 import { backHandler } from './app/platform/back-handler';
+import { lifecycle } from './app/platform/lifecycle';
 import { NAV_CONFIG } from './app/routes';
-import { initStore, type StoreInitResult } from './app/store';
+import { initStore, type StoreInitResult, waitForSave } from './app/store';
 import { setNotifier } from './app/utils/notify';
 
 // Start-up stops on these, so that nothing is written over data this tab must not touch.
@@ -35,7 +37,13 @@ async function start(): Promise<void> {
   const navigator = createNavigator(NAV_CONFIG);
   // First of all handlers, so it is asked last: every overlay on screen takes the back press before it.
   backHandler.add(navigator.back);
-  registerRoot('Vorlet', () => <App navigator={navigator} />);
+  // Past a failure outside any screen the way home is a fresh start, once what is due is written.
+  const startAgain = () => void waitForSave().finally(lifecycle.reload);
+  registerRoot('Vorlet', () => (
+    <ErrorBoundary onHome={startAgain}>
+      <App navigator={navigator} />
+    </ErrorBoundary>
+  ));
 }
 
 void start();

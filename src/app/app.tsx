@@ -3,6 +3,7 @@ import './app.css';
 import { OverlayHost } from './components/overlay';
 import { SafeAreaProvider } from './components/safe-area';
 import { Theme } from './components/theme';
+import { UnsavedLine } from './components/unsaved-line';
 import { NavigationContainer, type Navigator } from './navigation';
 import { ROUTES } from './routes';
 
@@ -18,6 +19,7 @@ export function App({ navigator }: { navigator: Navigator }) {
     <div className="vorlet-app" style={THEME_STYLE}>
       <SafeAreaProvider>
         <NavigationContainer navigator={navigator} routes={ROUTES} />
+        <UnsavedLine />
         <OverlayHost />
       </SafeAreaProvider>
     </div>

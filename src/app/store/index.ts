@@ -1,6 +1,7 @@
 import { createStore } from 'zustand/vanilla';
 import { files } from '../platform/files';
 import { kv } from '../platform/kv';
+import { lifecycle } from '../platform/lifecycle';
 import { createModels } from './models';
 import { openStore, type StoreInitResult } from './persist/open';
 import type { Persistence } from './persist/writer';
@@ -31,7 +32,7 @@ let persistence: Persistence | undefined;
 
 /** Restores the stored data; start-up waits for it before drawing the first screen. */
 export function initStore(): Promise<StoreInitResult> {
-  opening ??= openStore(store, kv).then((opened) => {
+  opening ??= openStore(store, kv, lifecycle).then((opened) => {
     persistence = opened.persistence;
     return opened.result;
   });
@@ -41,4 +42,18 @@ export function initStore(): Promise<StoreInitResult> {
 /** Resolves once every change so far is saved (true), or false when it could not be (or is never saved). */
 export function waitForSave(): Promise<boolean> {
   return persistence ? persistence.flush() : Promise.resolve(false);
+}
+
+/** Whether a change is not on disk yet, so leaving the page now could lose it. */
+export function hasPendingWrites(): boolean {
+  return persistence?.hasPendingWrites() ?? false;
+}
+
+/** Whether a write failed and changes are kept in memory only, until a later write succeeds. */
+export function isUnsaved(): boolean {
+  return persistence?.isUnsaved() ?? false;
+}
+
+export function subscribeUnsaved(listener: () => void): () => void {
+  return persistence?.subscribeUnsaved(listener) ?? (() => {});
 }

@@ -1,7 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createStore } from 'zustand/vanilla';
 import { createFakeFiles } from '../platform/files';
+import { createFakeKv } from '../platform/kv';
 import { createModels } from './models';
+import { openStore } from './persist/open';
 import type { NoteRecord, StoreState, Template } from './types';
 
 const IMG = '/vorlet/images/';
@@ -155,6 +157,31 @@ describe('trash and cascade', () => {
     await s.recordModel.deleteRecord(1);
     expect(s.store.getState().record).toEqual([]);
     expect(s.files.paths()).toEqual([`${IMG}a.jpg`]);
+  });
+
+  it('deletes a template with its records, charts and commands in one write', async () => {
+    const kv = createFakeKv();
+    const store = createStore<StoreState>()(() => ({ record: [], template: [], tag: [], chart: [], command: [] }));
+    const opened = await openStore(store, kv);
+    const save = () => opened.persistence?.flush() ?? Promise.resolve(false);
+    const files = createFakeFiles();
+    const models = createModels(store, { files, now: () => 1, saved: save });
+    store.setState({
+      template: [template(1), template(2)],
+      record: [record(1, 1, `${IMG}a.jpg`), record(2, 2)],
+      chart: [{ ...chartOf(1), id: 1 }],
+      command: [{ ...chartOf(1), id: 1 }],
+    });
+    await save();
+    await files.write(`${IMG}a.jpg`, 'a');
+    const before = kv.commits.length;
+
+    await models.templateModel.deleteTemplate(1);
+    expect(kv.commits).toHaveLength(before + 1);
+    const reopened = createStore<StoreState>()(() => ({ record: [], template: [], tag: [], chart: [], command: [] }));
+    await openStore(reopened, createFakeKv({ entries: new Map(kv.entries) }));
+    expect(reopened.getState()).toMatchObject({ template: [{ id: 2 }], record: [{ id: 2 }], chart: [], command: [] });
+    expect(files.paths()).toEqual([]);
   });
 
   it('keeps a record made while a deletion is still removing files', async () => {

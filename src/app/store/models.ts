@@ -42,14 +42,18 @@ export function createModels(store: StoreApi<StoreState>, deps: ModelDeps) {
     }
   };
 
-  // The records go first, in one change; then their pictures, one at a time, each only if no record
-  // lists it right then: a copy made meanwhile (it may even get a freed id) shares its source's files.
-  const removeRecords = async (ids: readonly number[]): Promise<void> => {
+  // The records go first, in one change (with `alongside`, changes of other collections that must land
+  // with them); then their pictures, one at a time, each only if no record lists it right then: a copy
+  // made meanwhile (it may even get a freed id) shares its source's files.
+  const removeRecords = async (
+    ids: readonly number[],
+    alongside?: (state: StoreState) => Partial<StoreState>,
+  ): Promise<void> => {
     const present = new Set(get().record.map((record) => record.id));
     const doomed = new Set(ids.filter((id) => present.has(id)));
-    if (doomed.size === 0) return;
+    if (doomed.size === 0 && !alongside) return;
     const candidates = records.orphanedImagePaths(get().record, doomed);
-    set((state) => ({ record: withoutIds(state.record, doomed) }));
+    set((state) => ({ ...alongside?.(state), record: withoutIds(state.record, doomed) }));
     // The files go only once the records are gone on disk too: after a failed or interrupted write the
     // records come back at the next start, and they must come back with their pictures.
     if (!(await deps.saved())) return;
@@ -68,15 +72,17 @@ export function createModels(store: StoreApi<StoreState>, deps: ModelDeps) {
     getRecordMaxId: (): number => records.getRecordMaxId(get().record),
   };
 
+  // One change on disk: no record, chart or command outlives its template, whenever the page goes.
   const deleteTemplate = async (id: number): Promise<void> => {
     if (!get().template.some((template) => template.id === id)) return;
-    set((s) => ({ template: withoutIds(s.template, new Set([id])) }));
     const recordIds = get()
       .record.filter((record) => record.templateId === id)
       .map((record) => record.id);
-    await removeRecords(recordIds);
-    set((s) => ({ chart: definitions.withoutTemplate(s.chart, id) }));
-    set((s) => ({ command: definitions.withoutTemplate(s.command, id) }));
+    await removeRecords(recordIds, (s) => ({
+      template: withoutIds(s.template, new Set([id])),
+      chart: definitions.withoutTemplate(s.chart, id),
+      command: definitions.withoutTemplate(s.command, id),
+    }));
   };
 
   const templateModel = {

@@ -1,6 +1,7 @@
-import { type AnimationEvent, type ComponentType, useEffect, useMemo } from 'react';
-import { ScreenContext } from '../context';
-import type { Scene } from './nav-state';
+import { type AnimationEvent, type ComponentType, useCallback, useContext, useEffect, useMemo } from 'react';
+import { ErrorBoundary } from '../../components/error-boundary';
+import { NavigatorContext, ScreenContext } from '../context';
+import { activeScenes, type Scene } from './nav-state';
 
 // Past the slide's length: the scene settles even if the browser never reports the animation's end
 // (a page in the background runs no animations).
@@ -32,6 +33,15 @@ export function SceneView({ scene, component: Screen, focused, onSettle }: Scene
     if (event.target === event.currentTarget) onSettle(scene.key);
   };
   const props = (scene.params ?? {}) as Record<string, unknown>;
+  const navigator = useContext(NavigatorContext);
+  // A failed screen's way out: every route above the first goes, and the drawer shows the home list.
+  const goHome = useCallback(() => {
+    if (!navigator) return;
+    while (activeScenes(navigator.getState()).length > 1) navigator.dispatch({ type: 'pop' });
+    const [home] = navigator.getState().config.drawerScreens;
+    if (home !== undefined) navigator.dispatch({ type: 'jumpTo', screen: home });
+  }, [navigator]);
+  const isFirst = navigator?.getState().scenes[0]?.key === scene.key;
   return (
     <section
       className={`vorlet-scene${motion}`}
@@ -40,7 +50,9 @@ export function SceneView({ scene, component: Screen, focused, onSettle }: Scene
       onAnimationEnd={onAnimationEnd}
     >
       <ScreenContext.Provider value={info}>
-        <Screen {...props} />
+        <ErrorBoundary onHome={goHome} retryOnHome={isFirst}>
+          <Screen {...props} />
+        </ErrorBoundary>
       </ScreenContext.Provider>
     </section>
   );

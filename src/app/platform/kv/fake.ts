@@ -2,11 +2,12 @@ import type { Kv, KvBatch } from './types';
 
 export interface FakeKvOptions {
   owner?: boolean;
-  entries?: Map<string, string>;
+  /** The stored values; anything that is not text stands for a value damaged from outside. */
+  entries?: Map<string, unknown>;
 }
 
 export interface FakeKv extends Kv {
-  readonly entries: Map<string, string>;
+  readonly entries: Map<string, unknown>;
   /** Every batch that was committed, in order. */
   readonly commits: KvBatch[];
   /** Makes the next commit fail with this error, leaving the entries as they were. */
@@ -16,7 +17,7 @@ export interface FakeKv extends Kv {
 
 // An in-memory key-value store for unit tests; commits are atomic and recorded.
 export function createFakeKv(options: FakeKvOptions = {}): FakeKv {
-  const entries = options.entries ?? new Map<string, string>();
+  const entries = options.entries ?? new Map<string, unknown>();
   const commits: KvBatch[] = [];
   const failures: unknown[] = [];
   let persistRequests = 0;
@@ -29,7 +30,13 @@ export function createFakeKv(options: FakeKvOptions = {}): FakeKv {
     failNext: (error) => {
       failures.push(error);
     },
-    getMany: async (keys) => keys.map((key) => entries.get(key)),
+    getMany: async (keys) =>
+      keys.map((key) => {
+        const value = entries.get(key);
+        if (typeof value === 'string') return value;
+        return entries.has(key) ? null : undefined;
+      }),
+    keysWithPrefix: async (prefix) => [...entries.keys()].filter((key) => key.startsWith(prefix)),
     commit: async (batch) => {
       if (failures.length > 0) throw failures.shift();
       for (const [key, value] of batch.put) entries.set(key, value);

@@ -3,7 +3,7 @@ import type { Kv } from './types';
 import { createWebKv } from './web';
 
 export { createFakeKv, type FakeKv, type FakeKvOptions } from './fake';
-export type { Kv, KvBatch } from './types';
+export type { Kv, KvBatch, KvValue } from './types';
 export { createWebKv };
 
 // Outside a browser (a plain Node run) the data lives in memory for the run. A browser without

@@ -21,32 +21,84 @@ describe('key-value store on IndexedDB', () => {
     expect(await kv.getMany(['a', 'b', 'c', 'd'])).toEqual([undefined, '2', '3', undefined]);
   });
 
-  it('lets only the first page own the data, waiting for a held lock only so long', async () => {
-    vi.useFakeTimers();
-    // Older browsers have no AbortSignal.timeout; the wait must not depend on it.
-    vi.spyOn(AbortSignal, 'timeout').mockImplementation(() => {
-      throw new TypeError('AbortSignal.timeout is not a function');
+  it('tells a value that is not text, even a stored undefined, from an absent key', async () => {
+    const raw = await new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open('vorlet', 1);
+      request.onupgradeneeded = () => request.result.createObjectStore('kv');
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
     });
+    const tx = raw.transaction('kv', 'readwrite');
+    tx.objectStore('kv').put({ version: 1 }, 'p:object');
+    tx.objectStore('kv').put(undefined, 'p:undefined');
+    tx.objectStore('kv').put('text', 'p:text');
+    await new Promise((resolve) => {
+      tx.oncomplete = resolve;
+    });
+    raw.close();
+    const kv = createWebKv();
+    expect(await kv.getMany(['p:object', 'p:undefined', 'p:text', 'p:absent'])).toEqual([
+      null,
+      null,
+      'text',
+      undefined,
+    ]);
+    expect((await kv.keysWithPrefix('p:')).sort()).toEqual(['p:object', 'p:text', 'p:undefined']);
+  });
+});
+
+describe('owning the data', () => {
+  // A lock manager as the browser's: a held lock is refused at once with ifAvailable, and otherwise
+  // answers only when the request's signal is aborted.
+  function stubLocks(navigationType: string | undefined) {
     const held = new Set<string>();
-    // A held lock answers as the browser does: once the request's signal is aborted.
     const locks = {
-      request: (name: string, options: { signal: AbortSignal }, callback: () => unknown) => {
+      request: (name: string, options: LockOptions, callback: (lock: Lock | null) => unknown) => {
         if (!held.has(name)) {
           held.add(name);
-          return Promise.resolve(callback());
+          return Promise.resolve(callback({ name, mode: 'exclusive' }));
         }
+        if (options.ifAvailable) return Promise.resolve(callback(null));
         return new Promise((_, reject) =>
-          options.signal.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+          options.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
         );
       },
     };
     vi.stubGlobal('navigator', { locks });
+    const entries = navigationType === undefined ? [] : [{ type: navigationType }];
+    vi.spyOn(performance, 'getEntriesByType').mockReturnValue(entries as unknown as PerformanceEntryList);
+    return held;
+  }
+
+  it('a new page takes the lock only if it is free, at once', async () => {
+    const held = stubLocks('navigate');
     expect(await createWebKv().claimOwnership()).toBe(true);
-    const second = createWebKv().claimOwnership();
-    await vi.advanceTimersByTimeAsync(1500);
-    expect(await second).toBe(false);
+    expect(await createWebKv().claimOwnership()).toBe(false);
     expect([...held]).toEqual(['vorlet-data']);
   });
+
+  it.each([['reload'], [undefined]])(
+    'a page whose navigation is %s waits for a held lock, but only so long',
+    async (type) => {
+      vi.useFakeTimers();
+      // Older browsers have no AbortSignal.timeout; the wait must not depend on it.
+      vi.spyOn(AbortSignal, 'timeout').mockImplementation(() => {
+        throw new TypeError('AbortSignal.timeout is not a function');
+      });
+      stubLocks(type);
+      expect(await createWebKv().claimOwnership()).toBe(true);
+      let answer: boolean | undefined;
+      void createWebKv()
+        .claimOwnership()
+        .then((owner) => {
+          answer = owner;
+        });
+      await vi.advanceTimersByTimeAsync(1400);
+      expect(answer).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(100);
+      expect(answer).toBe(false);
+    },
+  );
 
   it('owns the data where tabs cannot be coordinated', async () => {
     vi.stubGlobal('navigator', {});

@@ -4,6 +4,7 @@ import { COLLECTION_NAMES, type CollectionName } from '../types';
 export const ENTRY_NAME = 'notes_dev';
 export const DATA_VERSION = 1;
 export const MANIFEST_KEY = ENTRY_NAME;
+export const CHUNK_PREFIX = `${ENTRY_NAME}:`;
 
 export interface Manifest {
   name: typeof ENTRY_NAME;
@@ -11,6 +12,8 @@ export interface Manifest {
   /** The number the next new chunk key gets; keys are never given twice. */
   next: number;
   chunks: Record<CollectionName, string[]>;
+  /** Collections this version doesn't know, and any other keys of the entry: written back as they were. */
+  kept: { chunks: Record<string, unknown>; entry: Record<string, unknown> };
 }
 
 export type ManifestResult =
@@ -19,7 +22,13 @@ export type ManifestResult =
   | { ok: false; reason: 'unreadable'; detail: string };
 
 export function chunkKey(collection: CollectionName, number: number): string {
-  return `${ENTRY_NAME}:${collection}:${number}`;
+  return `${CHUNK_PREFIX}${collection}:${number}`;
+}
+
+/** The number of a chunk key of ours (of any collection), or undefined for any other key. */
+export function chunkNumber(key: string): number | undefined {
+  const match = /^notes_dev:[^:]+:([1-9]\d{0,15})$/.exec(key);
+  return match ? Number(match[1]) : undefined;
 }
 
 export function emptyManifest(): Manifest {
@@ -28,11 +37,47 @@ export function emptyManifest(): Manifest {
     version: DATA_VERSION,
     next: 1,
     chunks: { record: [], template: [], tag: [], chart: [], command: [] },
+    // No prototype: a stored collection named "__proto__" stays a plain key.
+    kept: { chunks: Object.create(null) as Record<string, unknown>, entry: {} },
   };
 }
 
-const isKeyList = (value: unknown): value is string[] =>
-  Array.isArray(value) && value.every((key) => typeof key === 'string');
+export function serializeManifest(manifest: Manifest, chunks: Record<CollectionName, string[]>): string {
+  const { name, version, next, kept } = manifest;
+  return JSON.stringify({ ...kept.entry, name, version, next, chunks: { ...kept.chunks, ...chunks } });
+}
+
+const isTable = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const unreadable = (detail: string): ManifestResult => ({ ok: false, reason: 'unreadable', detail });
+
+/**
+ * The problem with the chunk lists, if any: each key is text, of its own collection, numbered below
+ * `next`, and listed once across all collections. Lists of collections we don't know are only checked
+ * for keys that clash with ours.
+ */
+function chunkListProblem(chunks: Record<string, unknown>, next: number): string | undefined {
+  const seen = new Set<string>();
+  for (const collection of COLLECTION_NAMES) {
+    const keys = chunks[collection];
+    if (!Array.isArray(keys)) return `chunk list of ${collection}`;
+    for (const key of keys) {
+      if (typeof key !== 'string' || !key.startsWith(`${CHUNK_PREFIX}${collection}:`)) {
+        return `chunk ${String(key)} in ${collection}`;
+      }
+      const number = chunkNumber(key);
+      if (number === undefined || number >= next) return `chunk ${key} numbered past ${next}`;
+      if (seen.has(key)) return `chunk ${key} listed twice`;
+      seen.add(key);
+    }
+  }
+  for (const [collection, keys] of Object.entries(chunks)) {
+    if ((COLLECTION_NAMES as readonly string[]).includes(collection) || !Array.isArray(keys)) continue;
+    for (const key of keys) if (typeof key === 'string' && seen.has(key)) return `chunk ${key} listed twice`;
+  }
+  return undefined;
+}
 
 /** Reads a stored manifest. The version is checked first, so a newer layout is never misread. */
 export function parseManifest(text: string): ManifestResult {
@@ -40,23 +85,28 @@ export function parseManifest(text: string): ManifestResult {
   try {
     raw = JSON.parse(text);
   } catch {
-    return { ok: false, reason: 'unreadable', detail: 'manifest is not JSON' };
+    return unreadable('manifest is not JSON');
   }
-  if (typeof raw !== 'object' || raw === null) return { ok: false, reason: 'unreadable', detail: 'manifest shape' };
-  const { name, version, next, chunks } = raw as Record<string, unknown>;
-  if (typeof version !== 'number') return { ok: false, reason: 'unreadable', detail: 'manifest version' };
+  if (!isTable(raw)) return unreadable('manifest shape');
+  const { name, version, next, chunks, ...entry } = raw;
+  if (typeof version !== 'number') return unreadable('manifest version');
   if (version > DATA_VERSION) return { ok: false, reason: 'newer-version', version };
   // No version before the first exists; anything else is not ours to guess at.
-  if (version !== DATA_VERSION || name !== ENTRY_NAME || typeof next !== 'number') {
-    return { ok: false, reason: 'unreadable', detail: `manifest ${String(name)} v${version}` };
-  }
-  const table = (chunks ?? {}) as Record<string, unknown>;
+  if (version !== DATA_VERSION || name !== ENTRY_NAME) return unreadable(`manifest ${String(name)} v${version}`);
+  if (typeof next !== 'number' || !Number.isSafeInteger(next) || next < 1) return unreadable('manifest next');
+  if (!isTable(chunks)) return unreadable('manifest chunks');
+  const problem = chunkListProblem(chunks, next);
+  if (problem) return unreadable(problem);
+
   const value = emptyManifest();
   value.next = next;
-  for (const collection of COLLECTION_NAMES) {
-    const keys = table[collection] ?? [];
-    if (!isKeyList(keys)) return { ok: false, reason: 'unreadable', detail: `chunk list of ${collection}` };
-    value.chunks[collection] = keys;
+  for (const [collection, keys] of Object.entries(chunks)) {
+    if ((COLLECTION_NAMES as readonly string[]).includes(collection)) {
+      value.chunks[collection as CollectionName] = keys as string[];
+    } else {
+      value.kept.chunks[collection] = keys;
+    }
   }
+  value.kept.entry = entry;
   return { ok: true, value };
 }

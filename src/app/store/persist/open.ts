@@ -1,5 +1,6 @@
 import type { StoreApi } from 'zustand/vanilla';
 import type { Kv } from '../../platform/kv';
+import type { Lifecycle } from '../../platform/lifecycle';
 import type { StoreState } from '../types';
 import { restore } from './restore';
 import { attachPersistence, type Persistence } from './writer';
@@ -18,6 +19,7 @@ export type StoreInitResult =
 export async function openStore(
   store: StoreApi<StoreState>,
   kv: Kv,
+  lifecycle?: Lifecycle,
 ): Promise<{ result: StoreInitResult; persistence?: Persistence }> {
   if (!(await kv.claimOwnership())) return { result: { ok: false, owner: false, reason: 'other-tab' } };
   kv.requestPersistentStorage().catch((error: unknown) => console.debug('persistent storage', error));
@@ -27,5 +29,8 @@ export async function openStore(
     return { result: { ok: false, owner: true, ...failure } };
   }
   store.setState(restored.value.state, true);
-  return { result: { ok: true, owner: true }, persistence: attachPersistence(store, kv, restored.value) };
+  const persistence = attachPersistence(store, kv, restored.value);
+  // A hidden page may be closed without notice: write what is due right then, and ask before leaving.
+  lifecycle?.watch({ flush: () => void persistence.flush(), isDue: persistence.hasPendingWrites });
+  return { result: { ok: true, owner: true }, persistence };
 }

@@ -1,11 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createStore } from 'zustand/vanilla';
-import { createFakeKv, type FakeKv } from '../../platform/kv';
+import { createFakeKv, type FakeKv, type KvBatch } from '../../platform/kv';
+import { createFakeLifecycle } from '../../platform/lifecycle';
 import { setNotifier } from '../../utils/notify';
 import type { NoteRecord, StoreState, Template } from '../types';
 import { MANIFEST_KEY } from './manifest';
 import { openStore } from './open';
 import { CHUNK_ITEMS } from './rope';
+import { checkBatch } from './writer';
 
 const emptyState = (): StoreState => ({ record: [], template: [], tag: [], chart: [], command: [] });
 const record = (id: number): NoteRecord => ({ id, templateId: 1, contents: [], createTimestamp: id });
@@ -65,33 +67,6 @@ describe('persistence', () => {
     expect(kv.entries.get(MANIFEST_KEY)).toBe(stored);
   });
 
-  const withChunk = (collection: string, items: unknown) =>
-    new Map([
-      [MANIFEST_KEY, JSON.stringify({ name: 'notes_dev', version: 1, next: 2, chunks: { [collection]: ['x'] } })],
-      ['x', JSON.stringify(items)],
-    ]);
-
-  it.each([
-    ['a manifest that is not JSON', new Map([[MANIFEST_KEY, '{']])],
-    [
-      'a missing chunk',
-      new Map([[MANIFEST_KEY, JSON.stringify({ name: 'notes_dev', version: 1, next: 2, chunks: { record: ['x'] } })]]),
-    ],
-    ['a chunk holding null', withChunk('tag', [{ id: 1, name: 'a' }, null])],
-    ['a chunk holding a number', withChunk('chart', [3])],
-    ['an item without a numeric id', withChunk('command', [{ id: '1' }])],
-    ['a record without contents', withChunk('record', [{ id: 1, templateId: 1 }])],
-    ['a record without its template id', withChunk('record', [{ id: 1, contents: [] }])],
-    ['a template without fields', withChunk('template', [{ id: 1, title: 't' }])],
-    ['a record with a null content', withChunk('record', [{ id: 1, templateId: 1, contents: [null] }])],
-    ['a template with a null field', withChunk('template', [{ id: 1, title: 't', fields: [null] }])],
-  ])('reports %s as unreadable and keeps it', async (_label, entries) => {
-    const kv = createFakeKv({ entries: new Map(entries) });
-    const { result } = await open(kv);
-    expect(result).toMatchObject({ ok: false, reason: 'unreadable' });
-    expect(kv.entries).toEqual(entries);
-  });
-
   it('in a second tab restores nothing and never writes', async () => {
     const kv = createFakeKv({ owner: false });
     const { result, persistence } = await open(kv);
@@ -127,5 +102,181 @@ describe('persistence', () => {
     expect(chunkPuts(kv, 1)).toEqual(['notes_dev:record:1', 'notes_dev:tag:3']);
     const reopened = await open(kv);
     expect(reopened.store.getState()).toEqual(store.getState());
+  });
+
+  it('counts a change as pending from the moment it is made until it is on disk, and after a failed write', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const kv = createFakeKv();
+    const { store, persistence, save } = await open(kv);
+    expect(persistence?.hasPendingWrites()).toBe(false);
+    store.setState({ tag: [{ id: 1, name: 'a' }] });
+    expect(persistence?.hasPendingWrites()).toBe(true);
+    await save();
+    expect(persistence?.hasPendingWrites()).toBe(false);
+
+    kv.failNext(new DOMException('full', 'QuotaExceededError'));
+    store.setState({ tag: [] });
+    await save();
+    expect([persistence?.hasPendingWrites(), persistence?.isUnsaved()]).toEqual([true, true]);
+    expect(await save()).toBe(true);
+    expect([persistence?.hasPendingWrites(), persistence?.isUnsaved()]).toEqual([false, false]);
+  });
+
+  it('writes at once when the page is hidden, and asks before it is left only while a write is due', async () => {
+    const kv = createFakeKv();
+    const lifecycle = createFakeLifecycle();
+    const store = createStore<StoreState>()(emptyState);
+    const { persistence } = await openStore(store, kv, lifecycle);
+    expect(lifecycle.leave()).toBe(false);
+    store.setState({ tag: [{ id: 1, name: 'a' }] });
+    lifecycle.hide();
+    // Not a task later: a page being closed may not get one.
+    expect(kv.commits).toHaveLength(1);
+    expect(lifecycle.leave()).toBe(true);
+    await persistence?.flush();
+    expect(lifecycle.leave()).toBe(false);
+  });
+
+  it('after a change that cannot be serialised, keeps writing the others, and that one once it is sound', async () => {
+    const notify = vi.fn();
+    setNotifier(notify);
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const kv = createFakeKv();
+    const { store, persistence, save } = await open(kv);
+    store.setState({ record: [record(1)], tag: [{ id: 1, name: 'a' }] });
+    await save();
+
+    const unwritable = { ...record(2), createTimestamp: 10n as unknown as number };
+    store.setState({ record: [unwritable, record(1)] });
+    expect(await save()).toBe(false);
+    expect(notify).toHaveBeenCalledWith('保存失败，请检查设备存储空间');
+    expect(persistence?.isUnsaved()).toBe(true);
+
+    store.setState({ tag: [{ id: 2, name: 'b' }, ...store.getState().tag] });
+    await save();
+    const meanwhile = await open(createFakeKv({ entries: new Map(kv.entries) }));
+    expect(meanwhile.store.getState()).toMatchObject({ record: [record(1)], tag: [{ id: 2 }, { id: 1 }] });
+
+    store.setState({ record: [record(2), record(1)] });
+    expect(await save()).toBe(true);
+    expect(persistence?.isUnsaved()).toBe(false);
+    expect((await open(kv)).store.getState()).toEqual(store.getState());
+  });
+});
+
+describe('stored data damaged from outside', () => {
+  const manifest = (chunks: Record<string, unknown>, next = 9) =>
+    JSON.stringify({ name: 'notes_dev', version: 1, next, chunks: { ...emptyState(), ...chunks } });
+  const sound = (extra: [string, unknown][] = []) =>
+    new Map<string, unknown>([
+      [MANIFEST_KEY, manifest({ template: ['notes_dev:template:1'], record: ['notes_dev:record:2'] })],
+      ['notes_dev:template:1', JSON.stringify([template(1)])],
+      ['notes_dev:record:2', JSON.stringify([record(1)])],
+      ...extra,
+    ]);
+  const withTemplate = (changes: Record<string, unknown>) =>
+    sound([['notes_dev:template:1', JSON.stringify([{ ...template(1), ...changes }])]]);
+  const field = { id: 1, name: '选项', type: 5 };
+
+  it.each<[string, Map<string, unknown>]>([
+    ['a missing manifest while chunks exist', new Map([...sound()].filter(([key]) => key !== MANIFEST_KEY))],
+    ['a manifest stored as an object', sound([[MANIFEST_KEY, { name: 'notes_dev', version: 1 }]])],
+    ['a manifest that is not JSON', sound([[MANIFEST_KEY, '{']])],
+    [
+      'a manifest without chunk lists',
+      sound([[MANIFEST_KEY, JSON.stringify({ name: 'notes_dev', version: 1, next: 9 })]]),
+    ],
+    ['a manifest without next', sound([[MANIFEST_KEY, manifest({}, Number.NaN)]])],
+    [
+      'a chunk listed twice',
+      sound([[MANIFEST_KEY, manifest({ record: ['notes_dev:record:2', 'notes_dev:record:2'] })]]),
+    ],
+    ['a chunk of another collection', sound([[MANIFEST_KEY, manifest({ tag: ['notes_dev:record:2'] })]])],
+    ['a chunk numbered at next', sound([[MANIFEST_KEY, manifest({ record: ['notes_dev:record:2'] }, 2)]])],
+    [
+      'a chunk listed under an unknown collection too',
+      sound([[MANIFEST_KEY, manifest({ x: ['notes_dev:record:2'], record: ['notes_dev:record:2'] })]]),
+    ],
+    ['a missing chunk', sound([[MANIFEST_KEY, manifest({ record: ['notes_dev:record:3'] })]])],
+    ['a chunk stored as a list, not text', sound([['notes_dev:record:2', [record(1)]]])],
+    ['a chunk holding null', sound([['notes_dev:record:2', JSON.stringify([record(1), null])]])],
+    ['an item without a numeric id', sound([['notes_dev:record:2', JSON.stringify([{ ...record(1), id: '1' }])]])],
+    ['a record without contents', sound([['notes_dev:record:2', JSON.stringify([{ id: 1, templateId: 1 }])]])],
+    [
+      'a record with a null content',
+      sound([['notes_dev:record:2', JSON.stringify([{ ...record(1), contents: [null] }])]]),
+    ],
+    ['a template whose tagIds is not a list', withTemplate({ tagIds: 3 })],
+    ['a template with a null field', withTemplate({ fields: [null] })],
+    ['a field whose options is not a list', withTemplate({ fields: [{ ...field, options: 'a,b' }] })],
+    ['a field of an unknown type', withTemplate({ fields: [{ ...field, type: 9 }] })],
+  ])('refuses %s as unreadable and changes nothing', async (_label, entries) => {
+    const kv = createFakeKv({ entries: new Map(entries) });
+    const { result, store } = await open(kv);
+    expect(result).toMatchObject({ ok: false, reason: 'unreadable' });
+    expect(store.getState()).toEqual(emptyState());
+    expect(kv.entries).toEqual(entries);
+  });
+
+  it('starts empty only when nothing of ours is stored', async () => {
+    const kv = createFakeKv({ entries: new Map([['other-app', 'x']]) });
+    expect((await open(kv)).result).toEqual({ ok: true, owner: true });
+  });
+
+  it('never gives a new chunk a number of a chunk that exists, listed or not', async () => {
+    const stray = JSON.stringify([record(7)]);
+    const kv = createFakeKv({ entries: sound([['notes_dev:record:12', stray]]) });
+    const { store, save } = await open(kv);
+    store.setState({ tag: [{ id: 1, name: 'a' }] });
+    await save();
+    expect(chunkPuts(kv, 0)).toEqual(['notes_dev:tag:13']);
+    expect(kv.entries.get('notes_dev:record:12')).toBe(stray);
+  });
+
+  it('keeps a collection it does not know, with its chunks, through later writes', async () => {
+    const album = ['notes_dev:album:3'];
+    const kv = createFakeKv({
+      entries: sound([
+        [MANIFEST_KEY, manifest({ template: ['notes_dev:template:1'], album })],
+        ['notes_dev:album:3', '[{"id":1}]'],
+      ]),
+    });
+    const { store, save } = await open(kv);
+    store.setState({ template: [] });
+    await save();
+    const stored = JSON.parse(kv.entries.get(MANIFEST_KEY) as string);
+    expect(stored.chunks).toMatchObject({ album, template: [] });
+    expect(kv.entries.get('notes_dev:album:3')).toBe('[{"id":1}]');
+  });
+});
+
+describe('a write batch', () => {
+  it.each<[string, KvBatch, boolean]>([
+    [
+      'distinct keys',
+      {
+        put: [
+          ['a', '1'],
+          ['b', '2'],
+        ],
+        remove: ['c'],
+      },
+      true,
+    ],
+    [
+      'one key put twice',
+      {
+        put: [
+          ['a', '1'],
+          ['a', '2'],
+        ],
+        remove: [],
+      },
+      false,
+    ],
+    ['one key put and removed', { put: [['a', '1']], remove: ['a'] }, false],
+  ])('with %s is taken: %s', (_label, batch, taken) => {
+    if (taken) expect(() => checkBatch(batch)).not.toThrow();
+    else expect(() => checkBatch(batch)).toThrow(/twice/);
   });
 });

@@ -1,6 +1,8 @@
-import type { Kv } from '../../platform/kv';
+import * as v from 'valibot';
+import type { Kv, KvValue } from '../../platform/kv';
+import { ITEM_SCHEMAS } from '../schemas';
 import { COLLECTION_NAMES, type CollectionName, type StoreState } from '../types';
-import { emptyManifest, MANIFEST_KEY, type Manifest, parseManifest } from './manifest';
+import { CHUNK_PREFIX, chunkNumber, emptyManifest, MANIFEST_KEY, type Manifest, parseManifest } from './manifest';
 import type { Chunk } from './rope';
 
 export type Ropes = { [K in CollectionName]: Chunk<StoreState[K][number]>[] };
@@ -15,73 +17,72 @@ export type RestoreFailure = { reason: 'newer-version'; version: number } | { re
 
 export type RestoreResult = { ok: true; value: Restored } | ({ ok: false } & RestoreFailure);
 
-// The least every selector relies on; an item without it means the data is damaged, not ours to guess at.
-function isObject(item: unknown): item is Record<string, unknown> {
-  return typeof item === 'object' && item !== null && !Array.isArray(item);
-}
-
-function isSoundItem(collection: CollectionName, item: unknown): boolean {
-  if (!isObject(item) || typeof item.id !== 'number') return false;
-  if (collection === 'record') {
-    return typeof item.templateId === 'number' && Array.isArray(item.contents) && item.contents.every(isObject);
-  }
-  if (collection === 'template') return Array.isArray(item.fields) && item.fields.every(isObject);
-  return true;
-}
+const unreadable = (detail: string): RestoreResult => ({ ok: false, reason: 'unreadable', detail });
 
 function emptyRopes(): Ropes {
   return { record: [], template: [], tag: [], chart: [], command: [] };
 }
 
-/** Reads the stored data as it is; never changes anything, whatever it finds. */
-export async function restore(kv: Kv): Promise<RestoreResult> {
-  let manifestText: string | undefined;
+/** The items of a stored chunk, or undefined when it is missing, not text, not a list, or holds a bad item. */
+function readChunk<K extends CollectionName>(name: K, text: KvValue): StoreState[K][number][] | undefined {
+  if (typeof text !== 'string') return undefined;
+  let items: unknown;
   try {
-    [manifestText] = await kv.getMany([MANIFEST_KEY]);
-  } catch (error) {
-    return { ok: false, reason: 'unreadable', detail: String(error) };
+    items = JSON.parse(text);
+  } catch {
+    return undefined;
   }
+  const schema = ITEM_SCHEMAS[name];
+  if (!Array.isArray(items) || !items.every((item) => v.is(schema, item))) return undefined;
+  return items;
+}
+
+async function read<T>(load: () => Promise<T>): Promise<{ ok: true; value: T } | { ok: false; error: unknown }> {
+  try {
+    return { ok: true, value: await load() };
+  } catch (error) {
+    return { ok: false, error };
+  }
+}
+
+/**
+ * Reads the stored data as it is; never changes anything, whatever it finds. Anything damaged is refused
+ * whole: taking it as empty would let the next change write over what is still there.
+ */
+export async function restore(kv: Kv): Promise<RestoreResult> {
+  const loaded = await read(() => Promise.all([kv.getMany([MANIFEST_KEY]), kv.keysWithPrefix(CHUNK_PREFIX)]));
+  if (!loaded.ok) return unreadable(String(loaded.error));
+  const [[manifestText], storedKeys] = loaded.value;
+  if (manifestText === null) return unreadable('manifest is not text');
   if (manifestText === undefined) {
-    return {
-      ok: true,
-      value: {
-        state: { record: [], template: [], tag: [], chart: [], command: [] },
-        ropes: emptyRopes(),
-        manifest: emptyManifest(),
-      },
-    };
+    if (storedKeys.length > 0) return unreadable('chunks without a manifest');
+    return { ok: true, value: { state: emptyState(), ropes: emptyRopes(), manifest: emptyManifest() } };
   }
   const parsed = parseManifest(manifestText);
   if (!parsed.ok) return parsed;
   const manifest = parsed.value;
+  // A chunk stored past `next` (left by a damaged entry) must never be written over by a new one.
+  for (const key of storedKeys) manifest.next = Math.max(manifest.next, (chunkNumber(key) ?? 0) + 1);
 
   const keys = COLLECTION_NAMES.flatMap((name) => manifest.chunks[name]);
-  let texts: (string | undefined)[];
-  try {
-    texts = await kv.getMany(keys);
-  } catch (error) {
-    return { ok: false, reason: 'unreadable', detail: String(error) };
-  }
-  const byKey = new Map(keys.map((key, index) => [key, texts[index]]));
+  const texts = await read(() => kv.getMany(keys));
+  if (!texts.ok) return unreadable(String(texts.error));
+  const byKey = new Map(keys.map((key, index) => [key, texts.value[index]]));
   const ropes = emptyRopes();
-  const state: StoreState = { record: [], template: [], tag: [], chart: [], command: [] };
+  const state = emptyState();
   for (const name of COLLECTION_NAMES) {
     const list: unknown[] = state[name];
     const rope: Chunk<unknown>[] = ropes[name];
     for (const key of manifest.chunks[name]) {
-      const text = byKey.get(key);
-      let items: unknown;
-      try {
-        items = text === undefined ? undefined : JSON.parse(text);
-      } catch {
-        items = undefined;
-      }
-      if (!Array.isArray(items) || !items.every((item) => isSoundItem(name, item))) {
-        return { ok: false, reason: 'unreadable', detail: `chunk ${key}` };
-      }
+      const items = readChunk(name, byKey.get(key));
+      if (!items) return unreadable(`chunk ${key}`);
       rope.push({ key, items });
       for (const item of items) list.push(item);
     }
   }
   return { ok: true, value: { state, ropes, manifest } };
+}
+
+function emptyState(): StoreState {
+  return { record: [], template: [], tag: [], chart: [], command: [] };
 }

@@ -1,8 +1,8 @@
 import type { StoreApi } from 'zustand/vanilla';
-import type { Kv } from '../../platform/kv';
+import type { Kv, KvBatch } from '../../platform/kv';
 import { notify } from '../../utils/notify';
 import { COLLECTION_NAMES, type CollectionName, type StoreState } from '../types';
-import { chunkKey, MANIFEST_KEY, type Manifest } from './manifest';
+import { chunkKey, MANIFEST_KEY, type Manifest, serializeManifest } from './manifest';
 import type { Restored } from './restore';
 import { type Chunk, updateRope } from './rope';
 
@@ -11,25 +11,52 @@ export const SAVE_FAILED_TEXT = '保存失败，请检查设备存储空间';
 export interface Persistence {
   /** Resolves once every change so far is on disk (true) or its write failed (false). */
   flush(): Promise<boolean>;
+  /** Whether a change is not on disk yet: waiting, being written, or left over from a failed write. */
+  hasPendingWrites(): boolean;
+  /** Whether the last write failed and changes since are kept in memory only. */
+  isUnsaved(): boolean;
+  /** Reports each change of isUnsaved(); the returned function stops the reports. */
+  subscribeUnsaved(listener: () => void): () => void;
 }
 
 type AnyRopes = Record<CollectionName, Chunk<unknown>[]>;
 
+/** Refuses a batch that names one key twice: in one transaction the stale copy could win. */
+export function checkBatch(batch: KvBatch): void {
+  const seen = new Set<string>();
+  for (const key of [...batch.put.map(([put]) => put), ...batch.remove]) {
+    if (seen.has(key)) throw new Error(`batch names ${key} twice`);
+    seen.add(key);
+  }
+}
+
 /**
  * Writes every change of the store: the changes of one task go out together in one transaction,
  * transactions run one after another, and a chunk stays due until a write of it has succeeded.
+ * A collection whose chunks can't be serialised is left out of the write (its stored state stays
+ * whole), so one bad value never stops the others from being saved.
  */
 export function attachPersistence(store: StoreApi<StoreState>, kv: Kv, restored: Restored): Persistence {
   const ropes: AnyRopes = { ...restored.ropes };
   const last: Record<CollectionName, readonly unknown[]> = { ...restored.state };
   const manifest: Manifest = { ...restored.manifest, chunks: { ...restored.manifest.chunks } };
+  // The chunk lists as they are on disk, which the manifest must keep naming for a collection left out.
+  const stored: Record<CollectionName, string[]> = { ...restored.manifest.chunks };
   // Key → the change number that made it due; a key is settled only if no later change touched it.
   const due = new Map<string, number>();
-  const gone = new Set<string>();
+  const gone = new Map<string, CollectionName>();
   let changeNumber = 0;
   let scheduled = false;
   let running: Promise<boolean> | undefined;
   let again = false;
+  let unsaved = false;
+  const unsavedListeners = new Set<() => void>();
+
+  const setUnsaved = (value: boolean): void => {
+    if (unsaved === value) return;
+    unsaved = value;
+    for (const listener of [...unsavedListeners]) listener();
+  };
 
   const absorb = (): void => {
     scheduled = false;
@@ -45,31 +72,68 @@ export function attachPersistence(store: StoreApi<StoreState>, kv: Kv, restored:
       for (const key of change.written) due.set(key, changeNumber);
       for (const key of change.dropped) {
         due.delete(key);
-        gone.add(key);
+        gone.set(key, name);
       }
       manifest.chunks[name] = change.chunks.map((chunk) => chunk.key);
     }
   };
 
-  const commitOnce = async (): Promise<boolean> => {
-    if (due.size === 0 && gone.size === 0) return true;
-    const owed = new Map(due);
-    const removed = [...gone];
-    const put: [string, string][] = [];
-    for (const name of COLLECTION_NAMES) {
-      for (const chunk of ropes[name]) if (owed.has(chunk.key)) put.push([chunk.key, JSON.stringify(chunk.items)]);
-    }
-    put.push([MANIFEST_KEY, JSON.stringify(manifest)]);
+  const isDue = (name: CollectionName): boolean =>
+    stored[name] !== manifest.chunks[name] || ropes[name].some((chunk) => due.has(chunk.key));
+
+  /** The puts of a collection's due chunks, or undefined when one of them can't be serialised. */
+  const serialise = (name: CollectionName, owed: ReadonlyMap<string, number>): [string, string][] | undefined => {
     try {
-      await kv.commit({ put, remove: removed });
+      return ropes[name]
+        .filter((chunk) => owed.has(chunk.key))
+        .map((chunk) => [chunk.key, JSON.stringify(chunk.items)]);
+    } catch (error) {
+      console.debug(`changes to ${name} can't be written`, error);
+      return undefined;
+    }
+  };
+
+  const commitOnce = async (): Promise<boolean> => {
+    const owed = new Map(due);
+    const put: [string, string][] = [];
+    const removed: string[] = [];
+    const listed = { ...stored };
+    const taken: CollectionName[] = [];
+    let whole = true;
+    for (const name of COLLECTION_NAMES) {
+      if (!isDue(name)) continue;
+      const puts = serialise(name, owed);
+      if (!puts) {
+        whole = false;
+        continue;
+      }
+      taken.push(name);
+      put.push(...puts);
+      listed[name] = manifest.chunks[name];
+      for (const [key, owner] of gone) if (owner === name) removed.push(key);
+    }
+    if (whole && taken.length === 0) return true;
+    const written = put.map(([key]) => key);
+    try {
+      if (taken.length === 0) throw new Error('no change could be serialised');
+      put.push([MANIFEST_KEY, serializeManifest(manifest, listed)]);
+      const batch = { put, remove: removed };
+      checkBatch(batch);
+      await kv.commit(batch);
     } catch (error) {
       console.debug('write failed', error);
       notify(SAVE_FAILED_TEXT);
+      setUnsaved(true);
       return false;
     }
-    for (const [key, number] of owed) if (due.get(key) === number) due.delete(key);
+    for (const name of taken) stored[name] = listed[name];
+    for (const key of written) if (due.get(key) === owed.get(key)) due.delete(key);
     for (const key of removed) gone.delete(key);
-    return true;
+    if (!whole) {
+      notify(SAVE_FAILED_TEXT);
+      setUnsaved(true);
+    }
+    return whole;
   };
 
   const drain = (): Promise<boolean> => {
@@ -78,12 +142,16 @@ export function attachPersistence(store: StoreApi<StoreState>, kv: Kv, restored:
       return running;
     }
     running = (async () => {
-      let ok: boolean;
-      do {
-        again = false;
-        ok = await commitOnce();
-      } while (again);
-      running = undefined;
+      let ok = true;
+      try {
+        do {
+          again = false;
+          ok = await commitOnce();
+        } while (again);
+      } finally {
+        running = undefined;
+      }
+      if (ok && !COLLECTION_NAMES.some(isDue)) setUnsaved(false);
       return ok;
     })();
     return running;
@@ -107,6 +175,12 @@ export function attachPersistence(store: StoreApi<StoreState>, kv: Kv, restored:
       // A change absorbed while that write ran is written by the loop; wait for it too.
       while (running) ok = await running;
       return ok;
+    },
+    hasPendingWrites: () => scheduled || running !== undefined || due.size > 0 || gone.size > 0,
+    isUnsaved: () => unsaved,
+    subscribeUnsaved: (listener) => {
+      unsavedListeners.add(listener);
+      return () => unsavedListeners.delete(listener);
     },
   };
 }
