@@ -7,7 +7,7 @@ import { NavigationContext } from '../navigation/context';
 import type { Navigation } from '../navigation/types';
 import { files } from '../platform/files';
 import { createFakePickers } from '../platform/pickers';
-import type { CreateRecordPageParams } from '../routes';
+import type { CreateRecordPageParams } from '../route-params';
 import { initStore, type NoteRecord, store, type Template, waitForSave } from '../store';
 import { IMAGE_DIRECTORY_PATH } from '../utils';
 import { CreateRecordPage } from './CreateRecordPage';

@@ -5,7 +5,7 @@ import { clearOverlays } from '../components/overlay/testing';
 import { Toast } from '../components/toast';
 import { NavigationContext } from '../navigation/context';
 import type { Navigation } from '../navigation/types';
-import type { CreateTemplateParams } from '../routes';
+import type { CreateTemplateParams } from '../route-params';
 import { initStore, store, type Template, waitForSave } from '../store';
 import { FIELD_TYPE } from '../utils';
 import { CreateTemplatePage } from './CreateTemplatePage';

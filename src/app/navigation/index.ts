@@ -4,6 +4,7 @@
  */
 export { createDrawer } from './drawer/create-drawer';
 export { useFocusEffect, useIsFocused, useNavigation, useRouteParams } from './hooks';
+export { type LazyScreen, lazyScreen } from './lazy-screen';
 export { registerRoot, showStartupMessage } from './register-root';
 export { NavigationContainer } from './stack/NavigationContainer';
 export type { NavConfig } from './stack/nav-state';

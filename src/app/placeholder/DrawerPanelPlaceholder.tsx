@@ -1,12 +1,10 @@
 import type { DrawerPanelProps } from '../navigation';
-// The route table also uses this panel; the list is read only when the panel draws, after both have loaded.
-import { DRAWER_SCREENS } from '../routes';
 
 /** The drawer's panel until the real one is built: the four screens, the current one marked. */
-export function DrawerPanelPlaceholder({ navigation, currentScreen }: DrawerPanelProps) {
+export function DrawerPanelPlaceholder({ navigation, screens, currentScreen }: DrawerPanelProps) {
   return (
     <ul style={{ listStyle: 'none', margin: 0, padding: 'calc(env(safe-area-inset-top) + 60px) 0 0' }}>
-      {DRAWER_SCREENS.map(({ name: screen, label }) => (
+      {screens.map(({ name: screen, label }) => (
         <li key={screen}>
           <button
             type="button"

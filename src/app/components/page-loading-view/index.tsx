@@ -57,3 +57,5 @@ const styles = createStyle({
   },
   spinner: { width: 40 },
 });
+
+export { SCREEN_LOADING_DELAY_MS, ScreenLoading } from './ScreenLoading';

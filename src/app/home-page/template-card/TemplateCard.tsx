@@ -3,7 +3,7 @@ import { type MouseEvent, memo, useMemo } from 'react';
 import { HeatMap } from '../../components/heat-map';
 import { useLongPress } from '../../components/hooks/use-long-press';
 import { Tag } from '../../components/tag';
-import { getTagsByIds } from '../../components/template-info';
+import { getTagsByIds } from '../../components/template-info/tag-rules';
 import { sceneScale } from '../../components/theme';
 import { useStore } from '../../hooks/use-store';
 import { useNavigation } from '../../navigation';
