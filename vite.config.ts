@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { buildGuards } from './scripts/build-guards';
 
 // The policy goes into the built page only: the dev server's hot reload needs an inline preamble.
 const CONTENT_SECURITY_POLICY = [
@@ -35,6 +36,7 @@ function contentSecurityPolicy(): Plugin {
 export default defineConfig({
   plugins: [
     react(),
+    buildGuards(),
     contentSecurityPolicy(),
     VitePWA({
       registerType: 'autoUpdate',

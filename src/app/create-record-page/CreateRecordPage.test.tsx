@@ -6,7 +6,7 @@ import { Toast } from '../components/toast';
 import { NavigationContext } from '../navigation/context';
 import type { Navigation } from '../navigation/types';
 import { files } from '../platform/files';
-import { createFakePickers } from '../platform/pickers';
+import { createFakePickers } from '../platform/pickers/fake';
 import type { CreateRecordPageParams } from '../route-params';
 import { initStore, type NoteRecord, store, type Template, waitForSave } from '../store';
 import { IMAGE_DIRECTORY_PATH } from '../utils';

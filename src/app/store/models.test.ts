@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createStore } from 'zustand/vanilla';
-import { createFakeFiles } from '../platform/files';
+import { createFakeFiles } from '../platform/files/fake';
 import { createModels } from './models';
 import type { NoteRecord, StoreState, Template } from './types';
 

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
-import { createFakeFiles, type FakeFiles } from '../../platform/files';
-import { createFakePickers, type FakePickers, type PickResult } from '../../platform/pickers';
+import { createFakeFiles, type FakeFiles } from '../../platform/files/fake';
+import type { PickResult } from '../../platform/pickers';
+import { createFakePickers, type FakePickers } from '../../platform/pickers/fake';
 import type { NoteRecord } from '../../store/types';
 import { IMAGE_DIRECTORY_PATH } from '../../utils';
 import { addPictures, deletePicture, type PictureDeps, removeUnlistedPictures } from './picture-actions';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createStore } from 'zustand/vanilla';
-import { createFakeKv, type FakeKv } from '../../platform/kv';
+import { createFakeKv, type FakeKv } from '../../platform/kv/fake';
 import { setNotifier } from '../../utils/notify';
 import type { NoteRecord, StoreState, Template } from '../types';
 import { MANIFEST_KEY } from './manifest';
