@@ -1,7 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { buildGuards } from './scripts/build-guards';
+import { buildGuards } from './scripts/build-guards.ts';
 
 // The policy goes into the built page only: the dev server's hot reload needs an inline preamble.
 const CONTENT_SECURITY_POLICY = [

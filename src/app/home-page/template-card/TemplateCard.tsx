@@ -8,11 +8,11 @@ import { sceneScale } from '../../components/theme';
 import { useStore } from '../../hooks/use-store';
 import { useNavigation } from '../../navigation';
 import { device } from '../../platform/device';
+import { selectRecordsByTemplateId } from '../../store/selectors';
 import type { Template } from '../../store/types';
 import { DATE_PATTERN, formatDate } from '../../utils';
 import { openCardMenu } from './card-menu';
 import { CARD_DAY_COUNT, countRecordsByDay, getDayStarts } from './day-counts';
-import { getRecordGroups, recordsOf } from './records-by-template';
 import { CARD_HEAT_MAP_ROWS, cardStyles as styles } from './template-card-styles';
 
 export interface TemplateCardProps {
@@ -24,9 +24,8 @@ const stop = (event: MouseEvent) => event.stopPropagation();
 function TemplateCardView({ template }: TemplateCardProps) {
   const { id, title, top, tagIds, createTimestamp, heatMapId, colors } = template;
   const navigation = useNavigation();
-  const allRecords = useStore((state) => state.record);
+  const records = useStore(selectRecordsByTemplateId(id));
   const allTags = useStore((state) => state.tag);
-  const records = recordsOf(getRecordGroups(allRecords), id);
   // Counted again only when this template's records or its date field change, not when midnight passes.
   const heat = useMemo(() => {
     const days = getDayStarts(Date.now(), CARD_DAY_COUNT);
