@@ -1,5 +1,5 @@
 // Checks on every production build: no test double ships, and the first load stays free of the heavy
-// libraries that only some screens need. The first-load benchmark measures the same set of chunks.
+// libraries that only some screens need.
 import type { Plugin } from 'vite';
 
 interface BuiltChunk {
