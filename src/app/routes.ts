@@ -41,7 +41,7 @@ const TrashScreen = screen(() => placeholders().then((m) => m.TrashPlaceholder))
 const GuideScreen = screen(() => placeholders().then((m) => m.GuidePlaceholder));
 const AboutScreen = screen(() => placeholders().then((m) => m.AboutPlaceholder));
 
-export const DRAWER_SCREENS: readonly DrawerScreenEntry[] = [
+const DRAWER_SCREENS: readonly DrawerScreenEntry[] = [
   { name: 'Home', label: '模板', component: HomePage },
   { name: 'Trash', label: '回收站', component: TrashScreen },
   { name: 'Guide', label: '使用指南', component: GuideScreen },

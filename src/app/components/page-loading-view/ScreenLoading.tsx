@@ -3,7 +3,7 @@ import { Spinner } from '../spinner';
 import { createStyle, Theme } from '../theme';
 
 // A screen that arrives sooner than this shows no loading state at all, so a quick fetch never flashes.
-export const SCREEN_LOADING_DELAY_MS = 300;
+const SCREEN_LOADING_DELAY_MS = 300;
 
 /** Where a screen is still being fetched: blank at first, a spinner only if the wait gets long. */
 export function ScreenLoading() {

@@ -58,4 +58,4 @@ const styles = createStyle({
   spinner: { width: 40 },
 });
 
-export { SCREEN_LOADING_DELAY_MS, ScreenLoading } from './ScreenLoading';
+export { ScreenLoading } from './ScreenLoading';
