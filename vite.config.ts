@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { buildGuards } from './scripts/build-guards.ts';
 import { contentSecurityPolicy } from './src/app/utils/content-policy.ts';
 
 // The policy goes into the built page only: the dev server's hot reload needs an inline preamble. Its
@@ -22,6 +23,7 @@ function contentSecurityPolicyTag(policy: string): Plugin {
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
+    buildGuards(),
     contentSecurityPolicyTag(contentSecurityPolicy(loadEnv(mode, process.cwd(), 'VITE_'))),
     VitePWA({
       registerType: 'autoUpdate',

@@ -15,20 +15,35 @@ function run(label, args) {
     const child = spawn(node, args, { stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, FORCE_COLOR: '0' } });
     const lines = [];
     let output = '';
-    const collect = (chunk) => {
-      output += chunk;
-      for (const line of chunk.toString().split('\n')) {
-        const at = line.indexOf(MARKER);
-        if (at >= 0) {
-          const figure = line.slice(at + MARKER.length).trim();
-          lines.push(figure);
-          console.log(`  ${figure}`);
-        }
-      }
+    const take = (line) => {
+      const at = line.indexOf(MARKER);
+      if (at < 0) return;
+      const figure = line.slice(at + MARKER.length).trim();
+      lines.push(figure);
+      console.log(`  ${figure}`);
     };
-    child.stdout.on('data', collect);
-    child.stderr.on('data', collect);
+    // A chunk may end inside a line: each stream keeps its unfinished line until the rest arrives.
+    const collector = () => {
+      let partial = '';
+      const collect = (chunk) => {
+        output += chunk;
+        const parts = (partial + chunk.toString()).split('\n');
+        partial = parts.pop() ?? '';
+        for (const line of parts) take(line);
+      };
+      collect.end = () => {
+        if (partial !== '') take(partial);
+        partial = '';
+      };
+      return collect;
+    };
+    const out = collector();
+    const err = collector();
+    child.stdout.setEncoding('utf8').on('data', out);
+    child.stderr.setEncoding('utf8').on('data', err);
     child.on('close', (code) => {
+      out.end();
+      err.end();
       if (code !== 0) console.error(`${label} benchmarks exited with ${code}:\n${output}`);
       resolve({ code: code ?? 1, lines });
     });

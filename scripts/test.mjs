@@ -1,8 +1,10 @@
 // Runs the unit and component tests, then the browser tests against a fresh production build.
 // Both runs always happen, so one report shows every failure; the exit code is non-zero if either failed.
 import { spawnSync } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, rmSync } from 'node:fs';
 
+// A step that writes no report (a crash, a failed build) must count as failed, never as the last run's counts.
+rmSync('.reports', { recursive: true, force: true });
 mkdirSync('.reports', { recursive: true });
 const node = process.execPath;
 const run = (args) => spawnSync(node, args, { stdio: 'inherit' }).status ?? 1;

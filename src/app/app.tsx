@@ -1,11 +1,13 @@
-import type { CSSProperties } from 'react';
+import { type CSSProperties, useEffect } from 'react';
 import './app.css';
+import { ErrorBoundary } from './components/error-boundary';
 import { OverlayHost } from './components/overlay';
 import { SafeAreaProvider } from './components/safe-area';
 import { Theme } from './components/theme';
 import { UnsavedLine } from './components/unsaved-line';
 import { NavigationContainer, type Navigator } from './navigation';
-import { ROUTES } from './routes';
+import { idle } from './platform/idle';
+import { preloadScreens, ROUTES } from './routes';
 
 // The kit's controls fall back to the brand colour through this variable when given no colour of their own.
 const THEME_STYLE = { '--brand-primary': Theme.brandPrimary } as CSSProperties;
@@ -15,10 +17,12 @@ const THEME_STYLE = { '--brand-primary': Theme.brandPrimary } as CSSProperties;
  * `transform` on the column makes it the containing block of fixed overlays, so they stay inside it.
  */
 export function App({ navigator }: { navigator: Navigator }) {
+  // The other screens are fetched once the home list is up, so each opens at once when first visited.
+  useEffect(() => idle.whenIdle(() => void preloadScreens()), []);
   return (
     <div className="vorlet-app" style={THEME_STYLE}>
       <SafeAreaProvider>
-        <NavigationContainer navigator={navigator} routes={ROUTES} />
+        <NavigationContainer navigator={navigator} routes={ROUTES} screenBoundary={ErrorBoundary} />
         <UnsavedLine />
         <OverlayHost />
       </SafeAreaProvider>

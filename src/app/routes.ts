@@ -1,82 +1,70 @@
-// The route table: every stack route in order with its typed parameters, and the drawer's screens.
-// To put a real screen in, change its `component` here.
+// The route table: every stack route in order, and the drawer's screens. Only the home list is in the
+// first load; every other screen is fetched on its first visit, or earlier when the app is idle.
+// To put a real screen in, change its loader here. Route names and parameters live in route-params.ts.
 
-import { AboutPage, GuidePage, WebviewPage } from './about';
-import { CreateRecordPage } from './create-record-page/CreateRecordPage';
-import { CreateTemplatePage } from './create-template-page/CreateTemplatePage';
+import type { ComponentType } from 'react';
+import { ScreenLoading } from './components/page-loading-view';
 import { DrawerPanel } from './drawer';
 import { HomePage } from './home-page';
-import { type AnyRouteEntry, createDrawer, type DrawerScreenEntry, type NavConfig } from './navigation';
-import { ChangeBlockColorPlaceholder, ImportExcelPlaceholder } from './placeholder/screens';
-import { RecordPage } from './record-page/RecordPage';
-import type { Field } from './store/types';
-import { TemplateLibPage } from './template-lib-page/TemplateLibPage';
-import { TrashPage } from './trash-page';
+import {
+  type AnyRouteEntry,
+  createDrawer,
+  type DrawerScreenEntry,
+  type LazyScreen,
+  lazyScreen,
+  type NavConfig,
+} from './navigation';
 
-export interface WebviewPageParams {
-  uri: string;
-  title: string;
+// Every screen outside the first load, in the order the idle prefetch fetches them: likeliest next first.
+const LAZY_SCREENS: LazyScreen<never>[] = [];
+
+function screen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+  const lazy = lazyScreen(load, ScreenLoading);
+  LAZY_SCREENS.push(lazy);
+  return lazy;
 }
 
-export interface RecordPageParams {
-  templateId: number;
-  /** The tab shown first; 0 when absent. */
-  tabIndex?: number;
-}
+const placeholders = () => import('./placeholder/screens');
 
-export interface ChangeBlockColorPageParams {
-  templateId: number;
-  /** The template's current heat-map colours; absent when it has none. */
-  colorList?: string[];
-}
+const RecordScreen = screen(() => import('./record-page/RecordPage').then((m) => m.RecordPage));
+const CreateRecordScreen = screen(() =>
+  import('./create-record-page/CreateRecordPage').then((m) => m.CreateRecordPage),
+);
+const CreateTemplateScreen = screen(() =>
+  import('./create-template-page/CreateTemplatePage').then((m) => m.CreateTemplatePage),
+);
+const TemplateLibScreen = screen(() => import('./template-lib-page/TemplateLibPage').then((m) => m.TemplateLibPage));
+const ImportExcelScreen = screen(() => placeholders().then((m) => m.ImportExcelPlaceholder));
+const WebviewScreen = screen(() => import('./about/WebviewPage').then((m) => m.WebviewPage));
+const ChangeBlockColorScreen = screen(() => placeholders().then((m) => m.ChangeBlockColorPlaceholder));
+const TrashScreen = screen(() => import('./trash-page/TrashPage').then((m) => m.TrashPage));
+const GuideScreen = screen(() => import('./about/GuidePage').then((m) => m.GuidePage));
+const AboutScreen = screen(() => import('./about/AboutPage').then((m) => m.AboutPage));
 
-export interface CreateTemplateParams {
-  /** A template to start from (an import). */
-  importTemplate?: { title: string; fields: Field[] };
-}
-
-export interface CreateRecordPageParams {
-  templateId: number;
-  /** After saving a new record, go back instead of opening the record page. */
-  isNavPop?: boolean;
-  /** The record to edit. */
-  recordId?: number;
-}
-
-export interface RouteParams {
-  HomeDrawer: undefined;
-  TemplateLibPage: undefined;
-  ImportExcelPage: undefined;
-  WebviewPage: WebviewPageParams;
-  RecordPage: RecordPageParams;
-  ChangeBlockColorPage: ChangeBlockColorPageParams;
-  CreateTemplate: CreateTemplateParams | undefined;
-  CreateRecordPage: CreateRecordPageParams;
-}
-
-export type RouteName = keyof RouteParams;
-
-export type DrawerScreenName = 'Home' | 'Trash' | 'Guide' | 'About';
-
-export const DRAWER_SCREENS: readonly DrawerScreenEntry[] = [
+const DRAWER_SCREENS: readonly DrawerScreenEntry[] = [
   { name: 'Home', label: '模板', component: HomePage },
-  { name: 'Trash', label: '回收站', component: TrashPage },
-  { name: 'Guide', label: '使用指南', component: GuidePage },
-  { name: 'About', label: '关于应用', component: AboutPage },
+  { name: 'Trash', label: '回收站', component: TrashScreen },
+  { name: 'Guide', label: '使用指南', component: GuideScreen },
+  { name: 'About', label: '关于应用', component: AboutScreen },
 ];
 
 const HomeDrawer = createDrawer(DRAWER_SCREENS, DrawerPanel);
 
 export const ROUTES: readonly AnyRouteEntry[] = [
   { name: 'HomeDrawer', component: HomeDrawer, isShareElement: false },
-  { name: 'TemplateLibPage', component: TemplateLibPage, isShareElement: false },
-  { name: 'ImportExcelPage', component: ImportExcelPlaceholder, isShareElement: false },
-  { name: 'WebviewPage', component: WebviewPage, isShareElement: false },
-  { name: 'RecordPage', component: RecordPage, isShareElement: false },
-  { name: 'ChangeBlockColorPage', component: ChangeBlockColorPlaceholder, isShareElement: false },
-  { name: 'CreateTemplate', component: CreateTemplatePage, isShareElement: false },
-  { name: 'CreateRecordPage', component: CreateRecordPage, isShareElement: false },
+  { name: 'TemplateLibPage', component: TemplateLibScreen, isShareElement: false },
+  { name: 'ImportExcelPage', component: ImportExcelScreen, isShareElement: false },
+  { name: 'WebviewPage', component: WebviewScreen, isShareElement: false },
+  { name: 'RecordPage', component: RecordScreen, isShareElement: false },
+  { name: 'ChangeBlockColorPage', component: ChangeBlockColorScreen, isShareElement: false },
+  { name: 'CreateTemplate', component: CreateTemplateScreen, isShareElement: false },
+  { name: 'CreateRecordPage', component: CreateRecordScreen, isShareElement: false },
 ];
+
+/** Fetches every screen not in the first load, one after another. */
+export async function preloadScreens(): Promise<void> {
+  for (const lazy of LAZY_SCREENS) await lazy.preload();
+}
 
 export const NAV_CONFIG: NavConfig = {
   initialRoute: 'HomeDrawer',

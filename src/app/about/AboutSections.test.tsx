@@ -9,17 +9,19 @@ import { AboutSections } from './AboutSections';
 const fakes = vi.hoisted(() => ({ clipboard: { failing: false }, linking: [] as string[] }));
 vi.mock('../platform/clipboard', async (importOriginal) => {
   const actual = await importOriginal<typeof import('../platform/clipboard')>();
+  const { createFakeClipboard } = await import('../platform/clipboard/fake');
   return {
     ...actual,
     clipboard: {
-      setString: (text: string) => actual.createFakeClipboard({ failing: fakes.clipboard.failing }).setString(text),
+      setString: (text: string) => createFakeClipboard({ failing: fakes.clipboard.failing }).setString(text),
       getString: async () => '',
     },
   };
 });
 vi.mock('../platform/linking', async (importOriginal) => {
   const actual = await importOriginal<typeof import('../platform/linking')>();
-  const fake = actual.createFakeLinking();
+  const { createFakeLinking } = await import('../platform/linking/fake');
+  const fake = createFakeLinking();
   fakes.linking = fake.opened;
   return { ...actual, linking: fake };
 });

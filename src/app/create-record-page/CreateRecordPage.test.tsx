@@ -6,8 +6,8 @@ import { Toast } from '../components/toast';
 import { NavigationContext } from '../navigation/context';
 import type { Navigation } from '../navigation/types';
 import { files } from '../platform/files';
-import { createFakePickers } from '../platform/pickers';
-import type { CreateRecordPageParams } from '../routes';
+import { createFakePickers } from '../platform/pickers/fake';
+import type { CreateRecordPageParams } from '../route-params';
 import { initStore, type NoteRecord, store, type Template, waitForSave } from '../store';
 import { IMAGE_DIRECTORY_PATH } from '../utils';
 import { CreateRecordPage } from './CreateRecordPage';
@@ -16,12 +16,13 @@ const fakes = vi.hoisted(() => ({ pickers: undefined as unknown, failSaves: 0 })
 // A write can be made to fail: the screen then sees what the store reports after a quota error.
 vi.mock('../store', async (importOriginal) => {
   const actual = await importOriginal<typeof import('../store')>();
-  const waitForSave = () => {
-    if (fakes.failSaves === 0) return actual.waitForSave();
+  const { withWriteOutcome } = await import('../store/testing');
+  const outcome = (written: boolean) => {
+    if (fakes.failSaves === 0) return written;
     fakes.failSaves -= 1;
-    return Promise.resolve(false);
+    return false;
   };
-  return { ...actual, waitForSave };
+  return { ...actual, recordModel: withWriteOutcome(actual.recordModel, outcome) };
 });
 // The device's file store (on the test database), with a scripted album.
 vi.mock('../components/note-form-item/picture-deps', async () => {

@@ -3,10 +3,11 @@ import { BasePage } from '../components/base-page';
 import { NoteFormItem } from '../components/note-form-item';
 import { createStyle, Theme } from '../components/theme';
 import { Toast } from '../components/toast';
-import { useStore } from '../hooks/use-store';
+import { readStore, useStore } from '../hooks/use-store';
 import { type ScreenProps, useNavigation } from '../navigation';
 import { keyboard } from '../platform/keyboard';
-import { recordModel, store, waitForSave } from '../store';
+import { recordModel, type Saved } from '../store';
+import { selectRecordById, selectTemplateById } from '../store/selectors';
 import { BackDateRow } from './BackDateRow';
 import { KeyboardAwareColumn } from './KeyboardAwareColumn';
 import { buildEditForm, buildNewForm, type FormEntry, isFormEmpty, setEntryContent, toggleOption } from './record-form';
@@ -23,8 +24,7 @@ import { usePictureSession } from './use-picture-session';
 export function CreateRecordPage({ templateId, isNavPop, recordId }: ScreenProps<'CreateRecordPage'>) {
   const navigation = useNavigation();
   const mode = recordId === undefined ? 'new' : 'edit';
-  const template = useStore((state) => state.template.find((item) => item.id === templateId));
-  const records = useStore((state) => state.record);
+  const template = useStore(selectTemplateById(templateId));
   const [form, setForm] = useState<FormEntry[]>([]);
   const [backDate, setBackDate] = useState<number | undefined>(undefined);
   const pictures = usePictureSession();
@@ -38,12 +38,7 @@ export function CreateRecordPage({ templateId, isNavPop, recordId }: ScreenProps
   // Built once per record and template: a change elsewhere in the records must not throw away what was typed.
   useEffect(() => {
     setForm(
-      recordId === undefined
-        ? buildNewForm(template)
-        : buildEditForm(
-            template,
-            store.getState().record.find((r) => r.id === recordId),
-          ),
+      recordId === undefined ? buildNewForm(template) : buildEditForm(template, readStore(selectRecordById(recordId))),
     );
   }, [template, recordId]);
   // Leaving by hand before the delay is over must not also take the screen below away.
@@ -57,35 +52,39 @@ export function CreateRecordPage({ templateId, isNavPop, recordId }: ScreenProps
     else navigation.replace('RecordPage', { templateId });
   };
 
-  // Puts the current form in the store; false when there is nothing to store.
-  const storeForm = (): boolean => {
+  // Puts the current form in the store; nothing when there is nothing to store.
+  const storeForm = (): Saved | undefined => {
     const id = recordId ?? createdId.current;
     if (id !== undefined) {
       const { contents } = makeEditChanges(form);
       // A created record keeps the order of a new one.
       if (recordId === undefined) {
         contents.sort((a, b) => a.fieldId - b.fieldId);
-        recordModel.editRecord(id, backDate === undefined ? { contents } : { contents, createTimestamp: backDate });
-      } else recordModel.editRecord(id, { contents });
-      return true;
+        return recordModel.editRecord(
+          id,
+          backDate === undefined ? { contents } : { contents, createTimestamp: backDate },
+        );
+      }
+      return recordModel.editRecord(id, { contents });
     }
+    const records = readStore((state) => state.record);
     const record = makeNewRecord({ form, templateId, records, backDate, now: Date.now() });
-    if (!record) return false;
-    recordModel.createRecord(record);
+    if (!record) return undefined;
     createdId.current = record.id;
-    return true;
+    return recordModel.createRecord(record);
   };
 
   const save = async () => {
     if (blocked || busy.current) return;
     busy.current = true;
-    if (!storeForm()) {
+    const saved = storeForm();
+    if (!saved) {
       busy.current = false;
       return;
     }
     keyboard.dismiss();
     // The store tells a failed write itself; "完成" then stores the form again, over the same record.
-    if (!(await waitForSave())) {
+    if (!(await saved)) {
       busy.current = false;
       return;
     }
@@ -123,7 +122,7 @@ export function CreateRecordPage({ templateId, isNavPop, recordId }: ScreenProps
             onChangeOption={(option) => setForm((current) => toggleOption(current, entry.fieldId, option))}
             autoFocus={index === 0}
             onPicturesCopied={pictures.onPicturesCopied}
-            onPictureKept={pictures.onPictureKept}
+            onPictureRemoved={pictures.onPictureRemoved}
             onPickingChange={(on) => setPicking((count) => count + (on ? 1 : -1))}
           />
         ))}

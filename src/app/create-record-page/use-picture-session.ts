@@ -1,36 +1,24 @@
 import { useEffect, useRef } from 'react';
-import { pictureDeps, removeUnlistedPictures } from '../components/note-form-item';
-import { store } from '../store';
+import { removeUnlistedPictures } from '../store';
 
 export interface PictureSession {
   onPicturesCopied: (paths: string[]) => void;
-  onPictureKept: (path: string) => void;
-  /** After "完成": the kept files that no saved record lists any more go. */
+  onPictureRemoved: (path: string) => void;
+  /** After "完成": the files the form let go of, that no saved record lists, go now. */
   saved: () => void;
 }
 
 /**
- * The picture files one visit of the entry screen touched. Files picked into a form that is left without
- * saving go again once no saved record lists them, so abandoned forms leave nothing behind in the folder.
+ * The picture files one visit of the entry screen touched: copied in, or taken out of the form. The
+ * store's rule removes those no saved record lists, after "完成" and when the screen goes, so an
+ * abandoned form leaves nothing behind in the folder.
  */
 export function usePictureSession(): PictureSession {
-  const copied = useRef<string[]>([]);
-  const kept = useRef<string[]>([]);
-
-  useEffect(
-    () => () => {
-      // Files a saved record lists stay; the rest (an abandoned form, a pick after "完成") go.
-      if (copied.current.length === 0) return;
-      void removeUnlistedPictures(pictureDeps, copied.current, store.getState().record);
-    },
-    [],
-  );
-
+  const touched = useRef<string[]>([]);
+  useEffect(() => () => void removeUnlistedPictures(touched.current), []);
   return useRef<PictureSession>({
-    onPicturesCopied: (paths) => copied.current.push(...paths),
-    onPictureKept: (path) => kept.current.push(path),
-    saved: () => {
-      void removeUnlistedPictures(pictureDeps, kept.current, store.getState().record);
-    },
+    onPicturesCopied: (paths) => touched.current.push(...paths),
+    onPictureRemoved: (path) => touched.current.push(path),
+    saved: () => void removeUnlistedPictures(touched.current),
   }).current;
 }

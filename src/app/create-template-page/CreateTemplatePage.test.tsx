@@ -5,7 +5,7 @@ import { clearOverlays } from '../components/overlay/testing';
 import { Toast } from '../components/toast';
 import { NavigationContext } from '../navigation/context';
 import type { Navigation } from '../navigation/types';
-import type { CreateTemplateParams } from '../routes';
+import type { CreateTemplateParams } from '../route-params';
 import { initStore, store, type Template, waitForSave } from '../store';
 import { FIELD_TYPE } from '../utils';
 import { CreateTemplatePage } from './CreateTemplatePage';
@@ -25,12 +25,13 @@ const fakes = vi.hoisted(() => ({ failSaves: 0 }));
 // A write can be made to fail: the screen then sees what the store reports after a quota error.
 vi.mock('../store', async (importOriginal) => {
   const actual = await importOriginal<typeof import('../store')>();
-  const waitForSave = () => {
-    if (fakes.failSaves === 0) return actual.waitForSave();
+  const { withWriteOutcome } = await import('../store/testing');
+  const outcome = (written: boolean) => {
+    if (fakes.failSaves === 0) return written;
     fakes.failSaves -= 1;
-    return Promise.resolve(false);
+    return false;
   };
-  return { ...actual, waitForSave };
+  return { ...actual, templateModel: withWriteOutcome(actual.templateModel, outcome) };
 });
 
 let replace: ReturnType<typeof vi.fn>;

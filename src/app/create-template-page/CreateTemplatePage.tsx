@@ -9,10 +9,10 @@ import {
 } from '../components/template-info';
 import { createStyle, Theme } from '../components/theme';
 import { Toast } from '../components/toast';
-import { useStore } from '../hooks/use-store';
+import { readStore } from '../hooks/use-store';
 import { type ScreenProps, TabView, useNavigation } from '../navigation';
 import { keyboard } from '../platform/keyboard';
-import { templateModel, waitForSave } from '../store';
+import { type Saved, tagModel, templateModel } from '../store';
 import { getCreateEditorStart } from './editor-start';
 import { PreviewTab } from './preview-tab/PreviewTab';
 import { CREATE_TEMPLATE_SUCCESS_TOAST, toNewTemplate } from './save-template';
@@ -22,12 +22,13 @@ const LEAVE_DELAY_MS = 600;
 // Room below "添加字段" so the last card can scroll clear of the screen's bottom edge.
 const LIST_FOOTER = 80;
 
+const addTag = (name: string) => void tagModel.addTag(name);
+
 export function CreateTemplatePage({ importTemplate }: ScreenProps<'CreateTemplate'>) {
   const navigation = useNavigation();
   const [start] = useState(() => getCreateEditorStart(importTemplate));
   const [tab, setTab] = useState(0);
   const [data, setData] = useState<TemplateData>();
-  const templates = useStore((state) => state.template);
   const leaving = useRef<ReturnType<typeof setTimeout>>(undefined);
   const busy = useRef(false);
   const savedId = useRef<number>(undefined);
@@ -36,19 +37,21 @@ export function CreateTemplatePage({ importTemplate }: ScreenProps<'CreateTempla
   useEffect(() => () => clearTimeout(leaving.current), []);
 
   // Puts the current data in the store: the first time as a new template, after a failed write over that one.
-  const storeTemplate = (): SaveResult<number> => {
+  const storeTemplate = (): SaveResult<{ templateId: number; saved: Saved }> => {
     const id = savedId.current;
     if (id !== undefined) {
       const changes = toTemplateChanges(data);
       if (!changes.ok) return changes;
-      templateModel.editTemplate(id, changes.value);
-      return { ok: true, value: id };
+      return { ok: true, value: { templateId: id, saved: templateModel.editTemplate(id, changes.value) } };
     }
-    const result = toNewTemplate(data, templates);
+    const result = toNewTemplate(
+      data,
+      readStore((state) => state.template),
+    );
     if (!result.ok) return result;
     savedId.current = result.value.id;
-    templateModel.addTemplate({ ...result.value, top: false, createTimestamp: Date.now() });
-    return { ok: true, value: result.value.id };
+    const saved = templateModel.addTemplate({ ...result.value, top: false, createTimestamp: Date.now() });
+    return { ok: true, value: { templateId: result.value.id, saved } };
   };
 
   const onSave = async () => {
@@ -63,11 +66,11 @@ export function CreateTemplatePage({ importTemplate }: ScreenProps<'CreateTempla
     }
     keyboard.dismiss();
     // The store tells a failed write itself; "保存" then stores the data again, over the same template.
-    if (!(await waitForSave())) {
+    const { templateId, saved } = stored.value;
+    if (!(await saved)) {
       busy.current = false;
       return;
     }
-    const templateId = stored.value;
     Toast.show(CREATE_TEMPLATE_SUCCESS_TOAST);
     leaving.current = setTimeout(() => navigation.replace('CreateRecordPage', { templateId }), LEAVE_DELAY_MS);
   };
@@ -102,6 +105,7 @@ export function CreateTemplatePage({ importTemplate }: ScreenProps<'CreateTempla
                 onChange={setData}
                 dismissKeyboard
                 footerHeight={LIST_FOOTER}
+                onAddTag={addTag}
               />
             ),
           },

@@ -10,10 +10,16 @@ import { emptyState, store } from '../store';
 import type { Template } from '../store/types';
 import { DrawerPanel } from './DrawerPanel';
 
-vi.mock('../store', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../store')>()),
-  waitForSave: async () => true,
-}));
+// Changes count as saved: the store here has no persistence behind it.
+vi.mock('../store', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('../store')>();
+  const { withWriteOutcome } = await import('../store/testing');
+  return {
+    ...actual,
+    templateModel: withWriteOutcome(actual.templateModel, () => true),
+    tagModel: withWriteOutcome(actual.tagModel, () => true),
+  };
+});
 
 const template = (id: number, tagIds: number[] = []): Template => ({
   id,
@@ -43,7 +49,7 @@ beforeEach(() => {
   stopListening = eventChannel.on(EVENT_LABEL_SELECT, (payload) => sent.push(payload));
   render(
     <>
-      <DrawerPanel navigation={navigation as unknown as Navigation} currentScreen="Home" open />
+      <DrawerPanel navigation={navigation as unknown as Navigation} screens={[]} currentScreen="Home" open />
       <OverlayHost />
     </>,
   );

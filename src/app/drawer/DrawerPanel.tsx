@@ -6,7 +6,7 @@ import { TouchableOpacity } from '../components/touchable-opacity';
 import { EVENT_LABEL_SELECT, eventChannel } from '../events';
 import { useStore } from '../hooks/use-store';
 import type { DrawerPanelProps } from '../navigation';
-import type { DrawerScreenName } from '../routes';
+import type { DrawerScreenName } from '../route-params';
 import { openDataMenu } from './data-menu';
 import { getDrawerCounts, getTagTemplateCounts } from './drawer-counts';
 import { drawerStyles as styles } from './drawer-styles';

@@ -3,7 +3,8 @@ import { createElement } from 'react';
 import { Alert } from '../components/alert';
 import { ActionList, type ActionRow } from '../components/alert/ActionList';
 import { Toast } from '../components/toast';
-import { store, templateModel, waitForSave } from '../store';
+import { readStore } from '../hooks/use-store';
+import { templateModel } from '../store';
 import { moveAllToTrash } from './move-all-to-trash';
 
 export interface DataMenuHooks {
@@ -17,9 +18,14 @@ export async function exportAll(_hooks: DataMenuHooks): Promise<void> {
 }
 
 async function trashAll(closeDrawer: () => void): Promise<void> {
-  await moveAllToTrash(store.getState().template, templateModel);
   // The store tells the user itself when the changes could not be saved.
-  if (await waitForSave()) Toast.show('模板已全部删除');
+  if (
+    await moveAllToTrash(
+      readStore((state) => state.template),
+      templateModel,
+    )
+  )
+    Toast.show('模板已全部删除');
   Alert.destroy();
   closeDrawer();
 }

@@ -1,6 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { createStore } from 'zustand/vanilla';
-import { createFakeFiles } from '../platform/files';
+import { createFakeFiles } from '../platform/files/fake';
 import { createModels } from '../store/models';
 import type { StoreState, Template } from '../store/types';
 import { getDrawerCounts } from './drawer-counts';
@@ -33,7 +33,7 @@ function setup(count: number) {
 describe('moving every template to the trash', () => {
   it('keeps the ten moved last and removes the first two of the collection for good', async () => {
     const { store, templateModel } = setup(12);
-    await moveAllToTrash(store.getState().template, templateModel);
+    expect(await moveAllToTrash(store.getState().template, templateModel)).toBe(true);
     const { template, record, chart } = store.getState();
     const kept = Array.from({ length: 10 }, (_, i) => i + 3);
     expect(template.map((item) => item.id)).toEqual(kept);
@@ -43,16 +43,15 @@ describe('moving every template to the trash', () => {
     expect(getDrawerCounts(record, template, [])).toEqual({ record: 0, template: 0, tag: 0 });
   });
 
-  it('goes on after a move whose overflow removal failed', async () => {
+  it('goes on after a move that was not saved, and says not all were', async () => {
     const moved: number[] = [];
     const model = {
       shallowDelete: async (id: number) => {
         moved.push(id);
-        if (id === 1) throw new Error('disk');
+        return id !== 1;
       },
     };
-    vi.spyOn(console, 'debug').mockImplementation(() => {});
-    await moveAllToTrash([template(1), { ...template(2), isDeleted: true }, template(3)], model);
+    expect(await moveAllToTrash([template(1), { ...template(2), isDeleted: true }, template(3)], model)).toBe(false);
     expect(moved).toEqual([1, 3]);
   });
 });

@@ -1,16 +1,17 @@
+import type { Saved } from '../store';
 import type { Template } from '../store/types';
 
 export interface TrashMover {
-  shallowDelete(id: number): Promise<void>;
+  shallowDelete(id: number): Saved;
 }
 
 // One after the other, each awaited, so the trash limit applies after every move and the trash ends
-// with the most recent ten. A move whose overflow removal failed has still moved its template.
-export async function moveAllToTrash(templates: readonly Template[], model: TrashMover): Promise<void> {
+// with the most recent ten. Resolves whether every move is on disk; a failed write doesn't stop the rest.
+export async function moveAllToTrash(templates: readonly Template[], model: TrashMover): Promise<boolean> {
+  let saved = true;
   for (const template of templates) {
     if (template.isDeleted === true) continue;
-    await model
-      .shallowDelete(template.id)
-      .catch((error: unknown) => console.debug('trash overflow not removed', template.id, error));
+    if (!(await model.shallowDelete(template.id))) saved = false;
   }
+  return saved;
 }

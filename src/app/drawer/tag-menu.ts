@@ -3,7 +3,7 @@ import { Alert } from '../components/alert';
 import { InputBar } from '../components/input-bar';
 import { TAG_NAME_PLACEHOLDER } from '../components/tag';
 import { Toast } from '../components/toast';
-import { tagModel, waitForSave } from '../store';
+import { tagModel } from '../store';
 import type { Tag } from '../store/types';
 
 function rename(tag: Tag): void {
@@ -13,14 +13,13 @@ function rename(tag: Tag): void {
     showEmojiPanel: true,
     // An empty text keeps the old name.
     onSendText: (text) => {
-      if (text) tagModel.editTag(tag.id, text);
+      if (text) void tagModel.editTag(tag.id, text);
     },
   });
 }
 
 async function remove(id: number): Promise<void> {
-  tagModel.deleteTag(id);
-  if (await waitForSave()) Toast.show('标签已删除');
+  if (await tagModel.deleteTag(id)) Toast.show('标签已删除');
 }
 
 export function openTagMenu(tag: Tag): void {

@@ -6,3 +6,8 @@ import type { StoreState } from '../store/types';
 export function useStore<T>(selector: (state: StoreState) => T): T {
   return useZustandStore(store, selector);
 }
+
+/** What the selector returns now, for an action: read when the user acts, so nothing redraws for it. */
+export function readStore<T>(selector: (state: StoreState) => T): T {
+  return selector(store.getState());
+}

@@ -1,5 +1,5 @@
 import { type EffectCallback, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
-import type { RouteName, RouteParams } from '../routes';
+import type { RouteName, RouteParams } from '../route-params';
 import { NavigationContext, NavigatorContext, ScreenContext } from './context';
 import type { NavState } from './stack/nav-state';
 import type { Navigation } from './types';

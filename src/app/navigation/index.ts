@@ -4,6 +4,7 @@
  */
 export { createDrawer } from './drawer/create-drawer';
 export { useFocusEffect, useIsFocused, useNavigation, useRouteParams } from './hooks';
+export { type LazyScreen, lazyScreen } from './lazy-screen';
 export { registerRoot, showStartupMessage } from './register-root';
 export { NavigationContainer } from './stack/NavigationContainer';
 export type { NavConfig } from './stack/nav-state';
@@ -16,5 +17,6 @@ export type {
   Navigation,
   ParamArgs,
   RouteEntry,
+  ScreenBoundaryProps,
   ScreenProps,
 } from './types';

@@ -1,19 +1,10 @@
 import { type ComponentType, StrictMode } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-
-let root: Root | null = null;
-
-function mount(): Root {
-  const container = document.getElementById('root');
-  if (!container) throw new Error('the page has no #root element');
-  root ??= createRoot(container);
-  return root;
-}
+import { appRoot } from '../platform/root';
 
 /** Registers the application's root screen under its name, which is also the window's title. */
 export function registerRoot(name: string, App: ComponentType): void {
-  document.title = name;
-  mount().render(
+  appRoot.setTitle(name);
+  appRoot.render(
     <StrictMode>
       <App />
     </StrictMode>,
@@ -22,7 +13,7 @@ export function registerRoot(name: string, App: ComponentType): void {
 
 /** A plain full-screen message in place of the app, for when start-up must not go on. */
 export function showStartupMessage(text: string): void {
-  mount().render(
+  appRoot.render(
     <main
       role="alert"
       style={{

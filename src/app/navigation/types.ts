@@ -1,5 +1,5 @@
-import type { ComponentType } from 'react';
-import type { DrawerScreenName, RouteName, RouteParams } from '../routes';
+import type { ComponentType, ReactNode } from 'react';
+import type { DrawerScreenName, RouteName, RouteParams } from '../route-params';
 
 /** The parameter argument of a route: optional where the route takes none or only optional ones. */
 export type ParamArgs<N extends RouteName> = undefined extends RouteParams[N]
@@ -41,9 +41,19 @@ export interface DrawerScreenEntry {
   component: ComponentType;
 }
 
-/** The drawer's custom panel gets the navigation to switch screens and close itself. */
+/** The drawer's custom panel gets the navigation to switch screens and close itself, and the screens in order. */
 export interface DrawerPanelProps {
   navigation: Navigation;
+  screens: readonly DrawerScreenEntry[];
   currentScreen: DrawerScreenName;
   open: boolean;
+}
+
+/** Wraps each screen, so that one that fails to draw leaves the rest of the app working. */
+export interface ScreenBoundaryProps {
+  children: ReactNode;
+  /** Takes the user back to the home list. */
+  onHome(): void;
+  /** Draw the screen again after onHome: true where onHome leaves it on screen. */
+  retryOnHome?: boolean;
 }

@@ -40,6 +40,6 @@ it.each([
 it('keeps the title of the template while it changes', () => {
   open();
   expect(screen.getByText('水果')).toBeTruthy();
-  act(() => templateModel.editTemplate(1, { title: '蔬菜' }));
+  act(() => void templateModel.editTemplate(1, { title: '蔬菜' }));
   expect(screen.getByText('蔬菜')).toBeTruthy();
 });

@@ -4,6 +4,7 @@ import { EmptyPage } from '../components/empty-page';
 import { Theme, toSceneScale } from '../components/theme';
 import { useStore } from '../hooks/use-store';
 import { type ScreenProps, TabView } from '../navigation';
+import { selectTemplateById } from '../store/selectors';
 import { ConfigTab } from './config-tab';
 import { RecordList } from './record-list/RecordList';
 
@@ -31,7 +32,7 @@ const RECORD_TABS: readonly RecordTab[] = [
 
 /** The screen of one template: its title in the bar over the four tabs, opening on `tabIndex`. */
 export function RecordPage({ templateId, tabIndex = 0 }: ScreenProps<'RecordPage'>) {
-  const title = useStore((state) => state.template.find((template) => template.id === templateId)?.title ?? '');
+  const title = useStore((state) => selectTemplateById(templateId)(state)?.title ?? '');
   const [index, setIndex] = useState(tabIndex);
   const tabs = useMemo(() => {
     const context: TabContext = {

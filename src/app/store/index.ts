@@ -8,7 +8,7 @@ import type { Persistence } from './persist/writer';
 import type { StoreState } from './types';
 
 export { nextId } from './ids';
-export type { Models } from './models';
+export type { Models, Saved } from './models';
 export type { StoreInitResult } from './persist/open';
 export { SAVE_FAILED_TEXT } from './persist/writer';
 export { TRASH_LIMIT } from './template-ops';
@@ -21,11 +21,14 @@ export function emptyState(): StoreState {
 /** The one store of the five collections. Screens read it through useStore and change it through the models. */
 export const store = createStore<StoreState>()(emptyState);
 
-export const { recordModel, templateModel, tagModel, chartModel, commandModel } = createModels(store, {
-  files,
-  now: () => Date.now(),
-  saved: () => waitForSave(),
-});
+export const { recordModel, templateModel, tagModel, chartModel, commandModel, removeUnlistedPictures } = createModels(
+  store,
+  {
+    files,
+    now: () => Date.now(),
+    saved: () => waitForSave(),
+  },
+);
 
 let opening: Promise<StoreInitResult> | undefined;
 let persistence: Persistence | undefined;

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createStore } from 'zustand/vanilla';
-import { createFakeFiles } from '../platform/files';
-import { createFakeKv } from '../platform/kv';
+import { createFakeFiles } from '../platform/files/fake';
+import { createFakeKv } from '../platform/kv/fake';
 import { createModels } from './models';
 import { openStore } from './persist/open';
 import type { NoteRecord, StoreState, Template } from './types';
@@ -20,8 +20,9 @@ function setup(state: Partial<StoreState> = {}) {
   const files = createFakeFiles();
   let clock = 1000;
   const disk = { saves: true };
-  const models = createModels(store, { files, now: () => ++clock, saved: async () => disk.saves });
-  return { store, files, disk, ...models };
+  const saved = vi.fn(async () => disk.saves);
+  const models = createModels(store, { files, now: () => ++clock, saved });
+  return { store, files, disk, saved, ...models };
 }
 
 const template = (id: number, extra: Partial<Template> = {}): Template => ({
@@ -45,6 +46,36 @@ const chartOf = (templateId: number) => ({
   fields: [],
   createTimestamp: 0,
   editTimestamp: 0,
+});
+
+describe('what a change resolves', () => {
+  type Setup = ReturnType<typeof setup>;
+  const start = () =>
+    setup({ template: [template(1)], record: [record(1, 1)], tag: [{ id: 1, name: 'a' }], chart: [] });
+
+  it.each<[string, (s: Setup) => Promise<boolean>, boolean]>([
+    ['a new record', (s) => s.recordModel.createRecord(record(2, 1)), true],
+    ['an edit of a record', (s) => s.recordModel.editRecord(1, { createTimestamp: 5 }), true],
+    ['an edit of a record that is gone', (s) => s.recordModel.editRecord(9, { createTimestamp: 5 }), false],
+    ['the deletion of a record', (s) => s.recordModel.deleteRecord(1), true],
+    ['the deletion of a record that is gone', (s) => s.recordModel.deleteRecordList([9]), false],
+    ['a pin', (s) => s.templateModel.setTop(1), true],
+    ['a move to the trash', (s) => s.templateModel.shallowDelete(1), true],
+    ['a deletion for good', (s) => s.templateModel.deleteTemplate(1), true],
+    ['a deletion for good of a template that is gone', (s) => s.templateModel.deleteTemplate(9), false],
+    ['the deletion of a tag', (s) => s.tagModel.deleteTag(1), true],
+    ['the deletion of a tag that is gone', (s) => s.tagModel.deleteTag(9), false],
+    ['an edit of a chart that is gone', (s) => s.chartModel.editChart(9, { name: 'x' }), false],
+  ])('%s: true only once it is on disk', async (_, run, changes) => {
+    const written = start();
+    expect(await run(written)).toBe(changes);
+    // A change of nothing writes nothing, so it never waits for the disk.
+    expect(written.saved.mock.calls.length > 0).toBe(changes);
+    if (!changes) return;
+    const failed = start();
+    failed.disk.saves = false;
+    expect(await run(failed)).toBe(false);
+  });
 });
 
 describe('first ids', () => {

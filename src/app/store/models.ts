@@ -2,7 +2,8 @@ import type { StoreApi } from 'zustand/vanilla';
 import type { Files } from '../platform/files';
 import * as definitions from './definition-ops';
 import { withoutIds } from './ids';
-import { listedPictureKeys } from './picture-paths';
+import { recordPictureKeys } from './picture-paths';
+import { createPictureRemoval } from './picture-removal';
 import * as records from './record-ops';
 import * as tags from './tag-ops';
 import * as templates from './template-ops';
@@ -15,70 +16,69 @@ export interface ModelDeps {
   saved: () => Promise<boolean>;
 }
 
+/**
+ * What every changing operation resolves: true once its change is on disk; false when it changed
+ * nothing (an id that is gone) or its write failed, which the store has told the user already. A
+ * success toast waits for it.
+ */
+export type Saved = Promise<boolean>;
+
+type Collection = keyof StoreState;
+
 // The operations screens call, bound to one store. Each change is applied at once; persistence follows it.
 export function createModels(store: StoreApi<StoreState>, deps: ModelDeps) {
   const get = store.getState;
   const set = store.setState;
 
-  // Whether a record lists the file, against the collection as it is at the call; the set is worked
-  // out again only when the collection has changed since the last call.
-  const listedChecker = () => {
-    let seen: NoteRecord[] | undefined;
-    let listed = new Set<string>();
-    return (path: string): boolean => {
-      if (seen !== get().record) {
-        seen = get().record;
-        listed = listedPictureKeys(seen);
-      }
-      return listed.has(path);
-    };
+  const change = <K extends Collection>(name: K, update: (list: StoreState[K]) => StoreState[K]): Saved => {
+    const list = get()[name];
+    const next = update(list);
+    if (next === list) return Promise.resolve(false);
+    set({ [name]: next } as Pick<StoreState, K>);
+    return deps.saved();
   };
 
-  const removePicture = async (path: string): Promise<void> => {
-    try {
-      for (const failure of await deps.files.removeMany([path])) console.debug('picture not removed', failure);
-    } catch (error) {
-      console.debug('picture not removed', path, error);
-    }
-  };
+  const removeUnlistedPictures = createPictureRemoval({
+    files: deps.files,
+    records: () => get().record,
+    saved: deps.saved,
+  });
 
   // The records go first, in one change (with `alongside`, changes of other collections that must land
-  // with them); then their pictures, one at a time, each only if no record lists it right then: a copy
-  // made meanwhile (it may even get a freed id) shares its source's files.
+  // with them), and their pictures only once that change is on disk: after a failed or interrupted write
+  // the records come back at the next start, and they must come back with their pictures.
   const removeRecords = async (
     ids: readonly number[],
     alongside?: (state: StoreState) => Partial<StoreState>,
-  ): Promise<void> => {
-    const present = new Set(get().record.map((record) => record.id));
-    const doomed = new Set(ids.filter((id) => present.has(id)));
-    if (doomed.size === 0 && !alongside) return;
-    const candidates = records.orphanedImagePaths(get().record, doomed);
+  ): Saved => {
+    const doomed = new Set(ids);
+    const before = get().record;
+    if (withoutIds(before, doomed) === before && !alongside) return false;
+    const pictures = before.filter((record) => doomed.has(record.id)).flatMap(recordPictureKeys);
     set((state) => ({ ...alongside?.(state), record: withoutIds(state.record, doomed) }));
-    // The files go only once the records are gone on disk too: after a failed or interrupted write the
-    // records come back at the next start, and they must come back with their pictures.
-    if (!(await deps.saved())) return;
-    const isListed = listedChecker();
-    for (const path of candidates) if (!isListed(path)) await removePicture(path);
+    const saved = await deps.saved();
+    if (saved) await removeUnlistedPictures(pictures);
+    return saved;
   };
 
   const recordModel = {
-    createRecord: (record: NoteRecord): void => set((s) => ({ record: records.createRecord(s.record, record) })),
-    editRecord: (id: number, changes: Partial<NoteRecord>): void =>
-      set((s) => ({ record: records.editRecord(s.record, id, changes, deps.now()) })),
-    deleteRecord: (id: number): Promise<void> => removeRecords([id]),
-    deleteRecordList: (ids: readonly number[]): Promise<void> => removeRecords(ids),
+    createRecord: (record: NoteRecord): Saved => change('record', (list) => records.createRecord(list, record)),
+    editRecord: (id: number, changes: Partial<NoteRecord>): Saved =>
+      change('record', (list) => records.editRecord(list, id, changes, deps.now())),
+    deleteRecord: (id: number): Saved => removeRecords([id]),
+    deleteRecordList: (ids: readonly number[]): Saved => removeRecords(ids),
     filterRecord: (templateId: number, keyword = ''): NoteRecord[] =>
       records.filterRecord(get().record, templateId, keyword),
     getRecordMaxId: (): number => records.getRecordMaxId(get().record),
   };
 
   // One change on disk: no record, chart or command outlives its template, whenever the page goes.
-  const deleteTemplate = async (id: number): Promise<void> => {
-    if (!get().template.some((template) => template.id === id)) return;
+  const deleteTemplate = async (id: number): Saved => {
+    if (!get().template.some((template) => template.id === id)) return false;
     const recordIds = get()
       .record.filter((record) => record.templateId === id)
       .map((record) => record.id);
-    await removeRecords(recordIds, (s) => ({
+    return removeRecords(recordIds, (s) => ({
       template: withoutIds(s.template, new Set([id])),
       chart: definitions.withoutTemplate(s.chart, id),
       command: definitions.withoutTemplate(s.command, id),
@@ -86,51 +86,55 @@ export function createModels(store: StoreApi<StoreState>, deps: ModelDeps) {
   };
 
   const templateModel = {
-    addTemplate: (template: Template): void =>
-      set((s) => ({ template: templates.addTemplate(s.template, template, deps.now()) })),
-    editTemplate: (id: number, changes: Partial<Template>): void =>
-      set((s) => ({ template: templates.editTemplate(s.template, id, changes, deps.now()) })),
-    setTop: (id: number): void => set((s) => ({ template: templates.setTop(s.template, id, deps.now()) })),
-    cancelTop: (id: number): void => set((s) => ({ template: templates.cancelTop(s.template, id, deps.now()) })),
-    shallowDelete: async (id: number): Promise<void> => {
-      set((s) => ({ template: templates.moveToTrash(s.template, id, deps.now()) }));
+    addTemplate: (template: Template): Saved =>
+      change('template', (list) => templates.addTemplate(list, template, deps.now())),
+    editTemplate: (id: number, changes: Partial<Template>): Saved =>
+      change('template', (list) => templates.editTemplate(list, id, changes, deps.now())),
+    setTop: (id: number): Saved => change('template', (list) => templates.setTop(list, id, deps.now())),
+    cancelTop: (id: number): Saved => change('template', (list) => templates.cancelTop(list, id, deps.now())),
+    shallowDelete: async (id: number): Saved => {
+      const moved = change('template', (list) => templates.moveToTrash(list, id, deps.now()));
       const oldest = templates.trashOverflow(get().template);
-      if (oldest !== undefined) await deleteTemplate(oldest);
+      // The template is in the trash even when the oldest one past the limit could not be removed.
+      if (oldest !== undefined) await deleteTemplate(oldest).catch((error: unknown) => console.debug(error));
+      return moved;
     },
-    resetShallowDeleted: (id: number): void =>
-      set((s) => ({ template: templates.resetShallowDeleted(s.template, id, deps.now()) })),
+    resetShallowDeleted: (id: number): Saved =>
+      change('template', (list) => templates.resetShallowDeleted(list, id, deps.now())),
     deleteTemplate,
     filterTemplateByTagId: (tagId?: number): Template[] => templates.filterTemplateByTagId(get().template, tagId),
     filterTemplate: (keyword = ''): Template[] => templates.filterTemplate(get().template, get().tag, keyword),
   };
 
   const tagModel = {
-    addTag: (name: string): void => set((s) => ({ tag: tags.addTag(s.tag, name) })),
-    editTag: (id: number, name: string): void => set((s) => ({ tag: tags.editTag(s.tag, id, name) })),
-    deleteTag: (id: number): void =>
-      set((s) => {
-        const tag = tags.deleteTag(s.tag, id);
-        return tag === s.tag ? s : { tag, template: tags.dropTagId(s.template, id) };
-      }),
+    addTag: (name: string): Saved => change('tag', (list) => tags.addTag(list, name)),
+    editTag: (id: number, name: string): Saved => change('tag', (list) => tags.editTag(list, id, name)),
+    deleteTag: (id: number): Saved => {
+      const { tag, template } = get();
+      const next = tags.deleteTag(tag, id);
+      if (next === tag) return Promise.resolve(false);
+      set({ tag: next, template: tags.dropTagId(template, id) });
+      return deps.saved();
+    },
   };
 
   const chartModel = {
-    createChart: (chart: Omit<Chart, 'id'>): void =>
-      set((s) => ({ chart: definitions.createChart(s.chart, chart, deps.now()) })),
-    editChart: (id: number, changes: Partial<Chart>): void =>
-      set((s) => ({ chart: definitions.editChart(s.chart, id, changes, deps.now()) })),
-    deleteChart: (id: number): void => set((s) => ({ chart: definitions.deleteChart(s.chart, id) })),
+    createChart: (chart: Omit<Chart, 'id'>): Saved =>
+      change('chart', (list) => definitions.createChart(list, chart, deps.now())),
+    editChart: (id: number, changes: Partial<Chart>): Saved =>
+      change('chart', (list) => definitions.editChart(list, id, changes, deps.now())),
+    deleteChart: (id: number): Saved => change('chart', (list) => definitions.deleteChart(list, id)),
   };
 
   const commandModel = {
-    createCommand: (command: Omit<Command, 'id'>): void =>
-      set((s) => ({ command: definitions.createCommand(s.command, command, deps.now()) })),
-    editCommand: (id: number, changes: Partial<Command>): void =>
-      set((s) => ({ command: definitions.editCommand(s.command, id, changes, deps.now()) })),
-    deleteCommand: (id: number): void => set((s) => ({ command: definitions.deleteCommand(s.command, id) })),
+    createCommand: (command: Omit<Command, 'id'>): Saved =>
+      change('command', (list) => definitions.createCommand(list, command, deps.now())),
+    editCommand: (id: number, changes: Partial<Command>): Saved =>
+      change('command', (list) => definitions.editCommand(list, id, changes, deps.now())),
+    deleteCommand: (id: number): Saved => change('command', (list) => definitions.deleteCommand(list, id)),
   };
 
-  return { recordModel, templateModel, tagModel, chartModel, commandModel };
+  return { recordModel, templateModel, tagModel, chartModel, commandModel, removeUnlistedPictures };
 }
 
 export type Models = ReturnType<typeof createModels>;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createRecord, editRecord, filterRecord, orphanedImagePaths } from './record-ops';
+import { createRecord, editRecord, filterRecord } from './record-ops';
 import type { NoteRecord, RecordContent } from './types';
 
 const text = (content: string | number, fieldType: RecordContent['fieldType'] = 0): RecordContent => ({
@@ -53,20 +53,5 @@ describe('record changes', () => {
     expect(next[0]).toMatchObject({ id: 1, contents: [text('b')], editTimestamp: 50, createTimestamp: 1 });
     expect(next[1]).toBe(list[1]);
     expect(editRecord(list, 3, { contents: [] }, 50)).toBe(list);
-  });
-});
-
-describe('picture files of deleted records', () => {
-  const pic = (paths: string | number) => text(paths, 1);
-
-  it('lists only files no remaining record lists, whatever their prefix, in deletion order', () => {
-    const list = [
-      r(1, [pic('/vorlet/images/a.jpg,/vorlet/images/b.jpg'), text('/vorlet/images/x.jpg'), pic(7)]),
-      r(2, [pic('file:///vorlet/images/b.jpg')]), // a copy of 1 sharing b, stored with the Android prefix
-      r(3, [pic(',file:///vorlet/images/c.jpg,')]),
-    ];
-    expect(orphanedImagePaths(list, new Set([3, 1]))).toEqual(['/vorlet/images/c.jpg', '/vorlet/images/a.jpg']);
-    expect(orphanedImagePaths(list, new Set([2]))).toEqual([]);
-    expect(orphanedImagePaths(list, new Set([1, 2]))).toEqual(['/vorlet/images/a.jpg', '/vorlet/images/b.jpg']);
   });
 });

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { selectRecordsByTemplateId, selectTemplateById } from './selectors';
+import { groupRecords, selectRecordById, selectRecordsByTemplateId, selectTemplateById } from './selectors';
 import type { NoteRecord, StoreState } from './types';
 
-const record = (id: number, templateId: number): NoteRecord => ({ id, templateId, contents: [], createTimestamp: 0 });
+const record = (id: number, templateId: number): NoteRecord => ({ id, templateId, contents: [], createTimestamp: id });
 const state = (records: NoteRecord[]): StoreState => ({
   record: records,
   template: [
@@ -14,19 +14,46 @@ const state = (records: NoteRecord[]): StoreState => ({
   command: [],
 });
 
-describe('selectors', () => {
-  it('give the same list until the collection changes, so screens do not redraw for nothing', () => {
-    const select = selectRecordsByTemplateId(1);
-    const s = state([record(1, 1), record(2, 2), record(3, 1)]);
-    const first = select(s);
-    expect(first.map((r) => r.id)).toEqual([1, 3]);
-    expect(select({ ...s, tag: [] })).toBe(first);
-    expect(select({ ...s, record: [record(4, 1), ...s.record] }).map((r) => r.id)).toEqual([4, 1, 3]);
+describe('records of a template', () => {
+  const a1 = record(1, 1);
+  const b1 = record(2, 2);
+  const a2 = record(3, 1);
+
+  it('keep collection order, and a template without records gets an empty list', () => {
+    const s = state([a2, b1, a1]);
+    expect(selectRecordsByTemplateId(1)(s)).toEqual([a2, a1]);
+    expect(selectRecordsByTemplateId(2)(s)).toEqual([b1]);
+    expect(selectRecordsByTemplateId(7)(s)).toEqual([]);
   });
 
-  it('find templates by id', () => {
-    const s = state([]);
-    expect(selectTemplateById(2)(s)?.title).toBe('b');
-    expect(selectTemplateById(9)(s)).toBeUndefined();
+  it('stay the same list while the collection is unchanged, whichever selector reads them', () => {
+    const s = state([a1, b1, a2]);
+    const first = selectRecordsByTemplateId(1)(s);
+    expect(selectRecordsByTemplateId(1)({ ...s, tag: [] })).toBe(first);
+  });
+
+  it('stay the same list when only other templates’ records change, and renew when theirs do', () => {
+    const before = groupRecords([a1, b1]);
+    const after = groupRecords([a2, a1, b1], before);
+    expect(after.get(2)).toBe(before.get(2));
+    expect(after.get(1)).toEqual([a2, a1]);
+    const edited = { ...b1, createTimestamp: 99 };
+    expect(groupRecords([a2, a1, edited], after).get(2)).toEqual([edited]);
+    expect(groupRecords([b1], before).get(1)).toBeUndefined();
+  });
+});
+
+describe('items by id', () => {
+  it.each([
+    [2, 'b'],
+    [9, undefined],
+  ])('template %i', (id, title) => {
+    expect(selectTemplateById(id)(state([]))?.title).toBe(title);
+  });
+
+  it('finds a record, or none', () => {
+    const s = state([record(4, 1)]);
+    expect(selectRecordById(4)(s)?.templateId).toBe(1);
+    expect(selectRecordById(5)(s)).toBeUndefined();
   });
 });

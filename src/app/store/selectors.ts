@@ -1,28 +1,52 @@
 import type { NoteRecord, StoreState, Template } from './types';
 
-// Selectors for useStore. Those that build a list remember it until their collection changes, so a
-// screen redraws only when the data did: make one per screen (useMemo) and pass it to useStore.
+// The selectors screens pass to useStore (to redraw with what they read) or to readStore (to read once,
+// when the user acts). Each returns the same object until what it reads has changed, so a selector can be
+// made afresh on every render.
 
 export const selectTemplateById =
   (id: number) =>
   (state: StoreState): Template | undefined =>
     state.template.find((template) => template.id === id);
 
-function memoOver<T, R>(pick: (state: StoreState) => T, derive: (input: T) => R): (state: StoreState) => R {
-  let input: T | undefined;
-  let output: R | undefined;
-  return (state) => {
-    const next = pick(state);
-    if (output === undefined || next !== input) {
-      input = next;
-      output = derive(next);
-    }
-    return output;
-  };
+export const selectRecordById =
+  (id: number) =>
+  (state: StoreState): NoteRecord | undefined =>
+    state.record.find((record) => record.id === id);
+
+type RecordGroups = ReadonlyMap<number, readonly NoteRecord[]>;
+
+const NO_RECORDS: readonly NoteRecord[] = [];
+
+const sameItems = (a: readonly NoteRecord[], b: readonly NoteRecord[]): boolean =>
+  a.length === b.length && a.every((item, index) => item === b[index]);
+
+// A template whose records are the same objects as before keeps its old list, so only the readers of the
+// templates whose records changed redraw.
+export function groupRecords(records: readonly NoteRecord[], previous?: RecordGroups): RecordGroups {
+  const groups = new Map<number, NoteRecord[]>();
+  for (const record of records) {
+    const group = groups.get(record.templateId);
+    if (group) group.push(record);
+    else groups.set(record.templateId, [record]);
+  }
+  const result = new Map<number, readonly NoteRecord[]>();
+  for (const [id, group] of groups) {
+    const old = previous?.get(id);
+    result.set(id, old && sameItems(old, group) ? old : group);
+  }
+  return result;
 }
 
-export const selectRecordsByTemplateId = (templateId: number): ((state: StoreState) => NoteRecord[]) =>
-  memoOver(
-    (state) => state.record,
-    (records) => records.filter((record) => record.templateId === templateId),
-  );
+// The record collection split by template once per change of the collection, for every reader together.
+let grouped: { records: readonly NoteRecord[]; groups: RecordGroups } | undefined;
+
+/** The records of a template, in collection order (newest added first). */
+export const selectRecordsByTemplateId =
+  (templateId: number) =>
+  (state: StoreState): readonly NoteRecord[] => {
+    if (grouped?.records !== state.record) {
+      grouped = { records: state.record, groups: groupRecords(state.record, grouped?.groups) };
+    }
+    return grouped.groups.get(templateId) ?? NO_RECORDS;
+  };

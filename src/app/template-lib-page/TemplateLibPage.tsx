@@ -2,8 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 import { BasePage } from '../components/base-page';
 import { createStyle, Theme } from '../components/theme';
 import { Toast } from '../components/toast';
+import { readStore } from '../hooks/use-store';
 import { useNavigation } from '../navigation';
-import { store, templateModel, waitForSave } from '../store';
+import { templateModel } from '../store';
 import { VISIT_TEMPLATE_URI } from '../utils';
 import { APPLIED_TOAST, LEAVE_DELAY_MS, templateFromEntry } from './apply-entry';
 import { LibraryCard } from './LibraryCard';
@@ -33,10 +34,13 @@ export function TemplateLibPage() {
 
   // Two presses make two templates: each takes the next id of the collection as it is then.
   const apply = async (entry: LibraryEntry) => {
-    const template = templateFromEntry(entry, store.getState().template, Date.now());
-    templateModel.addTemplate(template);
+    const template = templateFromEntry(
+      entry,
+      readStore((state) => state.template),
+      Date.now(),
+    );
     // The store tells a failed write itself.
-    if (!(await waitForSave())) return;
+    if (!(await templateModel.addTemplate(template))) return;
     Toast.show(APPLIED_TOAST);
     const timer = setTimeout(() => {
       leaving.current.delete(timer);

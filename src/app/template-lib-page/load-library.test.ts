@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 // The answer the app serves at its own address.
 import servedText from '../../../public/app/vorlet/template-list?raw';
-import { createFakeHttp, type HttpResult } from '../platform/http';
+import type { HttpResult } from '../platform/http';
+import { createFakeHttp } from '../platform/http/fake';
 import { parseLibraryAnswer } from './library-entry';
 import { loadLibrary, TEMPLATE_LIST_URL } from './load-library';
 import { LOCAL_JSON } from './local-json';

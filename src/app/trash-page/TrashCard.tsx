@@ -8,16 +8,15 @@ import { getTagsByIds } from '../components/template-info';
 import { sceneScale } from '../components/theme';
 import { Toast } from '../components/toast';
 import { CARD_DAY_COUNT, countRecordsByDay, getDayStarts } from '../home-page/template-card/day-counts';
-import { getRecordGroups, recordsOf } from '../home-page/template-card/records-by-template';
 import { CARD_HEAT_MAP_ROWS, cardStyles as styles } from '../home-page/template-card/template-card-styles';
 import { useStore } from '../hooks/use-store';
-import { templateModel, waitForSave } from '../store';
+import { templateModel } from '../store';
+import { selectRecordsByTemplateId } from '../store/selectors';
 import type { Template } from '../store/types';
 import { DATE_PATTERN, formatDate } from '../utils';
 
 async function restore(id: number): Promise<void> {
-  templateModel.resetShallowDeleted(id);
-  if (await waitForSave()) Toast.show('已恢复该数据');
+  if (await templateModel.resetShallowDeleted(id)) Toast.show('已恢复该数据');
 }
 
 const openMenu = (id: number) => Alert.actions([{ text: '恢复', onPress: () => void restore(id) }]);
@@ -25,9 +24,8 @@ const openMenu = (id: number) => Alert.actions([{ text: '恢复', onPress: () =>
 // The home card's layout; the heat map always counts by creation time, and a short press does nothing.
 function TrashCardView({ template }: { template: Template }) {
   const { id, title, tagIds, editTimestamp } = template;
-  const allRecords = useStore((state) => state.record);
+  const records = useStore(selectRecordsByTemplateId(id));
   const allTags = useStore((state) => state.tag);
-  const records = recordsOf(getRecordGroups(allRecords), id);
   const heat = useMemo(() => {
     const days = getDayStarts(Date.now(), CARD_DAY_COUNT);
     return { days, counts: countRecordsByDay(days, records) };

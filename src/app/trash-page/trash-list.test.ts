@@ -25,14 +25,23 @@ describe('the trash list', () => {
 });
 
 describe('emptying the trash', () => {
-  it('deletes in list order, each after the last, and stops at the first failure', async () => {
+  it.each([
+    ['is not saved', async () => false],
+    [
+      'throws',
+      async () => {
+        throw new Error('disk');
+      },
+    ],
+  ])('deletes in list order, each after the last, and stops at the first that %s', async (_label, fail) => {
     vi.spyOn(console, 'debug').mockImplementation(() => {});
     const calls: string[] = [];
     const deleteTemplate = async (id: number) => {
       calls.push(`start ${id}`);
       await Promise.resolve();
-      if (id === 2) throw new Error('disk');
+      if (id === 2) return fail();
       calls.push(`end ${id}`);
+      return true;
     };
     await emptyTrash([template(1), template(2), template(3)], deleteTemplate);
     expect(calls).toEqual(['start 1', 'end 1', 'start 2']);

@@ -44,7 +44,7 @@ function isFilled(content: RecordContent): boolean {
 }
 
 // The filled values of one field across records, each with its record's time; the records stay untouched.
-export function getRecordListByFieldId(fieldId: number, records: NoteRecord[]): FieldValue[] {
+export function getRecordListByFieldId(fieldId: number, records: readonly NoteRecord[]): FieldValue[] {
   const values: FieldValue[] = [];
   for (const record of records) {
     const content = record.contents.find((item) => item.fieldId === fieldId);
@@ -67,7 +67,7 @@ export interface FilterFieldChoice {
 // Longer texts make unusable filter choices.
 const MAX_CHOICE_LENGTH = 12;
 
-function fieldChoices(fieldId: number, records: NoteRecord[]): FilterChoice[] {
+function fieldChoices(fieldId: number, records: readonly NoteRecord[]): FilterChoice[] {
   const seen = new Set<string | number>();
   const choices: FilterChoice[] = [];
   for (const record of records) {
@@ -84,7 +84,7 @@ function fieldChoices(fieldId: number, records: NoteRecord[]): FilterChoice[] {
 // The two-level choices of the record filter: a field, then one of the values it holds.
 export function getTemplatePickerOptions(
   template: Template | null | undefined,
-  records: NoteRecord[] | null | undefined,
+  records: readonly NoteRecord[] | null | undefined,
 ): FilterFieldChoice[] | undefined {
   if (!template || !records) return undefined;
   return template.fields

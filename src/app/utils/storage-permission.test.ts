@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { OS } from '../platform/device';
-import { createFakePermissions } from '../platform/permissions';
+import { createFakePermissions } from '../platform/permissions/fake';
 import { requestStoragePermission } from './storage-permission';
 
 describe('requestStoragePermission', () => {

@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 import { useStore } from '../../hooks/use-store';
+import { selectTemplateById } from '../../store/selectors';
 import type { RecordContent, Template } from '../../store/types';
 import { createStyle, Theme } from '../theme';
 import { fieldDisplayModel } from './display-model';
@@ -15,7 +16,8 @@ export interface FieldDisplayProps {
 }
 
 function useTemplate(templateId: number, given: Template | undefined): Template | undefined {
-  const read = useStore((state) => (given ? undefined : state.template.find((item) => item.id === templateId)));
+  // A list that holds the template already passes it, so its rows don't each follow the store.
+  const read = useStore((state) => (given ? undefined : selectTemplateById(templateId)(state)));
   return given ?? read;
 }
 

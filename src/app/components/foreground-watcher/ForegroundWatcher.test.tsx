@@ -1,6 +1,7 @@
 import { renderHook } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { type AppStateStatus, createFakeAppState } from '../../platform/app-state';
+import type { AppStateStatus } from '../../platform/app-state';
+import { createFakeAppState } from '../../platform/app-state/fake';
 import { useForegroundWatcher } from '.';
 
 describe('useForegroundWatcher', () => {

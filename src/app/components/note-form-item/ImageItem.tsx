@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useStore } from '../../hooks/use-store';
+import { readStore } from '../../hooks/use-store';
 import { device } from '../../platform/device';
 import { files } from '../../platform/files';
 import { haptics } from '../../platform/haptics';
@@ -21,8 +21,8 @@ const PICTURE_WIDTH = getDimensionsV().width / sceneScale - 48;
 export interface PictureTracking {
   /** Files this row copied into the pictures folder, so an abandoned form can take them away again. */
   onPicturesCopied?: (paths: string[]) => void;
-  /** A deleted picture whose file a saved record still lists; it may go once that record is saved without it. */
-  onPictureKept?: (path: string) => void;
+  /** A picture taken out of the form: its file may go once no saved record lists it. */
+  onPictureRemoved?: (path: string) => void;
   /** True while picked pictures are being copied: a record saved meanwhile would go without them. */
   onPickingChange?: (picking: boolean) => void;
 }
@@ -35,8 +35,7 @@ interface ImageItemProps extends PictureTracking {
 }
 
 export function ImageItem(props: ImageItemProps) {
-  const { fieldName, fieldId, value, onChangeValue, onPicturesCopied, onPictureKept, onPickingChange } = props;
-  const records = useStore((state) => state.record);
+  const { fieldName, fieldId, value, onChangeValue, onPicturesCopied, onPictureRemoved, onPickingChange } = props;
   const text = String(value);
 
   // The value as it is now: pictures deleted while a copy runs must not come back with its result.
@@ -53,6 +52,7 @@ export function ImageItem(props: ImageItemProps) {
       copying.current = true;
       onPickingChange?.(true);
     };
+    const records = readStore((state) => state.record);
     const next = await addPictures(pictureDeps, { source, value: text, fieldId, records, onCopying }).finally(() => {
       if (!copied) return;
       copying.current = false;
@@ -79,11 +79,11 @@ export function ImageItem(props: ImageItemProps) {
     Alert.actions([
       {
         text: '删除',
-        onPress: () =>
-          void deletePicture(pictureDeps, { value: text, index, records }).then((result) => {
-            if (result.kept !== undefined) onPictureKept?.(result.kept);
-            onChangeValue(result.value);
-          }),
+        onPress: () => {
+          const result = deletePicture(pictureDeps, { value: text, index });
+          if (result.removed !== undefined) onPictureRemoved?.(result.removed);
+          onChangeValue(result.value);
+        },
       },
     ]);
   };

@@ -1,4 +1,5 @@
 import { useStore } from '../../hooks/use-store';
+import { selectTemplateById } from '../../store/selectors';
 import type { FieldType, OptionContent } from '../../store/types';
 import { FIELD_TYPE, getTemplateFieldInfo } from '../../utils';
 import { DateItem } from './DateItem';
@@ -24,7 +25,7 @@ export interface NoteFormItemProps extends PictureTracking {
 /** The input of one field of the entry form; the screen keeps the value. */
 export function NoteFormItem(props: NoteFormItemProps) {
   const { fieldType, fieldId, fieldName, templateId, value, onChangeValue, autoFocus } = props;
-  const template = useStore((state) => state.template.find((item) => item.id === templateId));
+  const template = useStore(selectTemplateById(templateId));
   switch (fieldType) {
     case FIELD_TYPE.text:
       return <TextItem fieldName={fieldName} value={value} onChangeValue={onChangeValue} autoFocus={autoFocus} />;
@@ -60,7 +61,7 @@ export function NoteFormItem(props: NoteFormItemProps) {
           value={value}
           onChangeValue={onChangeValue}
           onPicturesCopied={props.onPicturesCopied}
-          onPictureKept={props.onPictureKept}
+          onPictureRemoved={props.onPictureRemoved}
           onPickingChange={props.onPickingChange}
         />
       );

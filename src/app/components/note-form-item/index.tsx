@@ -3,5 +3,3 @@
 export { showDayPicker } from './DateItem';
 export type { PictureTracking } from './ImageItem';
 export { NoteFormItem, type NoteFormItemProps } from './NoteFormItem';
-export { removeUnlistedPictures } from './picture-actions';
-export { pictureDeps } from './picture-deps';

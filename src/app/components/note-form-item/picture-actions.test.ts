@@ -1,9 +1,10 @@
 import { beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
-import { createFakeFiles, type FakeFiles } from '../../platform/files';
-import { createFakePickers, type FakePickers, type PickResult } from '../../platform/pickers';
+import { createFakeFiles, type FakeFiles } from '../../platform/files/fake';
+import type { PickResult } from '../../platform/pickers';
+import { createFakePickers, type FakePickers } from '../../platform/pickers/fake';
 import type { NoteRecord } from '../../store/types';
 import { IMAGE_DIRECTORY_PATH } from '../../utils';
-import { addPictures, deletePicture, type PictureDeps, removeUnlistedPictures } from './picture-actions';
+import { addPictures, deletePicture, type PictureDeps } from './picture-actions';
 
 const DIR = IMAGE_DIRECTORY_PATH;
 const photos = (...names: string[]): PickResult => ({
@@ -93,35 +94,11 @@ describe('adding pictures', () => {
 });
 
 describe('deleting a picture', () => {
-  beforeEach(async () => {
+  it('takes it out of the value and names its file, which is left for the store to remove', async () => {
     await files.write(`${DIR}2_a.jpg`, 'a');
-    await files.write(`${DIR}2_b.jpg`, 'b');
-  });
-
-  it('removes the file of a picture no saved record lists', async () => {
-    const result = await deletePicture(deps, { value: `${DIR}2_a.jpg,${DIR}2_b.jpg`, index: 0, records: [] });
-    expect(result).toEqual({ value: `${DIR}2_b.jpg`, kept: undefined });
-    expect(files.paths()).toEqual([`${DIR}2_b.jpg`]);
-    expect(deps.notify.mock.calls).toEqual([['图片已删除']]);
-  });
-
-  it('keeps the file while the saved record lists it, and removes it once saved without it', async () => {
-    const value = `${DIR}2_a.jpg,${DIR}2_b.jpg`;
-    const result = await deletePicture(deps, { value, index: 1, records: [saved(1, value)] });
-    expect(result).toEqual({ value: `${DIR}2_a.jpg`, kept: `${DIR}2_b.jpg` });
-    expect(files.paths()).toHaveLength(2);
-
-    const copy = saved(2, value);
-    await removeUnlistedPictures(deps, [`${DIR}2_b.jpg`], [saved(1, result.value), copy]);
-    expect(files.paths()).toHaveLength(2);
-    await removeUnlistedPictures(deps, [`${DIR}2_b.jpg`], [saved(1, result.value)]);
+    const result = deletePicture(deps, { value: `file://${DIR}2_a.jpg,${DIR}2_b.jpg`, index: 0 });
+    expect(result).toEqual({ value: `${DIR}2_b.jpg`, removed: `file://${DIR}2_a.jpg` });
     expect(files.paths()).toEqual([`${DIR}2_a.jpg`]);
-  });
-
-  it('takes the picture out even when its file cannot be removed', async () => {
-    const result = await deletePicture(deps, { value: `${DIR}2_missing.jpg`, index: 0, records: [] });
-    expect(result.value).toBe('');
-    expect(deps.log).toHaveBeenCalled();
     expect(deps.notify.mock.calls).toEqual([['图片已删除']]);
   });
 });

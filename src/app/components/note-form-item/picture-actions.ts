@@ -4,15 +4,9 @@ import { listedPictureKeys, valuePictureKeys } from '../../store/picture-paths';
 import type { NoteRecord } from '../../store/types';
 import { IMAGE_DIRECTORY_PATH } from '../../utils';
 import { PERMISSION_REFUSED_TOAST, PICTURE_TOASTS, type PictureSource, pickOutcome } from './pick-outcome';
-import {
-  appendPictures,
-  pictureDestination,
-  removePictureAt,
-  storedPicturePath,
-  unlistedPictures,
-} from './picture-files';
+import { appendPictures, pictureDestination, removePictureAt, storedPicturePath } from './picture-files';
 
-export type PictureFiles = Pick<Files, 'mkdir' | 'write' | 'exists' | 'remove'>;
+export type PictureFiles = Pick<Files, 'mkdir' | 'write' | 'exists'>;
 
 export interface PictureDeps {
   pickers: Pickers;
@@ -27,7 +21,7 @@ export interface AddPicturesInput {
   source: PictureSource;
   value: string;
   fieldId: number;
-  /** The saved records: a file one of them lists is never written over. */
+  /** The saved records, as they are when the user picks: a file one of them lists is never written over. */
   records: readonly NoteRecord[];
   /** Called once the user has chosen pictures, right before they are copied. */
   onCopying?: () => void;
@@ -77,41 +71,12 @@ export async function addPictures(deps: PictureDeps, input: AddPicturesInput): P
   }
 }
 
-export interface DeletePictureResult {
-  value: string;
-  /** A file kept because a saved record still lists it; it may go once that record is saved without it. */
-  kept: string | undefined;
-}
-
-/** Takes a picture out of the form; its file goes only when no saved record lists it. */
-export async function deletePicture(
-  deps: PictureDeps,
-  input: { value: string; index: number; records: readonly NoteRecord[] },
-): Promise<DeletePictureResult> {
-  const { value, removed } = removePictureAt(input.value, input.index);
-  let kept: string | undefined;
-  if (removed !== undefined) {
-    const [unlisted] = unlistedPictures([removed], input.records, value);
-    if (unlisted === undefined) kept = removed;
-    else await removeQuietly(deps, unlisted);
-  }
+/** Takes a picture out of the form. Its file stays: the screen hands it to the store's one removal rule. */
+export function deletePicture(
+  deps: Pick<PictureDeps, 'notify'>,
+  input: { value: string; index: number },
+): { value: string; removed: string | undefined } {
+  const result = removePictureAt(input.value, input.index);
   deps.notify(PICTURE_TOASTS.deleted);
-  return { value, kept };
-}
-
-async function removeQuietly(deps: Pick<PictureDeps, 'files' | 'log'>, path: string): Promise<void> {
-  try {
-    await deps.files.remove(path);
-  } catch (error) {
-    deps.log('removing a picture failed', path, error);
-  }
-}
-
-/** After a save: removes the kept files that no saved record lists any more. */
-export async function removeUnlistedPictures(
-  deps: Pick<PictureDeps, 'files' | 'log'>,
-  paths: readonly string[],
-  records: readonly NoteRecord[],
-): Promise<void> {
-  for (const path of unlistedPictures(paths, records)) await removeQuietly(deps, path);
+  return result;
 }

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { pictureKey } from '../../store/picture-paths';
-import type { NoteRecord } from '../../store/types';
 import {
   appendPictures,
   numberedName,
@@ -8,19 +7,7 @@ import {
   removePictureAt,
   safeFileName,
   storedPicturePath,
-  unlistedPictures,
 } from './picture-files';
-
-const withPictures = (id: number, value: string): NoteRecord => ({
-  id,
-  templateId: 1,
-  createTimestamp: 0,
-  contents: [
-    { fieldId: 2, fieldName: '照片', fieldType: 1, content: value },
-    // A text that looks like a path is no picture.
-    { fieldId: 3, fieldName: '备注', fieldType: 0, content: '/vorlet/images/2_note.jpg' },
-  ],
-});
 
 describe('picture file names', () => {
   it.each([
@@ -76,19 +63,5 @@ describe('the picture list of a value', () => {
     ['a,b', 5, 'a,b', undefined],
   ])('%o without picture %i is %o', (value, index, expected, removed) => {
     expect(removePictureAt(value, index)).toEqual({ value: expected, removed });
-  });
-});
-
-describe('which deleted pictures may lose their files', () => {
-  const records = [withPictures(1, '/p/a.jpg,/p/b.jpg'), withPictures(2, 'file:///p/b.jpg')];
-
-  it.each<[string, string[], NoteRecord[], string, string[]]>([
-    ['a file no record lists', ['/p/c.jpg'], records, '', ['/p/c.jpg']],
-    ['a file a copy still lists, by either spelling', ['/p/b.jpg', 'file:///p/b.jpg'], records.slice(1), '', []],
-    ['the source saved without it, no copy', ['/p/a.jpg'], records.slice(1), '', ['/p/a.jpg']],
-    ['a file still in the form', ['/p/c.jpg'], [], '/p/x.jpg,/p/c.jpg', []],
-    ['a path that only a text field holds', ['/vorlet/images/2_note.jpg'], records, '', ['/vorlet/images/2_note.jpg']],
-  ])('%s', (_, paths, saved, formValue, expected) => {
-    expect(unlistedPictures(paths, saved, formValue)).toEqual(expected);
   });
 });

@@ -1,5 +1,4 @@
-import { ANDROID_FILE_PREFIX, listedPictureKeys, pictureKey, valuePictureKeys } from '../../store/picture-paths';
-import type { NoteRecord } from '../../store/types';
+import { ANDROID_FILE_PREFIX } from '../../store/picture-paths';
 import { filterEmptyImageString, getCorrectUri } from '../../utils';
 
 // A picked name is outside input: a "," would split the stored list and a "/" would reach another folder.
@@ -34,11 +33,4 @@ export function removePictureAt(value: string, index: number): { value: string; 
   const entries = filterEmptyImageString(value).split(',').filter(Boolean);
   const [removed] = entries.splice(index, 1);
   return { value: entries.join(','), removed: removed === undefined ? undefined : getCorrectUri(removed) };
-}
-
-/** The files among `paths` that no saved record and no value still in the form lists: only these may go. */
-export function unlistedPictures(paths: readonly string[], records: readonly NoteRecord[], formValue = ''): string[] {
-  const listed = listedPictureKeys(records);
-  for (const key of valuePictureKeys(formValue)) listed.add(key);
-  return [...new Set(paths.filter((path) => path !== '').map(pictureKey))].filter((key) => !listed.has(key));
 }

@@ -57,3 +57,5 @@ const styles = createStyle({
   },
   spinner: { width: 40 },
 });
+
+export { ScreenLoading } from './ScreenLoading';

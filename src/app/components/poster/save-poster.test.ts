@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { type CaptureFailure, createFakeCapture } from '../../platform/capture';
-import { createFakeFiles } from '../../platform/files';
+import type { CaptureFailure } from '../../platform/capture';
+import { createFakeCapture } from '../../platform/capture/fake';
+import { createFakeFiles } from '../../platform/files/fake';
 import { localMidnight } from '../../utils';
 import { POSTER_TEXT, type PosterDeps, savePoster } from './save-poster';
 

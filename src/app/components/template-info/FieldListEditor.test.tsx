@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { emptyState, store } from '../../store';
+import { emptyState, store, tagModel } from '../../store';
 import type { Field } from '../../store/types';
 import { FIELD_TYPE } from '../../utils';
 import { Alert } from '../alert';
@@ -45,6 +45,7 @@ function renderEditor(startFields: WorkingField[], startTags: string[] = []) {
         onChange={(data) => handed.push(data)}
         dismissKeyboard
         footerHeight={80}
+        onAddTag={(name) => void tagModel.addTag(name)}
       />
       <OverlayHost />
     </>,

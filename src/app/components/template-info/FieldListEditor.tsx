@@ -16,7 +16,6 @@ import { useStore } from '../../hooks/use-store';
 import { device } from '../../platform/device';
 import { haptics } from '../../platform/haptics';
 import { keyboard } from '../../platform/keyboard';
-import { tagModel } from '../../store';
 import { Alert } from '../alert';
 import { createThrottle } from '../hooks/throttle';
 import { KeyboardSpace } from '../keyboard-space';
@@ -50,6 +49,8 @@ export interface FieldListEditorProps {
   onDragChange?(dragging: boolean): void;
   // The largest field id still in use outside the list (by stored records), so a new field never takes it.
   fieldIdFloor?: number;
+  // Called with the name of a tag the user added that no tag has yet; the screen creates it.
+  onAddTag(name: string): void;
 }
 
 export function FieldListEditor(props: FieldListEditorProps) {
@@ -120,7 +121,7 @@ export function FieldListEditor(props: FieldListEditorProps) {
     const result = resolveTagAdd(name, editorTags, tags);
     if (result.kind === 'refused') return;
     // The tag exists from now on, whether or not the template is ever saved.
-    if (result.kind === 'new') tagModel.addTag(name);
+    if (result.kind === 'new') props.onAddTag(name);
     setEditorTags(result.editorTags);
   };
 

@@ -1,4 +1,5 @@
 import { type RefObject, useEffect, useRef, useState } from 'react';
+import { device } from '../../platform/device';
 import { sceneScale, toSceneScale } from '../theme';
 
 // After "添加字段" with the keyboard up, the list moves by about one card so the new one shows.
@@ -46,7 +47,7 @@ export function useKeyboardFollow(list: RefObject<HTMLElement | null>): Keyboard
     const box = list.current;
     const focused = box?.ownerDocument.activeElement;
     if (!box || !focused || !box.contains(focused)) return;
-    const visibleBottom = box.ownerDocument.defaultView?.innerHeight ?? 0;
+    const visibleBottom = device.getWindowSize().height;
     const hidden =
       focused.getBoundingClientRect().bottom + toSceneScale(KEYBOARD_MARGIN) - (visibleBottom - height.current);
     if (hidden > 0) box.scrollTop += hidden;
@@ -67,7 +68,7 @@ export function useKeyboardFollow(list: RefObject<HTMLElement | null>): Keyboard
       liftFocusedInput();
     },
     onInputTouch: (clientY) => {
-      const windowHeight = list.current?.ownerDocument.defaultView?.innerHeight ?? 0;
+      const windowHeight = device.getWindowSize().height;
       mark.current = windowHeight - clientY < height.current;
     },
     onFieldAdded: () => {

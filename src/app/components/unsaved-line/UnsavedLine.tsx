@@ -1,5 +1,5 @@
-import { useState, useSyncExternalStore } from 'react';
-import { isUnsaved, subscribeUnsaved, waitForSave } from '../../store';
+import { useState } from 'react';
+import { retryWrites, useUnsaved } from '../../hooks/use-unsaved';
 import { useSafeAreaInsets } from '../safe-area';
 import { createStyle, Theme } from '../theme';
 
@@ -46,13 +46,13 @@ const styles = createStyle({
  * looks saved; "重试" writes again (a failure shows the write's own toast).
  */
 export function UnsavedLine() {
-  const unsaved = useSyncExternalStore(subscribeUnsaved, isUnsaved);
+  const unsaved = useUnsaved();
   const insets = useSafeAreaInsets();
   const [retrying, setRetrying] = useState(false);
   if (!unsaved) return null;
   const retry = () => {
     setRetrying(true);
-    void waitForSave().finally(() => setRetrying(false));
+    void retryWrites().finally(() => setRetrying(false));
   };
   return (
     <div style={{ ...styles.area, bottom: insets.bottom + 72 }}>

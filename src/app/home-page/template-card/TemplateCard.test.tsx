@@ -14,10 +14,11 @@ import { TemplateCard } from './TemplateCard';
 const pulses = vi.hoisted(() => [] as string[]);
 const save = vi.hoisted(() => ({ works: true }));
 // Whether the changes reach the disk; on a failure the store tells the user itself.
-vi.mock('../../store', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../store')>()),
-  waitForSave: async () => save.works,
-}));
+vi.mock('../../store', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('../../store')>();
+  const { withWriteOutcome } = await import('../../store/testing');
+  return { ...actual, templateModel: withWriteOutcome(actual.templateModel, () => save.works) };
+});
 vi.mock('../../platform/haptics', () => ({
   haptics: { light: () => pulses.push('light'), heavy: () => pulses.push('heavy'), rigid: () => pulses.push('rigid') },
 }));
@@ -93,7 +94,7 @@ describe('the template card', () => {
       LEVEL[0],
     ]);
 
-    act(() => recordModel.createRecord(record(5, 1, at(18))));
+    act(() => void recordModel.createRecord(record(5, 1, at(18))));
     expect(fill('2024-06-18')).toBe(LEVEL[1]);
     act(() => store.setState({ record: [] }));
     expect(fill('2024-06-20')).toBe(LEVEL[0]);

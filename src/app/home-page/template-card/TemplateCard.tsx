@@ -3,16 +3,16 @@ import { type MouseEvent, memo, useMemo } from 'react';
 import { HeatMap } from '../../components/heat-map';
 import { useLongPress } from '../../components/hooks/use-long-press';
 import { Tag } from '../../components/tag';
-import { getTagsByIds } from '../../components/template-info';
+import { getTagsByIds } from '../../components/template-info/tag-rules';
 import { sceneScale } from '../../components/theme';
 import { useStore } from '../../hooks/use-store';
 import { useNavigation } from '../../navigation';
 import { device } from '../../platform/device';
+import { selectRecordsByTemplateId } from '../../store/selectors';
 import type { Template } from '../../store/types';
 import { DATE_PATTERN, formatDate } from '../../utils';
 import { openCardMenu } from './card-menu';
 import { CARD_DAY_COUNT, countRecordsByDay, getDayStarts } from './day-counts';
-import { getRecordGroups, recordsOf } from './records-by-template';
 import { CARD_HEAT_MAP_ROWS, cardStyles as styles } from './template-card-styles';
 
 export interface TemplateCardProps {
@@ -26,9 +26,8 @@ const stop = (event: MouseEvent) => event.stopPropagation();
 function TemplateCardView({ template, onMenuOpen }: TemplateCardProps) {
   const { id, title, top, tagIds, createTimestamp, heatMapId, colors } = template;
   const navigation = useNavigation();
-  const allRecords = useStore((state) => state.record);
+  const records = useStore(selectRecordsByTemplateId(id));
   const allTags = useStore((state) => state.tag);
-  const records = recordsOf(getRecordGroups(allRecords), id);
   // Counted again only when this template's records or its date field change, not when midnight passes.
   const heat = useMemo(() => {
     const days = getDayStarts(Date.now(), CARD_DAY_COUNT);

@@ -3,7 +3,7 @@
 import { Alert } from '../../components/alert';
 import { Toast } from '../../components/toast';
 import { EVENT_EXPORT_IMAGE, eventChannel } from '../../events';
-import { templateModel, waitForSave } from '../../store';
+import { templateModel } from '../../store';
 import type { Template } from '../../store/types';
 
 type MenuTemplate = Pick<Template, 'id' | 'title' | 'top'>;
@@ -19,15 +19,13 @@ function deleteConfirmText(title: string): string {
 
 // The store shows its own toast when a change cannot be saved, so these speak only once it is on disk.
 async function togglePin({ id, top }: MenuTemplate): Promise<void> {
-  if (top) templateModel.cancelTop(id);
-  else templateModel.setTop(id);
-  if (await waitForSave()) Toast.show(top ? '模板已取消置顶' : '模板已置顶');
+  if (await (top ? templateModel.cancelTop(id) : templateModel.setTop(id))) {
+    Toast.show(top ? '模板已取消置顶' : '模板已置顶');
+  }
 }
 
 async function moveToTrash(id: number): Promise<void> {
-  // The template is in the trash even when the oldest one past the limit could not be removed.
-  await templateModel.shallowDelete(id).catch((error: unknown) => console.debug('trash overflow not removed', error));
-  if (await waitForSave()) Toast.show('模板已删除');
+  if (await templateModel.shallowDelete(id)) Toast.show('模板已删除');
 }
 
 function confirmDelete({ id, title }: MenuTemplate): void {

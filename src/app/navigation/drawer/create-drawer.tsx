@@ -1,5 +1,5 @@
 import { type ComponentType, useContext, useMemo, useState } from 'react';
-import type { DrawerScreenName } from '../../routes';
+import type { DrawerScreenName } from '../../route-params';
 import { ScreenContext } from '../context';
 import { useIsFocused, useNavigation, useNavState } from '../hooks';
 import type { DrawerPanelProps, DrawerScreenEntry } from '../types';
@@ -40,7 +40,7 @@ export function createDrawer(screens: readonly DrawerScreenEntry[], Panel: Compo
           onClick={navigation.closeDrawer}
         />
         <nav className={`vorlet-drawer-panel${drawer.open ? ' vorlet-drawer-panel--open' : ''}`} inert={!drawer.open}>
-          <Panel navigation={navigation} currentScreen={current} open={drawer.open} />
+          <Panel navigation={navigation} screens={screens} currentScreen={current} open={drawer.open} />
         </nav>
       </div>
     );

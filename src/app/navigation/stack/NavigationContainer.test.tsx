@@ -3,10 +3,11 @@ import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createDrawer } from '../drawer/create-drawer';
 import { useFocusEffect, useIsFocused, useNavigation, useRouteParams } from '../hooks';
-import type { AnyRouteEntry, Navigation } from '../types';
+import type { AnyRouteEntry, Navigation, ScreenBoundaryProps } from '../types';
 import { NavigationContainer } from './NavigationContainer';
 import { createNavigator } from './navigator';
 
+const PlainBoundary = ({ children }: ScreenBoundaryProps) => children;
 const focusRuns: string[] = [];
 let navigation: Navigation | undefined;
 
@@ -56,7 +57,7 @@ function setup() {
     drawerRoute: 'HomeDrawer',
     drawerScreens: ['Home', 'Trash'],
   });
-  render(<NavigationContainer navigator={navigator} routes={ROUTES} />);
+  render(<NavigationContainer navigator={navigator} routes={ROUTES} screenBoundary={PlainBoundary} />);
   return navigator;
 }
 

@@ -1,7 +1,7 @@
 import { type ComponentType, useCallback, useMemo } from 'react';
 import { NavigationContext, NavigatorContext } from '../context';
 import { useNavState } from '../hooks';
-import type { AnyRouteEntry, Navigation } from '../types';
+import type { AnyRouteEntry, Navigation, ScreenBoundaryProps } from '../types';
 import '../navigation.css';
 import { topScene } from './nav-state';
 import type { Navigator } from './navigator';
@@ -10,6 +10,8 @@ import { SceneView } from './SceneView';
 interface NavigationContainerProps {
   navigator: Navigator;
   routes: readonly AnyRouteEntry[];
+  /** Around every screen: the app's own message when one fails to draw. */
+  screenBoundary: ComponentType<ScreenBoundaryProps>;
 }
 
 function createNavigation(navigator: Navigator): Navigation {
@@ -25,18 +27,18 @@ function createNavigation(navigator: Navigator): Navigation {
   };
 }
 
-export function NavigationContainer({ navigator, routes }: NavigationContainerProps) {
+export function NavigationContainer({ navigator, routes, screenBoundary }: NavigationContainerProps) {
   const navigation = useMemo(() => createNavigation(navigator), [navigator]);
   return (
     <NavigatorContext.Provider value={navigator}>
       <NavigationContext.Provider value={navigation}>
-        <StackView navigator={navigator} routes={routes} />
+        <StackView navigator={navigator} routes={routes} screenBoundary={screenBoundary} />
       </NavigationContext.Provider>
     </NavigatorContext.Provider>
   );
 }
 
-function StackView({ navigator, routes }: NavigationContainerProps) {
+function StackView({ navigator, routes, screenBoundary }: NavigationContainerProps) {
   const state = useNavState();
   const top = topScene(state);
   const onSettle = useCallback((key: string) => navigator.dispatch({ type: 'settle', key }), [navigator]);
@@ -50,7 +52,14 @@ function StackView({ navigator, routes }: NavigationContainerProps) {
         const component = components.get(scene.name as AnyRouteEntry['name']);
         if (!component) return null;
         return (
-          <SceneView key={scene.key} scene={scene} component={component} focused={scene === top} onSettle={onSettle} />
+          <SceneView
+            key={scene.key}
+            scene={scene}
+            component={component}
+            boundary={screenBoundary}
+            focused={scene === top}
+            onSettle={onSettle}
+          />
         );
       })}
     </div>

@@ -1,6 +1,6 @@
 import { type AnimationEvent, type ComponentType, useCallback, useContext, useEffect, useMemo } from 'react';
-import { ErrorBoundary } from '../../components/error-boundary';
 import { NavigatorContext, ScreenContext } from '../context';
+import type { ScreenBoundaryProps } from '../types';
 import { activeScenes, type Scene } from './nav-state';
 
 // Past the slide's length: the scene settles even if the browser never reports the animation's end
@@ -10,11 +10,12 @@ const SETTLE_FALLBACK_MS = 450;
 interface SceneViewProps {
   scene: Scene;
   component: ComponentType<Record<string, unknown>>;
+  boundary: ComponentType<ScreenBoundaryProps>;
   focused: boolean;
   onSettle(key: string): void;
 }
 
-export function SceneView({ scene, component: Screen, focused, onSettle }: SceneViewProps) {
+export function SceneView({ scene, component: Screen, boundary: Boundary, focused, onSettle }: SceneViewProps) {
   const moving = scene.leaving === 'pop' || (scene.animated && scene.leaving === null);
   useEffect(() => {
     if (!moving) return;
@@ -50,9 +51,9 @@ export function SceneView({ scene, component: Screen, focused, onSettle }: Scene
       onAnimationEnd={onAnimationEnd}
     >
       <ScreenContext.Provider value={info}>
-        <ErrorBoundary onHome={goHome} retryOnHome={isFirst}>
+        <Boundary onHome={goHome} retryOnHome={isFirst}>
           <Screen {...props} />
-        </ErrorBoundary>
+        </Boundary>
       </ScreenContext.Provider>
     </section>
   );

@@ -1,7 +1,6 @@
 import type { Capture } from './types';
 import { createWebCapture } from './web';
 
-export { createFakeCapture } from './fake';
 export type { Capture, CaptureFailure, CaptureResult } from './types';
 
 export const capture: Capture = createWebCapture(

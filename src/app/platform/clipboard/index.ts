@@ -1,7 +1,6 @@
 import type { Clipboard } from './types';
 import { createWebClipboard } from './web';
 
-export { createFakeClipboard } from './fake';
 export type { Clipboard } from './types';
 
 export const clipboard: Clipboard = createWebClipboard(typeof navigator === 'undefined' ? undefined : navigator);

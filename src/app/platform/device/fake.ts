@@ -18,6 +18,7 @@ export function createFakeDevice(options: FakeDeviceOptions = {}): Device & { st
     OS: options.OS ?? 'web',
     statusBar,
     getScreenSizePortrait: () => toPortrait(size),
+    getWindowSize: () => size,
     isTablet: () => options.tablet ?? isTabletSize(size),
     getPixelRatio: () => options.pixelRatio ?? 3,
     getModelId: () => options.modelId ?? '',

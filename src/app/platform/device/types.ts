@@ -18,6 +18,8 @@ export interface Device {
   readonly OS: OS;
   /** The screen in portrait: width is the shorter side, height the longer. */
   getScreenSizePortrait(): Size;
+  /** The window as it is now, in CSS pixels: where the bottom edge of what the page shows lies. */
+  getWindowSize(): Size;
   isTablet(): boolean;
   /** Physical pixels per layout unit, for rounding lengths to whole pixels. */
   getPixelRatio(): number;

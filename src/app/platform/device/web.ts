@@ -1,5 +1,5 @@
 import { isTabletSize, toPortrait } from './portrait';
-import type { Device, Insets } from './types';
+import type { Device, Insets, Size } from './types';
 
 // Reads env(safe-area-inset-*) through a probe element, the only way a page can learn the insets.
 function readSafeAreaInsets(doc: Document): Insets {
@@ -18,21 +18,27 @@ function readSafeAreaInsets(doc: Document): Insets {
   return insets;
 }
 
-export function createWebDevice(win: Window = window): Device {
+// Without a window (a plain Node run, such as the benchmarks) the answers are those of a phone.
+const NO_WINDOW: Size = { width: 375, height: 812 };
+const NO_INSETS: Insets = { top: 0, right: 0, bottom: 0, left: 0 };
+
+export function createWebDevice(win: Window | undefined): Device {
   let insets: Insets | undefined;
+  const windowSize = (): Size => (win ? { width: win.innerWidth, height: win.innerHeight } : NO_WINDOW);
   return {
     OS: 'web',
-    getScreenSizePortrait: () => toPortrait({ width: win.innerWidth, height: win.innerHeight }),
-    isTablet: () => isTabletSize({ width: win.innerWidth, height: win.innerHeight }),
-    getPixelRatio: () => win.devicePixelRatio || 1,
+    getScreenSizePortrait: () => toPortrait(windowSize()),
+    getWindowSize: windowSize,
+    isTablet: () => isTabletSize(windowSize()),
+    getPixelRatio: () => win?.devicePixelRatio || 1,
     getModelId: () => '',
     getSafeAreaInsets: () => {
-      insets ??= readSafeAreaInsets(win.document);
+      insets ??= win ? readSafeAreaInsets(win.document) : NO_INSETS;
       return insets;
     },
     // The browser's theme colour stands in for the status bar.
     setStatusBarStyle: (style, backgroundColor) => {
-      const meta = win.document.querySelector('meta[name="theme-color"]');
+      const meta = win?.document.querySelector('meta[name="theme-color"]');
       if (!meta) return;
       const color =
         backgroundColor && backgroundColor !== 'transparent'

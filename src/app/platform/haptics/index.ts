@@ -1,7 +1,6 @@
 import type { Haptics } from './types';
 import { createWebHaptics } from './web';
 
-export { createFakeHaptics } from './fake';
 export type { Haptics } from './types';
 
 export const haptics: Haptics = createWebHaptics(typeof navigator === 'undefined' ? undefined : navigator);

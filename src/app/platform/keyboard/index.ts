@@ -1,7 +1,6 @@
 import type { Keyboard } from './types';
 import { createWebKeyboard } from './web';
 
-export { createFakeKeyboard } from './fake';
 export type { Keyboard, KeyboardEventName, KeyboardListener, KeyboardReport } from './types';
 
 export const keyboard: Keyboard = createWebKeyboard(typeof window === 'undefined' ? undefined : window);

@@ -1,7 +1,6 @@
 import type { Lifecycle } from './types';
 import { createWebLifecycle } from './web';
 
-export { createFakeLifecycle, type FakeLifecycle } from './fake';
 export type { LeaveGuard, Lifecycle } from './types';
 export { createWebLifecycle };
 

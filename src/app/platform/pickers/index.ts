@@ -1,8 +1,6 @@
-import { createFakePickers } from './fake';
 import type { Pickers } from './types';
 import { createWebPickers } from './web';
 
-export { createFakePickers, type FakePickers } from './fake';
 export {
   ALBUM_LIMIT,
   CAMERA_MAX_SIDE,
@@ -14,5 +12,4 @@ export {
 } from './types';
 export { createWebPickers };
 
-// Without a document (a worker, a plain Node run) there is nothing to choose from: every pick backs out.
-export const pickers: Pickers = typeof document === 'undefined' ? createFakePickers() : createWebPickers();
+export const pickers: Pickers = createWebPickers();

@@ -10,7 +10,8 @@ const disk = vi.hoisted(() => ({ writes: true }));
 // Whether the change reaches the disk is the test's to say.
 vi.mock('../../store', async (importOriginal) => {
   const actual = await importOriginal<typeof import('../../store')>();
-  return { ...actual, waitForSave: async () => disk.writes };
+  const { withWriteOutcome } = await import('../../store/testing');
+  return { ...actual, templateModel: withWriteOutcome(actual.templateModel, () => disk.writes) };
 });
 
 const TEMPLATE: Template = {

@@ -10,7 +10,7 @@ import { createStyle, sceneScale, Theme } from '../../components/theme';
 import { Toast } from '../../components/toast';
 import { useStore } from '../../hooks/use-store';
 import { keyboard } from '../../platform/keyboard';
-import { templateModel, waitForSave } from '../../store';
+import { tagModel, templateModel } from '../../store';
 import { selectRecordsByTemplateId, selectTemplateById } from '../../store/selectors';
 import { CONFIG_SAVE_SUCCESS_TOAST, getConfigEditorStart, getUsedFieldIdMax } from './config-start';
 import { SaveBar } from './SaveBar';
@@ -22,10 +22,12 @@ export interface ConfigTabProps {
   templateId: number;
 }
 
+const addTag = (name: string) => void tagModel.addTag(name);
+
 export function ConfigTab({ templateId }: ConfigTabProps) {
-  const template = useStore(useMemo(() => selectTemplateById(templateId), [templateId]));
+  const template = useStore(selectTemplateById(templateId));
   const tags = useStore((state) => state.tag);
-  const records = useStore(useMemo(() => selectRecordsByTemplateId(templateId), [templateId]));
+  const records = useStore(selectRecordsByTemplateId(templateId));
   const fieldIdFloor = useMemo(() => getUsedFieldIdMax(template?.fields ?? [], records), [template, records]);
   // Taken once: later changes to the template by other screens don't reach the tab's own copy.
   const [start] = useState(() => getConfigEditorStart(template, tags));
@@ -38,10 +40,9 @@ export function ConfigTab({ templateId }: ConfigTabProps) {
   const onSave = async () => {
     const changes = toTemplateChanges(data);
     if (!valid || !changes.ok) return;
-    templateModel.editTemplate(templateId, changes.value);
+    const saved = templateModel.editTemplate(templateId, changes.value);
     keyboard.dismiss();
-    // The store tells a failed write itself.
-    if (await waitForSave()) Toast.show(CONFIG_SAVE_SUCCESS_TOAST);
+    if (await saved) Toast.show(CONFIG_SAVE_SUCCESS_TOAST);
   };
 
   return (
@@ -56,6 +57,7 @@ export function ConfigTab({ templateId }: ConfigTabProps) {
         footerHeight={LIST_FOOTER + insets.bottom / sceneScale}
         onDragChange={setDragging}
         fieldIdFloor={fieldIdFloor}
+        onAddTag={addTag}
       />
       {dragging ? null : <SaveBar disabled={!valid} bottomInset={insets.bottom} onPress={() => void onSave()} />}
     </div>

@@ -17,10 +17,11 @@ const fakes = vi.hoisted(() => ({
   saveWorks: true,
 }));
 // Whether the changes reach the disk; on a failure the store tells the user itself.
-vi.mock('../../store', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../store')>()),
-  waitForSave: async () => fakes.saveWorks,
-}));
+vi.mock('../../store', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('../../store')>();
+  const { withWriteOutcome } = await import('../../store/testing');
+  return { ...actual, recordModel: withWriteOutcome(actual.recordModel, () => fakes.saveWorks) };
+});
 vi.mock('../../platform/clipboard', () => ({
   clipboard: {
     setString: async (text: string) => {

@@ -7,6 +7,7 @@ import { useStore } from '../../hooks/use-store';
 import { useNavigation } from '../../navigation';
 import { device } from '../../platform/device';
 import { haptics } from '../../platform/haptics';
+import { selectTemplateById } from '../../store/selectors';
 import type { NoteRecord } from '../../store/types';
 import { DATE_PATTERN, formatDate } from '../../utils';
 import { openRecordMenu } from './record-menu';
@@ -19,7 +20,7 @@ export interface RecordItemProps {
 /** The card of one record: its time, its values in the template's order, and its action menu. */
 export const RecordItem = memo(function RecordItem({ record, onShare }: RecordItemProps) {
   const navigation = useNavigation();
-  const template = useStore((state) => state.template.find((item) => item.id === record.templateId));
+  const template = useStore(selectTemplateById(record.templateId));
   const edit = () => navigation.navigate('CreateRecordPage', { templateId: record.templateId, recordId: record.id });
   const openMenu = () => openRecordMenu({ record, template, onShare, onEdit: edit });
 

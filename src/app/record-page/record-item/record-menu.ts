@@ -2,7 +2,7 @@ import { Alert } from '../../components/alert';
 import { COPIED_AS_TEXT_TOAST, recordCopyText } from '../../components/field-display';
 import { Toast } from '../../components/toast';
 import { clipboard } from '../../platform/clipboard';
-import { recordModel, waitForSave } from '../../store';
+import { recordModel } from '../../store';
 import type { NoteRecord, Template } from '../../store/types';
 import {
   COPIED_AS_NEW_TOAST,
@@ -32,18 +32,13 @@ async function copyAsText({ record, template }: RecordMenuContext): Promise<void
 
 // The store shows its own toast when a change cannot be saved, so these speak only once it is on disk.
 async function copyAsNew({ record, now = Date.now }: RecordMenuContext): Promise<void> {
-  recordModel.createRecord(copyAsNewRecord(record, recordModel.getRecordMaxId(), now()));
-  if (await waitForSave()) Toast.show(COPIED_AS_NEW_TOAST);
+  if (await recordModel.createRecord(copyAsNewRecord(record, recordModel.getRecordMaxId(), now()))) {
+    Toast.show(COPIED_AS_NEW_TOAST);
+  }
 }
 
 async function deleteAndSay(id: number): Promise<void> {
-  try {
-    await recordModel.deleteRecord(id);
-  } catch (error) {
-    console.debug('record not deleted', error);
-    return;
-  }
-  if (await waitForSave()) Toast.show(DELETED_TOAST);
+  if (await recordModel.deleteRecord(id)) Toast.show(DELETED_TOAST);
 }
 
 function confirmDelete({ record }: RecordMenuContext): void {

@@ -93,8 +93,8 @@ describe('search', () => {
 
   it('applies the search again when the records change, so the header describes the list', () => {
     search('猫');
-    act(() => recordModel.createRecord(rec(4, '兔', 500)));
-    act(() => recordModel.createRecord(rec(5, '猫', 4000)));
+    act(() => void recordModel.createRecord(rec(4, '兔', 500)));
+    act(() => void recordModel.createRecord(rec(5, '猫', 4000)));
     expect(names()).toEqual(['猫', '猫咪', '猫']);
     expect(screen.getByText('搜索条件为')).toBeTruthy();
   });

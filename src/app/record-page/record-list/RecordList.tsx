@@ -38,8 +38,8 @@ function pickerItems(choices: readonly FilterFieldChoice[]): PickerItem[] {
 /** The record tab: the template's records newest first, narrowed by a search or a filter, and the jump target. */
 export function RecordList({ templateId }: { templateId: number }) {
   const navigation = useNavigation();
-  const template = useStore(useMemo(() => selectTemplateById(templateId), [templateId]));
-  const records = useStore(useMemo(() => selectRecordsByTemplateId(templateId), [templateId]));
+  const template = useStore(selectTemplateById(templateId));
+  const records = useStore(selectRecordsByTemplateId(templateId));
   const [condition, setCondition] = useState<ListCondition>(NO_CONDITION);
   const [menuOpen, setMenuOpen] = useState(false);
   const rows = useRef<RecordRowsHandle>(null);

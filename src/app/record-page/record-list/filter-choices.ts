@@ -5,7 +5,7 @@ import type { ListCondition } from './list-condition';
 type ChoiceValue = string | number;
 
 /** The fields with values to filter by, and those values; empty when there is nothing to offer. */
-export function filterChoices(template: Template | undefined, records: NoteRecord[]): FilterFieldChoice[] {
+export function filterChoices(template: Template | undefined, records: readonly NoteRecord[]): FilterFieldChoice[] {
   return getTemplatePickerOptions(template, records) ?? [];
 }
 

@@ -33,7 +33,7 @@ export function matchesFilter(record: NoteRecord, fieldId: number, value: string
 export interface ShownListInput {
   templateId: number;
   /** The template's records, in collection order. */
-  records: NoteRecord[];
+  records: readonly NoteRecord[];
   condition: ListCondition;
 }
 

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createStore } from 'zustand/vanilla';
-import { createFakeKv, type FakeKv, type KvBatch } from '../../platform/kv';
-import { createFakeLifecycle } from '../../platform/lifecycle';
+import type { KvBatch } from '../../platform/kv';
+import { createFakeKv, type FakeKv } from '../../platform/kv/fake';
+import { createFakeLifecycle } from '../../platform/lifecycle/fake';
 import { setNotifier } from '../../utils/notify';
 import type { NoteRecord, StoreState, Template } from '../types';
 import { MANIFEST_KEY } from './manifest';

@@ -1,0 +1,58 @@
+// Checks on every production build: no test double ships, and the first load stays free of the heavy
+// libraries that only some screens need.
+import type { Plugin } from 'vite';
+
+interface BuiltChunk {
+  type: 'chunk';
+  fileName: string;
+  isEntry: boolean;
+  imports: string[];
+  moduleIds: string[];
+  code: string;
+}
+type BuiltFile = BuiltChunk | { type: 'asset'; fileName: string };
+
+const TEST_DOUBLE = /\/src\/app\/platform\/[^/]+\/fake\.ts$/;
+// Loaded on demand only (a dynamic import, or a screen fetched on its first visit).
+const HEAVY_LIBRARIES = [
+  'exceljs',
+  'recharts',
+  'modern-screenshot',
+  '@uiw/react-color-wheel',
+  'emoji-mart',
+  '@emoji-mart',
+];
+const HEAVY = new RegExp(`/node_modules/(${HEAVY_LIBRARIES.map((name) => name.replace('/', '\\/')).join('|')})/`);
+
+/** The chunks a page loads before any action: the entry and everything it imports statically. */
+export function firstLoadChunks(files: Iterable<BuiltFile>): BuiltChunk[] {
+  const chunks = new Map<string, BuiltChunk>();
+  for (const file of files) if (file.type === 'chunk') chunks.set(file.fileName, file);
+  const seen = new Set<string>();
+  const visit = (name: string) => {
+    if (seen.has(name)) return;
+    seen.add(name);
+    for (const imported of chunks.get(name)?.imports ?? []) visit(imported);
+  };
+  for (const chunk of chunks.values()) if (chunk.isEntry) visit(chunk.fileName);
+  return [...seen].flatMap((name) => chunks.get(name) ?? []);
+}
+
+export function buildGuards(): Plugin {
+  return {
+    name: 'vorlet-build-guards',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      const files = Object.values(bundle) as BuiltFile[];
+      for (const file of files) {
+        if (file.type !== 'chunk') continue;
+        const double = file.moduleIds.find((id) => TEST_DOUBLE.test(id));
+        if (double) this.error(`a test double is in the build (${file.fileName}): ${double}`);
+      }
+      for (const chunk of firstLoadChunks(files)) {
+        const heavy = chunk.moduleIds.find((id) => HEAVY.test(id));
+        if (heavy) this.error(`a library for later screens is in the first load (${chunk.fileName}): ${heavy}`);
+      }
+    },
+  };
+}
