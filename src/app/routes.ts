@@ -4,13 +4,13 @@
 import { CreateRecordPage } from './create-record-page/CreateRecordPage';
 import { CreateTemplatePage } from './create-template-page/CreateTemplatePage';
 import { HomePage } from './home-page';
+import { ImportExcelPage } from './import-excel-page/ImportExcelPage';
 import { type AnyRouteEntry, createDrawer, type DrawerScreenEntry, type NavConfig } from './navigation';
 import { DrawerPanelPlaceholder } from './placeholder/DrawerPanelPlaceholder';
 import {
   AboutPlaceholder,
   ChangeBlockColorPlaceholder,
   GuidePlaceholder,
-  ImportExcelPlaceholder,
   TemplateLibPlaceholder,
   TrashPlaceholder,
   WebviewPlaceholder,
@@ -75,7 +75,7 @@ const HomeDrawer = createDrawer(DRAWER_SCREENS, DrawerPanelPlaceholder);
 export const ROUTES: readonly AnyRouteEntry[] = [
   { name: 'HomeDrawer', component: HomeDrawer, isShareElement: false },
   { name: 'TemplateLibPage', component: TemplateLibPlaceholder, isShareElement: false },
-  { name: 'ImportExcelPage', component: ImportExcelPlaceholder, isShareElement: false },
+  { name: 'ImportExcelPage', component: ImportExcelPage, isShareElement: false },
   { name: 'WebviewPage', component: WebviewPlaceholder, isShareElement: false },
   { name: 'RecordPage', component: RecordPage, isShareElement: false },
   { name: 'ChangeBlockColorPage', component: ChangeBlockColorPlaceholder, isShareElement: false },

@@ -59,6 +59,9 @@ export function createModels(store: StoreApi<StoreState>, deps: ModelDeps) {
 
   const recordModel = {
     createRecord: (record: NoteRecord): void => set((s) => ({ record: records.createRecord(s.record, record) })),
+    // An import of thousands of rows: one change instead of one per record.
+    createRecords: (added: readonly NoteRecord[]): void =>
+      set((s) => ({ record: records.createRecords(s.record, added) })),
     editRecord: (id: number, changes: Partial<NoteRecord>): void =>
       set((s) => ({ record: records.editRecord(s.record, id, changes, deps.now()) })),
     deleteRecord: (id: number): Promise<void> => removeRecords([id]),

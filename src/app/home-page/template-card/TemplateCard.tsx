@@ -34,7 +34,9 @@ function TemplateCardView({ template }: TemplateCardProps) {
   }, [records, heatMapId]);
   const tags = useMemo(() => getTagsByIds(tagIds, allTags), [tagIds, allTags]);
 
-  const openMenu = () => openCardMenu({ id, title, top });
+  // The export's code loads when it is first chosen, not with the home screen.
+  const exportExcel = () => void import('../export-excel').then((module) => module.exportTemplateExcel(id));
+  const openMenu = () => openCardMenu({ id, title, top }, { onExportExcel: exportExcel });
   const longPress = useLongPress(openMenu, { pulse: device.OS === 'ios' ? 'heavy' : 'light' });
 
   const openRecords = () => navigation.navigate('RecordPage', { templateId: id });
