@@ -7,7 +7,12 @@ function isRating(value: CellValue): boolean {
   return Number.isInteger(number) && number >= 1 && number <= 5;
 }
 
-const isDate = (value: CellValue): boolean => typeof value === 'string' && parseDateContent(value).ok;
+// Year, month and day as the four date patterns write them; the strict reading then checks the day exists.
+// The shape alone rules out almost every other text cheaply, which matters over thousands of cells.
+const DATE_SHAPE = /^\d{4}-(?:0?[1-9]|1[0-2])-(?:0?[1-9]|[12]\d|3[01])$/;
+
+const isDate = (value: CellValue): boolean =>
+  typeof value === 'string' && DATE_SHAPE.test(value) && parseDateContent(value).ok;
 
 const isNumber = (value: CellValue): boolean => readNumber(value) !== undefined;
 

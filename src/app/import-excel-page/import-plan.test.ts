@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { CellValue, ReadBook } from '../platform/spreadsheet';
 import { planImport } from './import-plan';
-import { rowContents, rowTime, sheetColumns, sheetFields } from './import-sheet';
+import { rowReader, rowTime, sheetColumns, sheetFields } from './import-sheet';
 
 const row = (...pairs: [string, CellValue][]) => new Map(pairs);
 const NOW = 1_000;
@@ -61,9 +61,8 @@ describe('the values of a row', () => {
   ];
 
   it('ticks options by name, reads the stored value out of a formula cell, keeps the row order', () => {
-    const contents = rowContents(
+    const contents = rowReader(fields)(
       row(['名称', '苹果'], ['创建时间_', 'x'], ['价格_公式', '-12(x=-2)[6*x]'], ['颜色_选项', '蓝、红']),
-      fields,
     );
     expect(contents).toEqual({
       ok: true,
@@ -83,12 +82,12 @@ describe('the values of a row', () => {
     ['没有括号', ''],
     ['[6*x](x=3)', ''],
   ])('the formula cell %j holds %j', (cell, content) => {
-    const contents = rowContents(row(['价格_公式', cell]), fields);
+    const contents = rowReader(fields)(row(['价格_公式', cell]));
     expect(contents.ok && contents.value[0]?.content).toBe(content);
   });
 
   it('fails a formula cell that is no text', () => {
-    expect(rowContents(row(['价格_公式', 18]), fields).ok).toBe(false);
+    expect(rowReader(fields)(row(['价格_公式', 18])).ok).toBe(false);
   });
 
   it.each([

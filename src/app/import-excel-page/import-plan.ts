@@ -1,7 +1,7 @@
 import type { ReadBook } from '../platform/spreadsheet';
 import type { Field, NoteRecord } from '../store/types';
 import { fail, ok, type ParseResult } from '../utils/result';
-import { rowContents, rowTime, sheetFields } from './import-sheet';
+import { rowReader, rowTime, sheetFields } from './import-sheet';
 
 export interface ImportedTemplate {
   id: number;
@@ -38,8 +38,9 @@ export function planImport(book: ReadBook, bases: ImportBases, withRecords: bool
     const template: ImportedTemplate = { id: bases.templateBase + position, title: sheet.name, fields: fields.value };
     const records: NoteRecord[] = [];
     if (withRecords) {
+      const readRow = rowReader(template.fields);
       for (const row of sheet.rows) {
-        const contents = rowContents(row, template.fields);
+        const contents = readRow(row);
         if (!contents.ok) return fail(`${sheet.name}: ${contents.reason}`);
         records.push({
           id: recordId++,

@@ -2,12 +2,10 @@ import type { CellValue, SheetRow } from '../platform/spreadsheet';
 import type { Field, OptionContent, RecordContent } from '../store/types';
 import {
   CREATE_TIMESTAMP_NAME,
-  CREATE_TIMESTAMP_NAME_FORMATION,
   FIELD_TYPE,
   FORMULA_NAME_SUFFIX,
   getOriginalFieldName,
   OPTION_FIELD_TYPE_SUFFIX,
-  parseLocalTime,
 } from '../utils';
 import { fail, ok, type ParseResult } from '../utils/result';
 import { getExcelFieldType } from './excel-field-type';
@@ -77,40 +75,95 @@ function formulaContent(cell: string): string {
   return cell.slice(open + 1, close).replace('x=', '');
 }
 
-function optionContents(field: Field, value: CellValue): OptionContent[] {
+// Column name → field, and each option field's names → ids, worked out once per sheet: a sheet may
+// hold a hundred thousand rows.
+function fieldFinder(fields: readonly Field[]) {
+  const byColumn = new Map<string, Field | undefined>();
+  const optionIds = new Map<Field, Map<string, number>>();
+  return {
+    field(column: string): Field | undefined {
+      if (!byColumn.has(column)) {
+        const name = getOriginalFieldName(column);
+        byColumn.set(
+          column,
+          fields.find((item) => item.name === name),
+        );
+      }
+      return byColumn.get(column);
+    },
+    optionId(field: Field, name: string): number | undefined {
+      let ids = optionIds.get(field);
+      if (!ids) {
+        ids = new Map();
+        // The first option of a name wins, as a search from the start would find it.
+        for (const option of field.options ?? []) if (!ids.has(option.name)) ids.set(option.name, option.id);
+        optionIds.set(field, ids);
+      }
+      return ids.get(name);
+    },
+  };
+}
+
+type FieldFinder = ReturnType<typeof fieldFinder>;
+
+function optionContents(finder: FieldFinder, field: Field, value: CellValue): OptionContent[] {
   const contents: OptionContent[] = [];
   for (const piece of String(value).split(OPTION_SEPARATOR)) {
-    const option = field.options?.find((item) => item.name === piece);
-    if (option) contents.push({ id: option.id });
+    const id = finder.optionId(field, piece);
+    if (id !== undefined) contents.push({ id });
   }
   return contents;
 }
 
-/** A row's record contents, one per filled cell in the row's order, matched to the fields by name. */
-export function rowContents(row: SheetRow, fields: readonly Field[]): ParseResult<RecordContent[]> {
+function contentOf(field: Field, value: CellValue, finder: FieldFinder): RecordContent | undefined {
+  const { id: fieldId, name: fieldName, type: fieldType } = field;
+  if (fieldType === FIELD_TYPE.number && field.formula) {
+    if (typeof value !== 'string') return undefined;
+    return { fieldId, fieldName, fieldType, content: formulaContent(value), optionContents: [] };
+  }
+  const ticked = fieldType === FIELD_TYPE.option ? optionContents(finder, field, value) : [];
+  return { fieldId, fieldName, fieldType, content: value, optionContents: ticked };
+}
+
+function contentsOf(row: SheetRow, finder: FieldFinder): ParseResult<RecordContent[]> {
   const contents: RecordContent[] = [];
   for (const [column, value] of row) {
     if (column === CREATE_TIMESTAMP_NAME) continue;
-    const name = getOriginalFieldName(column);
-    const field = fields.find((item) => item.name === name);
+    const field = finder.field(column);
     if (!field) continue;
-    const base = { fieldId: field.id, fieldName: field.name, fieldType: field.type };
-    if (field.type === FIELD_TYPE.number && field.formula) {
-      if (typeof value !== 'string') return fail(`the formula cell of ${column} is no text`);
-      contents.push({ ...base, content: formulaContent(value), optionContents: [] });
-    } else if (field.type === FIELD_TYPE.option) {
-      contents.push({ ...base, content: value, optionContents: optionContents(field, value) });
-    } else {
-      contents.push({ ...base, content: value, optionContents: [] });
-    }
+    const content = contentOf(field, value, finder);
+    // Only a formula cell that is no text has no content.
+    if (!content) return fail(`the formula cell of ${column} is no text`);
+    contents.push(content);
   }
   return ok(contents);
 }
 
-/** The time of a row: its "创建时间_" text read strictly as YYYY/MM/DD HH:mm, or now. */
+/**
+ * Reads rows against the sheet's fields: a row's record contents, one per filled cell in the row's order,
+ * each matched to the first field of its column's name.
+ */
+export function rowReader(fields: readonly Field[]): (row: SheetRow) => ParseResult<RecordContent[]> {
+  const finder = fieldFinder(fields);
+  return (row) => contentsOf(row, finder);
+}
+
+const TIME_SHAPE = /^(\d{4})\/(\d{2})\/(\d{2}) (\d{2}):(\d{2})$/;
+
+/** The time of a row: its "创建时间_" text read strictly as YYYY/MM/DD HH:mm in local time, or now. */
 export function rowTime(row: SheetRow, now: number): number {
   const cell = row.get(CREATE_TIMESTAMP_NAME);
-  if (typeof cell !== 'string') return now;
-  const time = parseLocalTime(cell, CREATE_TIMESTAMP_NAME_FORMATION);
-  return time.ok ? time.value : now;
+  const parts = typeof cell === 'string' ? TIME_SHAPE.exec(cell) : null;
+  if (!parts) return now;
+  const [year, month, day, hour, minute] = parts.slice(1).map(Number) as [number, number, number, number, number];
+  // Read field by field rather than through a general parser: it runs once per row of large sheets. A
+  // day, hour or minute out of range (or a local time that does not exist) comes back as another one.
+  const time = new Date(year, month - 1, day, hour, minute);
+  const exact =
+    time.getFullYear() === year &&
+    time.getMonth() === month - 1 &&
+    time.getDate() === day &&
+    time.getHours() === hour &&
+    time.getMinutes() === minute;
+  return exact ? time.getTime() : now;
 }

@@ -2,12 +2,10 @@ import type { CellValue } from '../../platform/spreadsheet';
 import type { Field, NoteRecord, RecordContent } from '../../store/types';
 import {
   CREATE_TIMESTAMP_NAME,
-  DATE_PATTERN,
   evaluateExpression,
   FIELD_TYPE,
   FORMULA_ERROR_TEXT,
   FORMULA_NAME_SUFFIX,
-  formatDate,
   formatNumber,
   getCurRecordOptionContents,
   notify,
@@ -16,6 +14,16 @@ import {
 
 /** One record's row: column name to value, in column order; a later value under the same name replaces the earlier. */
 export type ExportRow = Map<string, CellValue | undefined>;
+
+const pad = (value: number, width = 2) => String(value).padStart(width, '0');
+
+// CREATE_TIMESTAMP_NAME_FORMATION ("YYYY/MM/DD HH:mm", local time), written field by field: it runs
+// once per exported row, and a general formatter costs a third of the whole row layout.
+function createTimeText(timestamp: number): string {
+  const time = new Date(timestamp);
+  const date = `${pad(time.getFullYear(), 4)}/${pad(time.getMonth() + 1)}/${pad(time.getDate())}`;
+  return `${date} ${pad(time.getHours())}:${pad(time.getMinutes())}`;
+}
 
 // Contents are matched to the template's current fields by name, so a value saved under an old name is not exported.
 function contentByName(record: NoteRecord, name: string): RecordContent | undefined {
@@ -35,7 +43,7 @@ function formulaCell(formula: string, item: RecordContent | undefined): string |
 
 function recordRow(record: NoteRecord, fields: readonly Field[]): ExportRow {
   const row: ExportRow = new Map();
-  const time = formatDate(record.createTimestamp, DATE_PATTERN.slashDateTime);
+  const time = createTimeText(record.createTimestamp);
   for (const field of fields) {
     if (field.type === FIELD_TYPE.image) continue;
     const item = contentByName(record, field.name);
