@@ -1,5 +1,5 @@
 import { Info } from 'lucide-react';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { BasePage } from '../components/base-page';
 import { Loading } from '../components/loading';
 import { createStyle, roundToNearestPixel, Theme } from '../components/theme';
@@ -22,6 +22,9 @@ export function ImportExcelPage() {
   const navigation = useNavigation();
   const [mode, setMode] = useState<ImportMode>(0);
   const [loading, setLoading] = useState(false);
+  const leaving = useRef<ReturnType<typeof setTimeout>>(undefined);
+  // A user who leaves first must not be sent back a second time.
+  useEffect(() => () => clearTimeout(leaving.current), []);
 
   const start = () => {
     const deps: ImportDeps = {
@@ -35,7 +38,9 @@ export function ImportExcelPage() {
       setLoading,
       openEditor: ({ title, fields }) => navigation.replace('CreateTemplate', { importTemplate: { title, fields } }),
       openRecordPage: (templateId) => navigation.replace('RecordPage', { templateId }),
-      goBackLater: (ms) => setTimeout(() => navigation.goBack(), ms),
+      goBackLater: (ms) => {
+        leaving.current = setTimeout(() => navigation.goBack(), ms);
+      },
       now: () => Date.now(),
     };
     void startImport(mode, deps);
