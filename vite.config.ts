@@ -52,6 +52,8 @@ export default defineConfig(({ mode }) => ({
     }),
   ],
   build: { target: 'es2022', chunkSizeWarningLimit: 1500 },
+  // The spreadsheet worker loads ExcelJS on demand, which needs a module worker.
+  worker: { format: 'es' },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
 }));

@@ -34,7 +34,7 @@ const CreateTemplateScreen = screen(() =>
   import('./create-template-page/CreateTemplatePage').then((m) => m.CreateTemplatePage),
 );
 const TemplateLibScreen = screen(() => import('./template-lib-page/TemplateLibPage').then((m) => m.TemplateLibPage));
-const ImportExcelScreen = screen(() => placeholders().then((m) => m.ImportExcelPlaceholder));
+const ImportExcelScreen = screen(() => import('./import-excel-page/ImportExcelPage').then((m) => m.ImportExcelPage));
 const WebviewScreen = screen(() => import('./about/WebviewPage').then((m) => m.WebviewPage));
 const ChangeBlockColorScreen = screen(() => placeholders().then((m) => m.ChangeBlockColorPlaceholder));
 const TrashScreen = screen(() => import('./trash-page/TrashPage').then((m) => m.TrashPage));

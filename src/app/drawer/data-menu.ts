@@ -12,9 +12,11 @@ export interface DataMenuHooks {
   closeDrawer: () => void;
 }
 
-// The export of all records to one workbook. It closes the menu and the drawer on the outcomes that do so.
-export async function exportAll(_hooks: DataMenuHooks): Promise<void> {
-  Toast.show('导出暂不可用');
+// The export of all records to one workbook, its code loaded when first chosen. It closes the menu and
+// the drawer on the outcomes that do so.
+export async function exportAll({ closeMenu, closeDrawer }: DataMenuHooks): Promise<void> {
+  const { exportAllRecords } = await import('../home-page/export-excel');
+  if (await exportAllRecords(closeMenu)) closeDrawer();
 }
 
 async function trashAll(closeDrawer: () => void): Promise<void> {

@@ -63,6 +63,9 @@ export function createModels(store: StoreApi<StoreState>, deps: ModelDeps) {
 
   const recordModel = {
     createRecord: (record: NoteRecord): Saved => change('record', (list) => records.createRecord(list, record)),
+    // An import of thousands of rows: one change instead of one per record.
+    createRecords: (added: readonly NoteRecord[]): Saved =>
+      change('record', (list) => records.createRecords(list, added)),
     editRecord: (id: number, changes: Partial<NoteRecord>): Saved =>
       change('record', (list) => records.editRecord(list, id, changes, deps.now())),
     deleteRecord: (id: number): Saved => removeRecords([id]),

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createRecord, editRecord, filterRecord } from './record-ops';
+import { createRecord, createRecords, editRecord, filterRecord } from './record-ops';
 import type { NoteRecord, RecordContent } from './types';
 
 const text = (content: string | number, fieldType: RecordContent['fieldType'] = 0): RecordContent => ({
@@ -45,6 +45,14 @@ describe('record changes', () => {
     const next = createRecord(list, record);
     expect(next[0]).toBe(record);
     expect(next[1]).toBe(list[0]);
+  });
+
+  it('adds a batch as one createRecord after another would', () => {
+    const list = [r(1, [])];
+    const batch = [r(7, []), r(8, []), r(9, [])];
+    const oneByOne = batch.reduce(createRecord, list);
+    expect(createRecords(list, batch)).toEqual(oneByOne);
+    expect(createRecords(list, [])).toBe(list);
   });
 
   it('edit lays the changes over and stamps the time; a gone id does nothing', () => {

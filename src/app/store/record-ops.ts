@@ -5,6 +5,11 @@ export function createRecord(list: NoteRecord[], record: NoteRecord): NoteRecord
   return [record, ...list];
 }
 
+/** The same as createRecord for each record in turn (the last one ends up first), in one change. */
+export function createRecords(list: NoteRecord[], added: readonly NoteRecord[]): NoteRecord[] {
+  return added.length === 0 ? list : [...added].reverse().concat(list);
+}
+
 /** The records of a template with at least one content whose text holds the keyword (case-sensitive). */
 export function filterRecord(list: readonly NoteRecord[], templateId: number, keyword = ''): NoteRecord[] {
   return list.filter(

@@ -1,10 +1,9 @@
 import { files } from '../../platform/files';
+import { share } from '../../platform/share';
 
-// Hands a saved poster to the user. Until the app has its share module, the browser downloads the file;
-// this is the one place that changes when it does.
+// Hands a saved poster to the user: the system's share sheet, or a download.
 export async function offerPoster(path: string): Promise<void> {
-  const link = document.createElement('a');
-  link.href = await files.getUrl(path);
-  link.download = path.slice(path.lastIndexOf('/') + 1);
-  link.click();
+  const blob = await files.read(path);
+  const outcome = await share.shareFile({ name: path.slice(path.lastIndexOf('/') + 1), type: 'image/png', blob });
+  if (outcome === 'failed') console.debug('poster not offered', path);
 }

@@ -35,9 +35,11 @@ function TemplateCardView({ template, onMenuOpen }: TemplateCardProps) {
   }, [records, heatMapId]);
   const tags = useMemo(() => getTagsByIds(tagIds, allTags), [tagIds, allTags]);
 
+  // The export's code loads when it is first chosen, not with the home screen.
+  const exportExcel = () => void import('../export-excel').then((module) => module.exportTemplateExcel(id));
   const openMenu = () => {
     onMenuOpen?.(id);
-    openCardMenu({ id, title, top });
+    openCardMenu({ id, title, top }, { onExportExcel: exportExcel });
   };
   const longPress = useLongPress(openMenu, { pulse: device.OS === 'ios' ? 'heavy' : 'light' });
 

@@ -1,0 +1,11 @@
+import type { Share } from './types';
+import { createWebShare } from './web';
+
+export type { Share, SharedFile, ShareOutcome } from './types';
+export { createWebShare };
+
+export const share: Share = createWebShare({
+  navigator: typeof navigator === 'undefined' ? undefined : navigator,
+  document: typeof document === 'undefined' ? undefined : document,
+  url: typeof URL.createObjectURL === 'function' ? URL : undefined,
+});
