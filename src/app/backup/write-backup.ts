@@ -1,0 +1,68 @@
+import type { Files } from '../platform/files';
+import type { Zip } from '../platform/zip';
+import { DATA_VERSION } from '../store/persist/manifest';
+import { listedPictureKeys } from '../store/picture-paths';
+import { COLLECTION_NAMES, type StoreState } from '../store/types';
+import { BACKUP_APP, BACKUP_FORMAT, collectionEntry, encodeJson, MANIFEST_ENTRY, pictureEntry } from './backup-format';
+import type { Manifest } from './schemas';
+
+export interface WriteBackupDeps {
+  zip: Zip;
+  files: Pick<Files, 'read'>;
+  now: number;
+  appVersion: string;
+  /** Parts written so far of all there are. */
+  onProgress?: (done: number, total: number) => void;
+}
+
+export interface WrittenBackup {
+  file: Blob;
+  manifest: Manifest;
+  /** Pictures that a record lists but that are not in the file store any more. */
+  missing: number;
+}
+
+/** Writes every collection and every picture the records list into one archive, the manifest last. */
+export async function writeBackup(state: StoreState, deps: WriteBackupDeps): Promise<WrittenBackup> {
+  const keys = [...listedPictureKeys(state.record)];
+  const total = COLLECTION_NAMES.length + keys.length + 1;
+  let done = 0;
+  const step = () => deps.onProgress?.(++done, total);
+  const writer = deps.zip.createWriter();
+  try {
+    for (const name of COLLECTION_NAMES) {
+      await writer.add({ name: collectionEntry(name), data: encodeJson(state[name]), compress: true });
+      step();
+    }
+    const pictures: string[] = [];
+    for (const key of keys) {
+      let data: Uint8Array | undefined;
+      try {
+        data = new Uint8Array(await (await deps.files.read(key)).arrayBuffer());
+      } catch (error) {
+        console.debug('picture not in the backup', key, error);
+      }
+      if (data) {
+        await writer.add({ name: pictureEntry(key), data, compress: false });
+        pictures.push(key);
+      }
+      step();
+    }
+    const counts = Object.fromEntries(COLLECTION_NAMES.map((name) => [name, state[name].length]));
+    const manifest: Manifest = {
+      app: BACKUP_APP,
+      format: BACKUP_FORMAT,
+      appVersion: deps.appVersion,
+      dataVersion: DATA_VERSION,
+      createdAt: deps.now,
+      counts: { ...(counts as Manifest['counts']), picture: pictures.length },
+      pictures,
+    };
+    await writer.add({ name: MANIFEST_ENTRY, data: encodeJson(manifest), compress: true });
+    step();
+    return { file: await writer.finish(), manifest, missing: keys.length - pictures.length };
+  } catch (error) {
+    writer.abort();
+    throw error;
+  }
+}
