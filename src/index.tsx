@@ -1,4 +1,5 @@
 import { App } from './app/app';
+import { startBackups } from './app/backup/data-menu';
 import { Toast } from './app/components/toast';
 import { createNavigator, registerRoot, showStartupMessage } from './app/navigation';
 import { backHandler } from './app/platform/back-handler';
@@ -36,6 +37,7 @@ async function start(): Promise<void> {
   // First of all handlers, so it is asked last: every overlay on screen takes the back press before it.
   backHandler.add(navigator.back);
   registerRoot('Vorlet', () => <App navigator={navigator} />);
+  startBackups();
 }
 
 void start();

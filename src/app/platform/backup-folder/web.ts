@@ -27,7 +27,11 @@ function picker(): DirectoryPicker | undefined {
 
 export function createWebBackupFolder(): BackupFolder {
   const db = createDatabaseOpener(DB_NAME, STORE);
-  const kept = async (): Promise<FolderHandle | undefined> => (await db()).get(STORE, KEY);
+  // Asking whether a folder was chosen must not make the database: most users never choose one.
+  const made = async (): Promise<boolean> =>
+    typeof indexedDB.databases !== 'function' || (await indexedDB.databases()).some(({ name }) => name === DB_NAME);
+  const kept = async (): Promise<FolderHandle | undefined> =>
+    (await made()) ? (await db()).get(STORE, KEY) : undefined;
 
   // Only a folder that still lets us write is used; asking again needs a press, which a background run has not.
   const writable = async (): Promise<FolderHandle> => {
