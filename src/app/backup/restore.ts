@@ -3,7 +3,7 @@ import type { StoreState } from '../store/types';
 import { backupsFolder, type FactsFiles, updateFacts } from './backup-facts';
 import type { Backup } from './read-backup';
 
-export type RestoreFiles = FactsFiles & Pick<Files, 'exists' | 'remove'>;
+export type RestoreFiles = FactsFiles & Pick<Files, 'writeMany' | 'remove' | 'removeMany'>;
 
 export interface RestoreDeps {
   files: RestoreFiles;
@@ -23,13 +23,12 @@ type Previous = Map<string, Blob | undefined>;
 
 /** Puts back the pictures a failed restore wrote over, and takes away the ones it added. */
 async function putBack(files: RestoreFiles, previous: Previous): Promise<void> {
-  for (const [path, blob] of previous) {
-    try {
-      if (blob) await files.write(path, blob);
-      else await files.remove(path);
-    } catch (error) {
-      console.debug('picture not put back', path, error);
-    }
+  try {
+    await files.writeMany([...previous].flatMap(([path, blob]) => (blob ? [[path, blob] as const] : [])));
+    const added = [...previous].flatMap(([path, blob]) => (blob ? [] : [path]));
+    for (const failure of await files.removeMany(added)) console.debug('picture not taken away', failure);
+  } catch (error) {
+    console.debug('pictures not put back', error);
   }
 }
 
@@ -47,14 +46,12 @@ export async function applyBackup(backup: Backup, deps: RestoreDeps, keepUndo: b
     return false;
   }
   const previous: Previous = new Map();
+  for (const path of backup.pictures.keys()) previous.set(path, await files.read(path).catch(() => undefined));
   try {
-    for (const [path, bytes] of backup.pictures) {
-      previous.set(path, (await files.exists(path)) ? await files.read(path) : undefined);
-      await files.write(path, new Blob([bytes as BlobPart]));
-    }
+    // One transaction: a failure here has written none of them.
+    await files.writeMany([...backup.pictures].map(([path, bytes]) => [path, new Blob([bytes as BlobPart])] as const));
   } catch (error) {
     console.debug('pictures not restored', error);
-    await putBack(files, previous);
     return false;
   }
   if (!(await deps.replaceAllData(backup.state))) {

@@ -22,6 +22,28 @@ export interface WrittenBackup {
   missing: number;
 }
 
+// A few pictures are read while the previous ones are zipped, so the disk and the worker both keep busy.
+const READ_AHEAD = 4;
+
+function readAhead(keys: readonly string[], files: Pick<Files, 'read'>) {
+  const read = (key: string): Promise<Uint8Array | undefined> =>
+    files.read(key).then(
+      async (blob) => new Uint8Array(await blob.arrayBuffer()),
+      (error: unknown) => {
+        console.debug('picture not in the backup', key, error);
+        return undefined;
+      },
+    );
+  const pending: Promise<Uint8Array | undefined>[] = [];
+  let started = 0;
+  return {
+    next: (): Promise<Uint8Array | undefined> => {
+      while (pending.length < READ_AHEAD && started < keys.length) pending.push(read(keys[started++] as string));
+      return pending.shift() ?? Promise.resolve(undefined);
+    },
+  };
+}
+
 /** Writes every collection and every picture the records list into one archive, the manifest last. */
 export async function writeBackup(state: StoreState, deps: WriteBackupDeps): Promise<WrittenBackup> {
   const keys = [...listedPictureKeys(state.record)];
@@ -35,13 +57,9 @@ export async function writeBackup(state: StoreState, deps: WriteBackupDeps): Pro
       step();
     }
     const pictures: string[] = [];
+    const reads = readAhead(keys, deps.files);
     for (const key of keys) {
-      let data: Uint8Array | undefined;
-      try {
-        data = new Uint8Array(await (await deps.files.read(key)).arrayBuffer());
-      } catch (error) {
-        console.debug('picture not in the backup', key, error);
-      }
+      const data = await reads.next();
       if (data) {
         await writer.add({ name: pictureEntry(key), data, compress: false });
         pictures.push(key);
