@@ -10,7 +10,10 @@ import { useBackupFacts } from './use-backup-facts';
 /** A quiet line on the home list when there are records and no backup for a week; it can be put away. */
 export function BackupReminderLine({ onBackup }: { onBackup: () => void }) {
   const recordCount = useStore((state) => state.record.length);
-  const { lastBackupAt, reminderDismissedAt } = useBackupFacts();
+  const facts = useBackupFacts();
+  // Nothing until the facts are read, so a recent backup never flashes the line at start.
+  if (!facts) return null;
+  const { lastBackupAt, reminderDismissedAt } = facts;
   if (!shouldRemind({ recordCount, lastBackupAt, reminderDismissedAt, now: Date.now() })) return null;
   return (
     <div role="note" aria-label="备份提醒" style={styles.line}>

@@ -50,7 +50,7 @@ describe('backups into the chosen folder', () => {
       'Vorlet_备份_202405090900.vorlet',
       'notes.txt',
     ]);
-    expect(getFacts().lastBackupAt).toBe(day(9));
+    expect(getFacts()?.lastBackupAt).toBe(day(9));
   });
 
   it('says once that the folder cannot be written, and again only after it worked in between', async () => {
@@ -59,7 +59,7 @@ describe('backups into the chosen folder', () => {
     expect(await run(day(1))).toBe('failed');
     expect(await run(day(2))).toBe('failed');
     expect(told).toHaveLength(1);
-    expect(getFacts().lastBackupAt).toBeUndefined();
+    expect(getFacts()?.lastBackupAt).toBeUndefined();
     folder.broken = false;
     expect(await run(day(3))).toBe('written');
     folder.broken = true;

@@ -22,13 +22,12 @@ export type FactsFiles = Pick<Files, 'defaultPath' | 'read' | 'write'>;
 export const backupsFolder = (files: Pick<Files, 'defaultPath'>): string => `${files.defaultPath}/backups`;
 const factsPath = (files: FactsFiles) => `${backupsFolder(files)}/backup-facts.json`;
 
-const NONE: BackupFacts = Object.freeze({});
 let current: BackupFacts | undefined;
 const listeners = new Set<() => void>();
 
-/** The facts as last read or written; empty until loadFacts has run. */
-export function getFacts(): BackupFacts {
-  return current ?? NONE;
+/** The facts as last read or written; undefined until loadFacts has read them. */
+export function getFacts(): BackupFacts | undefined {
+  return current;
 }
 
 export function subscribeFacts(listener: () => void): () => void {

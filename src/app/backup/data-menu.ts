@@ -21,7 +21,7 @@ export function backupMenuRows(): ActionRow[] {
     { text: BACKUP_TEXT.restoreEntry, onPress: backupActions.restoreBackup },
   ];
   if (backupFolder.supported) rows.push({ text: BACKUP_TEXT.folderEntry, onPress: backupActions.chooseBackupFolder });
-  if (getFacts().undoBackupAt !== undefined) {
+  if (getFacts()?.undoBackupAt !== undefined) {
     rows.push({ text: BACKUP_TEXT.undoEntry, onPress: backupActions.undoLastRestore });
   }
   return rows;

@@ -59,7 +59,7 @@ describe('restoring a backup', () => {
     expect(await bytes(files, SHARED)).toEqual([2]);
     expect(await bytes(files, NEW)).toEqual([3]);
     expect(JSON.parse(await (await files.read(undoBackupPath(files))).text())).toEqual(stateWith('现在'));
-    expect(getFacts().undoBackupAt).toBe(5);
+    expect(getFacts()?.undoBackupAt).toBe(5);
   });
 
   it('uses the kept copy up when it undoes', async () => {
@@ -67,7 +67,7 @@ describe('restoring a backup', () => {
     await applyBackup(backupOf('备份'), deps, true);
     expect(await applyBackup(backupOf('之前'), deps, false)).toBe(true);
     expect(await files.exists(undoBackupPath(files))).toBe(false);
-    expect(getFacts().undoBackupAt).toBeUndefined();
+    expect(getFacts()?.undoBackupAt).toBeUndefined();
   });
 
   it('puts back the pictures it wrote over when the data cannot be saved', async () => {

@@ -3,8 +3,8 @@ import { files } from '../platform/files';
 import { type BackupFacts, getFacts, loadFacts, subscribeFacts } from './backup-facts';
 import { lastBackupText } from './reminder';
 
-/** The backup facts, read from the file store on first use and redrawn whenever they change. */
-export function useBackupFacts(): BackupFacts {
+/** The backup facts, read from the file store on first use (undefined until then) and redrawn on change. */
+export function useBackupFacts(): BackupFacts | undefined {
   useEffect(() => {
     void loadFacts(files);
   }, []);
@@ -13,5 +13,5 @@ export function useBackupFacts(): BackupFacts {
 
 /** "上次备份：N 天前" or "从未备份", for the drawer. */
 export function useLastBackupText(): string {
-  return lastBackupText(useBackupFacts().lastBackupAt, Date.now());
+  return lastBackupText(useBackupFacts()?.lastBackupAt, Date.now());
 }
