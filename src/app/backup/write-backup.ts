@@ -1,5 +1,5 @@
 import type { Files } from '../platform/files';
-import type { Zip } from '../platform/zip';
+import type { Zip, ZipEntry } from '../platform/zip';
 import { DATA_VERSION } from '../store/persist/manifest';
 import { listedPictureKeys } from '../store/picture-paths';
 import { COLLECTION_NAMES, type StoreState } from '../store/types';
@@ -24,6 +24,7 @@ export interface WrittenBackup {
 
 // A few pictures are read while the previous ones are zipped, so the disk and the worker both keep busy.
 const READ_AHEAD = 4;
+const IN_FLIGHT = 4;
 
 function readAhead(keys: readonly string[], files: Pick<Files, 'read'>) {
   const read = (key: string): Promise<Uint8Array | undefined> =>
@@ -51,20 +52,29 @@ export async function writeBackup(state: StoreState, deps: WriteBackupDeps): Pro
   let done = 0;
   const step = () => deps.onProgress?.(++done, total);
   const writer = deps.zip.createWriter();
+  // The worker zips while the next parts are read: only a few entries are ever on their way at once.
+  const sent: Promise<void>[] = [];
+  const send = async (entry: ZipEntry): Promise<void> => {
+    const added = writer.add(entry).then(step);
+    // A failure is thrown where the entry is awaited; until then it must not count as unhandled.
+    added.catch(() => {});
+    sent.push(added);
+    if (sent.length > IN_FLIGHT) await sent.shift();
+  };
   try {
     for (const name of COLLECTION_NAMES) {
-      await writer.add({ name: collectionEntry(name), data: encodeJson(state[name]), compress: true });
-      step();
+      await send({ name: collectionEntry(name), data: encodeJson(state[name]), compress: true });
     }
     const pictures: string[] = [];
     const reads = readAhead(keys, deps.files);
     for (const key of keys) {
       const data = await reads.next();
       if (data) {
-        await writer.add({ name: pictureEntry(key), data, compress: false });
+        await send({ name: pictureEntry(key), data, compress: false });
         pictures.push(key);
+      } else {
+        step();
       }
-      step();
     }
     const counts = Object.fromEntries(COLLECTION_NAMES.map((name) => [name, state[name].length]));
     const manifest: Manifest = {
@@ -76,8 +86,8 @@ export async function writeBackup(state: StoreState, deps: WriteBackupDeps): Pro
       counts: { ...(counts as Manifest['counts']), picture: pictures.length },
       pictures,
     };
-    await writer.add({ name: MANIFEST_ENTRY, data: encodeJson(manifest), compress: true });
-    step();
+    await send({ name: MANIFEST_ENTRY, data: encodeJson(manifest), compress: true });
+    await Promise.all(sent);
     return { file: await writer.finish(), manifest, missing: keys.length - pictures.length };
   } catch (error) {
     writer.abort();
