@@ -137,6 +137,28 @@ describe('backup file', () => {
     expect(readBackup(archive)).toEqual({ ok: false, reason });
   });
 
+  it('fails as a whole, dropping the archive, when an entry cannot be zipped', async () => {
+    const abort = vi.fn();
+    const failing = {
+      ...zip,
+      createWriter: () => {
+        const writer = zip.createWriter();
+        let added = 0;
+        return {
+          ...writer,
+          add: async (entry: Parameters<typeof writer.add>[0]) => {
+            if (++added === 3) throw new Error('worker gone');
+            return writer.add(entry);
+          },
+          abort,
+        };
+      },
+    };
+    const deps = { zip: failing, files: createFakeFiles(), now: NOW, appVersion: '1' };
+    await expect(writeBackup(sampleState(), deps)).rejects.toThrow('worker gone');
+    expect(abort).toHaveBeenCalled();
+  });
+
   it('finds a damaged zip damaged', async () => {
     const files = createFakeFiles();
     const written = await writeBackup(sampleState(), { zip, files, now: NOW, appVersion: '1' });
