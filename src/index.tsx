@@ -1,4 +1,5 @@
 import { App } from './app/app';
+import { startBackups } from './app/backup/data-menu';
 import { ErrorBoundary } from './app/components/error-boundary';
 import { Toast } from './app/components/toast';
 import { createNavigator, registerRoot, showStartupMessage } from './app/navigation';
@@ -44,6 +45,7 @@ async function start(): Promise<void> {
       <App navigator={navigator} />
     </ErrorBoundary>
   ));
+  startBackups();
 }
 
 void start();

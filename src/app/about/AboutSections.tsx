@@ -1,5 +1,6 @@
 import { ChevronRight } from 'lucide-react';
 import type { MouseEvent, ReactNode } from 'react';
+import { StorageProtectionNote } from '../backup/StorageProtectionNote';
 import { Toast } from '../components/toast';
 import { TouchableOpacity } from '../components/touchable-opacity';
 import type { Navigation } from '../navigation';
@@ -68,6 +69,11 @@ export function AboutSections({ os, navigation }: AboutSectionsProps) {
       </div>
       <Section title="应用介绍">
         <p style={{ ...styles.box, margin: 0 }}>{INTRODUCTION}</p>
+      </Section>
+      <Section title="数据保护">
+        <div style={styles.box}>
+          <StorageProtectionNote />
+        </div>
       </Section>
       <ArrowRow text="更新日志" onPress={() => open(CHANGE_LOG_URI, '更新日志')} />
       {os === 'ios' ? (

@@ -1,5 +1,6 @@
 import { BookOpenText, DatabaseCog, Info, MessageSquareText, Tag as TagIcon, Trash2 } from 'lucide-react';
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import { useLastBackupText } from '../backup/use-backup-facts';
 import { useSafeAreaInsets } from '../components/safe-area';
 import { Toast } from '../components/toast';
 import { TouchableOpacity } from '../components/touchable-opacity';
@@ -60,6 +61,7 @@ export function DrawerPanel({ navigation, currentScreen }: DrawerPanelProps) {
     eventChannel.emit(EVENT_LABEL_SELECT, next === undefined ? {} : { tagId: next });
   };
 
+  const lastBackup = useLastBackupText();
   const counters: readonly [string, number][] = [
     ['记录', counts.record],
     ['模板', counts.template],
@@ -87,6 +89,7 @@ export function DrawerPanel({ navigation, currentScreen }: DrawerPanelProps) {
           </div>
         ))}
       </dl>
+      <p style={styles.lastBackup}>{lastBackup}</p>
       <div style={styles.entries}>
         <Entry
           icon={icon(BookOpenText)}

@@ -1,5 +1,6 @@
 // The drawer's data menu: its rows leave the menu open, and each action says when it goes.
 import { createElement } from 'react';
+import { backupMenuRows } from '../backup/data-menu';
 import { Alert } from '../components/alert';
 import { ActionList, type ActionRow } from '../components/alert/ActionList';
 import { Toast } from '../components/toast';
@@ -42,6 +43,14 @@ export function openDataMenu(closeDrawer: () => void): void {
   const rows: ActionRow[] = [
     { text: '导出全部记录', onPress: () => void exportAll(hooks) },
     { text: '删除全部记录', onPress: () => confirmTrashAll(closeDrawer) },
+    // The backup entries run once the menu has gone.
+    ...backupMenuRows().map((row) => ({
+      ...row,
+      onPress: () => {
+        Alert.destroy();
+        row.onPress();
+      },
+    })),
   ];
   Alert.show({
     dismissOnTouchOutside: true,

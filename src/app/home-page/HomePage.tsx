@@ -1,4 +1,6 @@
 import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { BackupReminderLine } from '../backup/BackupReminderLine';
+import { backupActions } from '../backup/data-menu';
 import { BasePage } from '../components/base-page';
 import { createStyle, Theme } from '../components/theme';
 import { EVENT_LABEL_SELECT, EVENT_PAGE_SCROLL, eventChannel } from '../events';
@@ -66,6 +68,7 @@ export function HomePage() {
           onOpenDrawer={navigation.openDrawer}
           onOpenCreateMenu={openMenu}
         />
+        <BackupReminderLine onBackup={backupActions.backupAllData} />
         {shown.length > 0 ? (
           <TemplateList templates={shown} scrollElement={scroller} onMenuOpen={setPosterTemplateId} />
         ) : (

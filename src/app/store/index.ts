@@ -5,6 +5,7 @@ import { lifecycle } from '../platform/lifecycle';
 import { createModels } from './models';
 import { openStore, type StoreInitResult } from './persist/open';
 import type { Persistence } from './persist/writer';
+import { recordPictureKeys } from './picture-paths';
 import type { StoreState } from './types';
 
 export { nextId } from './ids';
@@ -59,4 +60,20 @@ export function isUnsaved(): boolean {
 
 export function subscribeUnsaved(listener: () => void): () => void {
   return persistence?.subscribeUnsaved(listener) ?? (() => {});
+}
+
+/**
+ * Replaces all five collections in one change, which goes to disk in one transaction: all or nothing.
+ * Resolves whether it is saved. When it is not, the data before is put back, so the screens never show
+ * what the disk refused; when it is, the pictures that only the old records listed go.
+ */
+export async function replaceAllData(next: StoreState): Promise<boolean> {
+  const before = store.getState();
+  store.setState(next, true);
+  if (!(await waitForSave())) {
+    store.setState(before, true);
+    return false;
+  }
+  await removeUnlistedPictures(before.record.flatMap(recordPictureKeys));
+  return true;
 }

@@ -1,22 +1,13 @@
 // The template library's answer: a list of entries, each a template to copy and one example record.
 // Entries that can't be used (no template, no title, no record, fields of the wrong shape) are skipped.
+// Fields pass the same checks as stored ones.
 import * as v from 'valibot';
+import { FieldSchema } from '../store/schemas';
 import { fail, ok, type ParseResult } from '../utils/result';
-
-const optionSchema = v.object({ id: v.number(), name: v.string(), isDeleted: v.optional(v.boolean()) });
-
-const fieldSchema = v.object({
-  id: v.pipe(v.number(), v.integer()),
-  name: v.string(),
-  type: v.picklist([0, 1, 2, 3, 4, 5]),
-  unit: v.optional(v.string()),
-  formula: v.optional(v.string()),
-  options: v.optional(v.array(optionSchema)),
-});
 
 // Records find their field by id, so two fields of one template never share one.
 const fieldsSchema = v.pipe(
-  v.array(fieldSchema),
+  v.array(FieldSchema),
   v.check((fields) => new Set(fields.map((field) => field.id)).size === fields.length, 'field ids repeat'),
 );
 

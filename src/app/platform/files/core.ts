@@ -68,6 +68,16 @@ export function createFiles(backend: FileBackend, urls: UrlMaker): Files {
       const target = normalizePath(path, root);
       await writeEntry(target, await toEntry(data));
     },
+    writeMany: async (entries) => {
+      const batch = new Map<string, FileEntry>();
+      for (const [path, data] of entries) {
+        const target = normalizePath(path, root);
+        for (const [folder, entry] of folderEntries(target)) batch.set(folder, entry);
+        batch.set(target, await toEntry(data));
+      }
+      forget([...batch.keys()]);
+      await backend.put([...batch]);
+    },
     read: async (path) => {
       const entry = await readFile(normalizePath(path, root));
       return new Blob([entry.data], { type: entry.type });

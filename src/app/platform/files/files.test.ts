@@ -66,6 +66,23 @@ describe.each([
     await expect(files.copy('/vorlet/a', '/vorlet/../b')).rejects.toThrow(PathError);
   });
 
+  it('writes several files together, or none when one path is refused', async () => {
+    const files = create();
+    await files.writeMany([
+      ['/vorlet/images/a', 'a'],
+      ['/vorlet/images/sub/b', 'b'],
+    ]);
+    expect(await (await files.read('/vorlet/images/sub/b')).text()).toBe('b');
+    expect(await files.exists('/vorlet/images/sub')).toBe(true);
+    await expect(
+      files.writeMany([
+        ['/vorlet/images/c', 'c'],
+        ['/vorlet/../d', 'd'],
+      ]),
+    ).rejects.toThrow(PathError);
+    expect(await files.exists('/vorlet/images/c')).toBe(false);
+  });
+
   it('removes several files at once and answers the ones it could not', async () => {
     const files = create();
     await files.write('/vorlet/images/a', 'a');

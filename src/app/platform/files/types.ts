@@ -9,6 +9,8 @@ export interface Files {
   copy(from: string, to: string): Promise<void>;
   /** Writes (or replaces) a file; its folders are made as needed. */
   write(path: string, data: Blob | string): Promise<void>;
+  /** Writes several files in one transaction: all of them or, when it fails, none. */
+  writeMany(entries: ReadonlyArray<readonly [path: string, data: Blob | string]>): Promise<void>;
   /** Reads a stored file; rejects when it is missing. */
   read(path: string): Promise<Blob>;
   /** Removes a file, or a folder with everything in it; rejects when nothing is there. */

@@ -8,7 +8,7 @@ export interface FakePickers extends Pickers {
 
 // A picker for unit tests: answers are scripted, calls are recorded.
 export function createFakePickers(): FakePickers {
-  const queues: Record<PickerKind, PickResult[]> = { album: [], camera: [], document: [] };
+  const queues: Record<PickerKind, PickResult[]> = { album: [], camera: [], document: [], backup: [] };
   const calls: PickerKind[] = [];
   const next = async (kind: PickerKind): Promise<PickResult> => {
     calls.push(kind);
@@ -22,5 +22,6 @@ export function createFakePickers(): FakePickers {
     pickFromAlbum: () => next('album'),
     takePhoto: () => next('camera'),
     pickDocument: () => next('document'),
+    pickBackupFile: () => next('backup'),
   };
 }

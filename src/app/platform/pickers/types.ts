@@ -12,7 +12,7 @@ export type PickFailure = 'cancelled' | 'others';
 
 export type PickResult = { ok: true; value: PickedFile[] } | { ok: false; reason: PickFailure };
 
-export type PickerKind = 'album' | 'camera' | 'document';
+export type PickerKind = 'album' | 'camera' | 'document' | 'backup';
 
 export interface Pickers {
   /** Photos from the library, at most ALBUM_LIMIT, in the order the device gives them. */
@@ -21,6 +21,8 @@ export interface Pickers {
   takePhoto(): Promise<PickResult>;
   /** One spreadsheet file (.xlsx). */
   pickDocument(): Promise<PickResult>;
+  /** One backup file (.vorlet). */
+  pickBackupFile(): Promise<PickResult>;
 }
 
 export const ALBUM_LIMIT = 9;

@@ -2,6 +2,8 @@ import { createCanvasCodec, type ImageCodec } from './codec';
 import { fitWithin, jpegName } from './fit';
 import { ALBUM_LIMIT, CAMERA_MAX_SIDE, type PickedFile, type Pickers, type PickResult } from './types';
 
+// Browsers that don't know the extension still offer zip files.
+const BACKUP_ACCEPT = '.vorlet,application/zip';
 const XLSX_ACCEPT = '.xlsx,application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
 
 interface ChooseOptions {
@@ -83,6 +85,11 @@ export function createWebPickers(doc: Document = document, codec: ImageCodec = c
 
     async pickDocument() {
       const [file] = await choose({ accept: XLSX_ACCEPT, multiple: false, camera: false });
+      return file ? { ok: true, value: [toPicked(file, file.name)] } : CANCELLED;
+    },
+
+    async pickBackupFile() {
+      const [file] = await choose({ accept: BACKUP_ACCEPT, multiple: false, camera: false });
       return file ? { ok: true, value: [toPicked(file, file.name)] } : CANCELLED;
     },
   };

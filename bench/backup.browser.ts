@@ -1,0 +1,82 @@
+import { expect, type Page, test } from '@playwright/test';
+import { BACKUP_BENCH_GLOBAL, type BackupBenchApi } from './backup-bench-api';
+import { figureLine, median } from './figure';
+import { callPageApi } from './page-api';
+
+// A full backup and a restore in Chromium (worker, IndexedDB and all), through dev/bench-backup.html, over
+// the library zipping and unzipping the same bytes on the page. The restore lands on an empty store, as on
+// a new device, so its undo copy is small.
+type Method = keyof BackupBenchApi;
+const RECORDS = 10_000;
+const PICTURES = 50;
+const PICTURE_BYTES = 200_000;
+const ROUNDS = 5;
+
+function call<M extends Method>(page: Page, method: M, ...args: Parameters<BackupBenchApi[M]>) {
+  return callPageApi(page, BACKUP_BENCH_GLOBAL, method, args) as Promise<Awaited<ReturnType<BackupBenchApi[M]>>>;
+}
+
+test('backup benchmarks', async ({ page }) => {
+  test.setTimeout(600_000);
+  await page.goto('/dev/bench-backup.html');
+  await expect(page).toHaveTitle('ready');
+  expect((await call(page, 'init')).ok).toBe(true);
+
+  const backups: number[] = [];
+  const restores: number[] = [];
+  const zips: number[] = [];
+  const unzips: number[] = [];
+  const writes: number[] = [];
+  let size = 0;
+  for (let round = 0; round < ROUNDS; round++) {
+    expect(await call(page, 'seed', RECORDS, PICTURES, PICTURE_BYTES)).toBe(true);
+    const raw = await call(page, 'timeRawZip');
+    const written = await call(page, 'timeRawWrite');
+    const backup = await call(page, 'timeBackup');
+    expect(await call(page, 'clear')).toBe(true);
+    const restored = await call(page, 'timeRestore');
+    expect(restored).toMatchObject({ records: RECORDS, pictures: PICTURES });
+    // The first round warms up the worker, the JIT and the database.
+    if (round === 0) continue;
+    zips.push(raw.zipMs);
+    unzips.push(raw.unzipMs);
+    writes.push(written);
+    backups.push(backup.ms);
+    restores.push(restored.ms);
+    size = backup.size;
+  }
+  const note = (ms: number[], raw: number[]) => `${median(ms).toFixed(0)} ms vs ${median(raw).toFixed(0)} ms raw`;
+  console.log(
+    figureLine(
+      'backup 10k records + 50 pictures / raw zip',
+      median(backups) / median(zips),
+      '≤ 1.5',
+      note(backups, zips),
+    ),
+  );
+  console.log(
+    figureLine(
+      'restore 10k records + 50 pictures / raw unzip',
+      median(restores) / median(unzips),
+      '≤ 1.5',
+      note(restores, unzips),
+    ),
+  );
+  // A restore has to put the bytes on disk too, which the raw unzip never does.
+  console.log(
+    figureLine(
+      'restore / raw unzip + one IndexedDB write of the same bytes',
+      median(restores) / (median(unzips) + median(writes)),
+      undefined,
+      `${median(writes).toFixed(0)} ms raw write`,
+    ),
+  );
+  console.log(
+    figureLine(
+      'backup + restore / raw zip + unzip',
+      (median(backups) + median(restores)) / (median(zips) + median(unzips)),
+      '≤ 1.5',
+      `${(size / 1024 / 1024).toFixed(1)} MB file`,
+    ),
+  );
+});

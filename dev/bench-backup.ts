@@ -1,0 +1,99 @@
+import { unzipSync, type Zippable, zipSync } from 'fflate';
+import { openDB } from 'idb';
+import { BACKUP_BENCH_GLOBAL, type BackupBenchApi } from '../bench/backup-bench-api';
+import { generateRecords, generateTemplates, seededRandom } from '../bench/store-data';
+import { collectionEntry, encodeJson, MANIFEST_ENTRY, pictureEntry } from '../src/app/backup/backup-format';
+import { makeBackupFile } from '../src/app/backup/make-backup';
+import { openBackupFile } from '../src/app/backup/read-backup';
+import { applyBackup } from '../src/app/backup/restore';
+import { files } from '../src/app/platform/files';
+import { zip } from '../src/app/platform/zip';
+import { emptyState, initStore, replaceAllData, type StoreState, store } from '../src/app/store';
+import { COLLECTION_NAMES } from '../src/app/store/types';
+
+let kept: Blob | undefined;
+let pictureBytes = new Map<string, Uint8Array>();
+
+const backupOf = (state: StoreState) => makeBackupFile(state, { zip, files, now: Date.now() });
+
+const api: BackupBenchApi = {
+  init: async () => ({ ok: (await initStore()).ok }),
+  seed: async (count, pictures, bytes) => {
+    const random = seededRandom(9);
+    const template = generateTemplates(20);
+    pictureBytes = new Map();
+    const record = generateRecords(count, template, { seed: 4 }).map((item) => ({
+      ...item,
+      contents: item.contents.map((content) => {
+        if (content.fieldType !== 1 || content.content === '') return content;
+        if (pictureBytes.size >= pictures) return { ...content, content: '' };
+        pictureBytes.set(
+          String(content.content),
+          Uint8Array.from({ length: bytes }, () => random() * 256),
+        );
+        return content;
+      }),
+    }));
+    for (const [path, data] of pictureBytes) await files.write(path, new Blob([data as BlobPart]));
+    return replaceAllData({ record, template, tag: [], chart: [], command: [] });
+  },
+  clear: () => replaceAllData(emptyState()),
+  timeBackup: async () => {
+    const start = performance.now();
+    const backup = await backupOf(store.getState());
+    const ms = performance.now() - start;
+    kept = backup.file;
+    return { ms, size: backup.file.size };
+  },
+  timeRestore: async () => {
+    if (!kept) throw new Error('no backup made');
+    const start = performance.now();
+    const read = await openBackupFile(kept, zip);
+    if (!read.ok) throw new Error(read.reason);
+    const deps = {
+      files,
+      now: Date.now(),
+      current: store.getState,
+      replaceAllData,
+      makeBackup: async (state: StoreState) => (await backupOf(state)).file,
+    };
+    if (!(await applyBackup(read.value, deps, true))) throw new Error('restore failed');
+    const ms = performance.now() - start;
+    return { ms, records: store.getState().record.length, pictures: read.value.pictures.size };
+  },
+  timeRawZip: async () => {
+    const state = store.getState();
+    const start = performance.now();
+    const entries: Zippable = {};
+    for (const name of COLLECTION_NAMES) entries[collectionEntry(name)] = [encodeJson(state[name]), { level: 6 }];
+    for (const [path, data] of pictureBytes) entries[pictureEntry(path)] = [data, { level: 0 }];
+    entries[MANIFEST_ENTRY] = [encodeJson({ pictures: [...pictureBytes.keys()] }), { level: 6 }];
+    const zipped = zipSync(entries);
+    const zipMs = performance.now() - start;
+    const unzipStart = performance.now();
+    const unzipped = unzipSync(zipped);
+    for (const name of COLLECTION_NAMES) JSON.parse(new TextDecoder().decode(unzipped[collectionEntry(name)]));
+    return { zipMs, unzipMs: performance.now() - unzipStart };
+  },
+  timeRawWrite: async () => {
+    const state = store.getState();
+    const db = await openDB('vorlet-bench-raw-write', 1, {
+      upgrade: (database) => {
+        database.createObjectStore('raw');
+      },
+    });
+    const start = performance.now();
+    const tx = db.transaction('raw', 'readwrite', { durability: 'strict' });
+    await Promise.all([
+      ...COLLECTION_NAMES.map((name) => tx.store.put(JSON.stringify(state[name]), name)),
+      ...[...pictureBytes].map(([path, data]) => tx.store.put(data.slice().buffer, path)),
+      tx.done,
+    ]);
+    const ms = performance.now() - start;
+    db.close();
+    return ms;
+  },
+};
+
+Object.assign(window, { [BACKUP_BENCH_GLOBAL]: api });
+document.title = 'ready';

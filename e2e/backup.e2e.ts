@@ -1,0 +1,80 @@
+import { expect, test } from '@playwright/test';
+import { backUpAll, chooseBackup, openDataMenu, previewCount, restoreBackup, restorePreview } from './helpers/backup';
+import { backupFile, COLLECTIONS, makeData, readBackupFile } from './helpers/backup-file';
+import { expectToast, openHome } from './helpers/home';
+
+const SHOTS = 'test-results/backup-screens';
+
+test.describe('backup and restore', () => {
+  test('a backup of 10,000 records and 50 pictures comes back byte for byte, through the disk', async ({ page }) => {
+    test.setTimeout(180_000);
+    const data = makeData(10_000, 50);
+    const original = readBackupFile(backupFile(data));
+    await openHome(page);
+    await chooseBackup(page, backupFile(data));
+    await expect(restorePreview(page)).toContainText('备份时间：2024-06-01');
+    await expect(previewCount(page, '记录')).toHaveText('10000');
+    await expect(previewCount(page, '模板')).toHaveText('20');
+    await expect(previewCount(page, '图片')).toHaveText('50');
+    await expect(restorePreview(page)).toContainText('恢复将替换当前全部数据，是否继续？');
+    await expect(restorePreview(page)).toHaveCSS('opacity', '1');
+    await page.screenshot({ path: `${SHOTS}/restore-preview.png` });
+    await restorePreview(page).getByRole('button', { name: '确认' }).click();
+    await expectToast(page, '恢复完成');
+
+    // What the app reads back from the disk after a reload is what the file held.
+    await openHome(page);
+    const back = readBackupFile(await backUpAll(page));
+    for (const name of COLLECTIONS) expect(back.texts[name], name).toBe(original.texts[name]);
+    expect(back.manifest.counts).toMatchObject({ record: 10_000, template: 20, picture: 50 });
+    expect([...back.pictures.keys()].sort()).toEqual([...data.pictures.keys()].sort());
+    for (const [path, bytes] of data.pictures)
+      expect(Buffer.compare(back.pictures.get(path) ?? Buffer.alloc(0), bytes)).toBe(0);
+    console.log(
+      `round trip: ${JSON.parse(back.texts.record).length} of 10000 records, ${back.pictures.size} of 50 pictures`,
+    );
+  });
+
+  test('a damaged or newer file changes nothing, and a restore can be undone once', async ({ page }) => {
+    const first = makeData(40, 3, 1000);
+    await openHome(page);
+    await restoreBackup(page, backupFile(first));
+
+    const file = backupFile(makeData(5, 0));
+    await chooseBackup(page, file.subarray(0, file.length - 40));
+    await expectToast(page, '备份文件已损坏，没有做任何改动');
+    await chooseBackup(page, backupFile(makeData(1, 0), { format: 3 }));
+    await expectToast(page, '备份来自更新版本的 Vorlet，请更新后再恢复');
+
+    await restoreBackup(page, backupFile(makeData(7, 0)));
+    const menu = await openDataMenu(page);
+    await menu.getByRole('button', { name: '撤销上次恢复' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: '确认' }).click();
+    await expectToast(page, '已换回恢复前的数据');
+    const back = readBackupFile(await backUpAll(page));
+    expect(back.texts.record).toBe(readBackupFile(backupFile(first)).texts.record);
+    expect(first.pictures.size).toBeGreaterThan(0);
+    for (const [path, bytes] of first.pictures)
+      expect(Buffer.compare(back.pictures.get(path) ?? Buffer.alloc(0), bytes)).toBe(0);
+  });
+
+  test('the home list suggests a backup while there are records and none was made', async ({ page }) => {
+    await openHome(page);
+    const line = page.getByRole('note', { name: '备份提醒' });
+    await expect(line).toHaveCount(0);
+    await restoreBackup(page, backupFile(makeData(12, 0)));
+    await expect(page.getByRole('navigation')).toContainText('从未备份');
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('navigation')).toBeHidden();
+    await expect(line).toHaveText(/还没有备份过数据，建议备份一次/);
+    await page.screenshot({ path: `${SHOTS}/reminder-line.png` });
+
+    await line.getByRole('button', { name: '关闭' }).click();
+    await expect(line).toHaveCount(0);
+    await openHome(page);
+    await expect(page.getByRole('article').first()).toBeVisible();
+    await expect(line).toHaveCount(0);
+    await backUpAll(page);
+    await expect(page.getByRole('navigation')).toContainText('上次备份：今天');
+  });
+});

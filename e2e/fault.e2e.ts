@@ -1,0 +1,114 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { type BrowserContext, chromium, expect, type Page, test } from '@playwright/test';
+import { backUpAll, restoreBackup } from './helpers/backup';
+import { backupFile, makeData, readBackupFile } from './helpers/backup-file';
+import { input, openEntryForNewTemplate, pressDone } from './helpers/create-record';
+import { expectToast, openHome } from './helpers/home';
+import { dumpStorage } from './helpers/stored-bytes';
+
+interface StoredRecord {
+  contents: { content: unknown }[];
+}
+
+/** Seeds `count` records from a backup file, then adds one through the entry screen; answers the seed. */
+async function seedThenAddOne(page: Page, count: number, text: string): Promise<string> {
+  const file = backupFile(makeData(count, 2, 1000));
+  await openHome(page);
+  await restoreBackup(page, file);
+  await page.keyboard.press('Escape');
+  await openEntryForNewTemplate(page, `加一条 ${text}`, [{ name: '备注', type: '文本' }]);
+  await input(page, '备注：').fill(text);
+  await pressDone(page);
+  await expectToast(page, '新建记录成功');
+  return readBackupFile(file).texts.record;
+}
+
+/** The records of a fresh backup: the seed must follow the one new record exactly, byte for byte. */
+async function expectSeedAndOne(page: Page, seed: string, count: number, text: string): Promise<number> {
+  await openHome(page);
+  const records = JSON.parse(readBackupFile(await backUpAll(page)).texts.record) as StoredRecord[];
+  expect(records).toHaveLength(count + 1);
+  expect(records[0]?.contents.map((item) => item.content)).toEqual([text]);
+  expect(JSON.stringify(records.slice(1))).toBe(seed);
+  return records.length;
+}
+
+// The main browser process of a profile: the one without a --type of its own.
+function browserPid(profile: string): number {
+  for (const entry of readdirSync('/proc')) {
+    if (!/^\d+$/.test(entry)) continue;
+    let args: string[];
+    try {
+      args = readFileSync(`/proc/${entry}/cmdline`, 'utf8').split('\0');
+    } catch {
+      continue;
+    }
+    if (args.includes(`--user-data-dir=${profile}`) && !args.some((arg) => arg.startsWith('--type='))) {
+      return Number(entry);
+    }
+  }
+  throw new Error('browser process not found');
+}
+
+test('a record whose toast showed is there after the browser was killed right after it', async ({ baseURL }, info) => {
+  test.setTimeout(120_000);
+  const { launchOptions, viewport, hasTouch, isMobile, deviceScaleFactor, locale } = info.project.use;
+  const profile = await mkdtemp(join(tmpdir(), 'vorlet-kill-'));
+  const launch = async (): Promise<[BrowserContext, Page]> => {
+    const context = await chromium.launchPersistentContext(profile, {
+      ...launchOptions,
+      viewport,
+      hasTouch,
+      isMobile,
+      deviceScaleFactor,
+      locale,
+      baseURL,
+      serviceWorkers: 'block',
+    });
+    return [context, context.pages()[0] ?? (await context.newPage())];
+  };
+  try {
+    let [context, page] = await launch();
+    const seed = await seedThenAddOne(page, 1000, '最后一条');
+    const toastSeen = Date.now();
+    process.kill(browserPid(profile), 'SIGKILL');
+    const killedAfter = Date.now() - toastSeen;
+    await context.close().catch(() => {});
+
+    [context, page] = await launch();
+    const found = await expectSeedAndOne(page, seed, 1000, '最后一条');
+    console.log(`killed ${killedAfter} ms after the toast: ${found} of 1001 records found, the seed byte for byte`);
+    await context.close();
+  } finally {
+    await rm(profile, { recursive: true, force: true });
+  }
+});
+
+test('a second tab writes nothing, and every change of the first tab survives', async ({ page, context }) => {
+  test.setTimeout(90_000);
+  const seed = readBackupFile(backupFile(makeData(300, 2, 1000))).texts.record;
+  await openHome(page);
+  await restoreBackup(page, backupFile(makeData(300, 2, 1000)));
+  const before = await dumpStorage(page);
+
+  const second = await context.newPage();
+  await second.goto('/');
+  const elsewhere = second.getByRole('alert');
+  await expect(elsewhere).toHaveText('Vorlet 已在另一个标签页中打开，请关闭此页');
+  await second.reload();
+  await expect(elsewhere).toHaveText('Vorlet 已在另一个标签页中打开，请关闭此页');
+  expect(await dumpStorage(page)).toEqual(before);
+
+  // The first tab goes on while the second is still open.
+  await page.keyboard.press('Escape');
+  await openEntryForNewTemplate(page, '第一个标签页', [{ name: '备注', type: '文本' }]);
+  await input(page, '备注：').fill('两个标签页');
+  await pressDone(page);
+  await expectToast(page, '新建记录成功');
+  await second.close();
+  const found = await expectSeedAndOne(page, seed, 300, '两个标签页');
+  console.log(`two tabs: ${found} of 301 records found, the seed byte for byte`);
+});

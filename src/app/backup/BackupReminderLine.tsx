@@ -1,0 +1,56 @@
+import { Icon } from '../components/icon';
+import { createStyle, Theme } from '../components/theme';
+import { TouchableOpacity } from '../components/touchable-opacity';
+import { useStore } from '../hooks/use-store';
+import { files } from '../platform/files';
+import { updateFacts } from './backup-facts';
+import { reminderText, shouldRemind } from './reminder';
+import { useBackupFacts } from './use-backup-facts';
+
+/** A quiet line on the home list when there are records and no backup for a week; it can be put away. */
+export function BackupReminderLine({ onBackup }: { onBackup: () => void }) {
+  const recordCount = useStore((state) => state.record.length);
+  const facts = useBackupFacts();
+  // Nothing until the facts are read, so a recent backup never flashes the line at start.
+  if (!facts) return null;
+  const { lastBackupAt, reminderDismissedAt } = facts;
+  if (!shouldRemind({ recordCount, lastBackupAt, reminderDismissedAt, now: Date.now() })) return null;
+  return (
+    <div role="note" aria-label="备份提醒" style={styles.line}>
+      <span style={styles.text}>{reminderText(lastBackupAt)}</span>
+      <TouchableOpacity onPress={onBackup} style={styles.action}>
+        备份
+      </TouchableOpacity>
+      <Icon
+        name="x"
+        color={Theme.text_color_weak}
+        aria-label="关闭"
+        style={styles.close}
+        onPress={() => void updateFacts(files, { reminderDismissedAt: Date.now() })}
+      />
+    </div>
+  );
+}
+
+const styles = createStyle({
+  line: {
+    display: 'flex',
+    alignItems: 'center',
+    marginLeft: Theme.spacing_md,
+    marginRight: Theme.spacing_md,
+    marginBottom: Theme.spacing_md,
+    paddingLeft: Theme.spacing_md,
+    minHeight: 40,
+    borderRadius: 8,
+    backgroundColor: Theme.brandPrimaryBackgroundColor,
+    flexShrink: 0,
+  },
+  text: { flex: 1, fontSize: Theme.font_size_sm, color: Theme.text_color_medium },
+  action: {
+    paddingLeft: Theme.spacing_sm,
+    paddingRight: Theme.spacing_sm,
+    fontSize: Theme.font_size_md,
+    color: Theme.brandPrimary,
+  },
+  close: { width: 36, height: 36, padding: 10, boxSizing: 'border-box' },
+});

@@ -1,0 +1,181 @@
+import { Alert } from '../components/alert';
+import { Toast } from '../components/toast';
+import { backupFolder } from '../platform/backup-folder';
+import { files } from '../platform/files';
+import { pickers } from '../platform/pickers';
+import { type ShareOutcome, share } from '../platform/share';
+import { zip } from '../platform/zip';
+import { replaceAllData, type StoreState, store } from '../store';
+import { runFolderBackup } from './auto-backup';
+import { updateFacts } from './backup-facts';
+import { makeBackupFile } from './make-backup';
+import { createProgress } from './progress';
+import { RestorePreview } from './RestorePreview';
+import { type Backup, type BackupReadFailure, openBackupFile } from './read-backup';
+import { applyBackup, type RestoreDeps, undoBackupPath } from './restore';
+import { BACKUP_TEXT, backedUpText } from './texts';
+
+// What the data menu's backup entries do, start to end, with the toasts the user sees.
+
+const READ_FAILURE_TEXT: Record<BackupReadFailure, string> = {
+  damaged: BACKUP_TEXT.damaged,
+  'not-a-backup': BACKUP_TEXT.notABackup,
+  'newer-version': BACKUP_TEXT.newerVersion,
+};
+
+const progress = createProgress();
+let busy = false;
+
+/** Runs one backup task at a time: a second press while one runs is ignored. */
+async function exclusive(task: () => Promise<void>): Promise<void> {
+  if (busy) return;
+  busy = true;
+  try {
+    await task();
+  } finally {
+    busy = false;
+    progress.hide();
+  }
+}
+
+const backupOf = async (state: StoreState, onProgress?: (done: number, total: number) => void) =>
+  makeBackupFile(state, { zip, files, now: Date.now(), onProgress });
+
+/** Hands the file to the user: the system's share sheet, or a download. */
+function offerBackupFile(file: Blob, name: string): Promise<ShareOutcome> {
+  return share.shareFile({ name, type: 'application/zip', blob: file });
+}
+
+export function backupAllData(): Promise<void> {
+  return exclusive(async () => {
+    progress.show(BACKUP_TEXT.backingUp);
+    try {
+      const backup = await backupOf(store.getState(), (done, total) =>
+        progress.show(`${BACKUP_TEXT.backingUp} ${Math.floor((done / total) * 100)}%`),
+      );
+      const outcome = await offerBackupFile(backup.file, backup.name);
+      if (outcome === 'failed') throw new Error('backup file not offered');
+      // Closing the share sheet keeps nothing: it isn't a backup.
+      if (outcome === 'cancelled') {
+        progress.hide();
+        return;
+      }
+      await updateFacts(files, { lastBackupAt: backup.manifest.createdAt });
+      progress.hide();
+      Toast.show(backedUpText(backup.file.size));
+    } catch (error) {
+      console.debug('backup failed', error);
+      progress.hide();
+      Toast.show(BACKUP_TEXT.backupFailed);
+    }
+  });
+}
+
+const restoreDeps = (): RestoreDeps => ({
+  files,
+  now: Date.now(),
+  current: store.getState,
+  replaceAllData,
+  makeBackup: async (state) => (await backupOf(state)).file,
+});
+
+async function applyWithProgress(backup: Backup, keepUndo: boolean, doneText: string): Promise<void> {
+  await exclusive(async () => {
+    progress.show(BACKUP_TEXT.restoring);
+    const restored = await applyBackup(backup, restoreDeps(), keepUndo);
+    progress.hide();
+    Toast.show(restored ? doneText : BACKUP_TEXT.restoreFailed);
+  });
+}
+
+async function readChosen(file: Blob): Promise<Backup | undefined> {
+  progress.show(BACKUP_TEXT.reading);
+  const read = await openBackupFile(file, zip).catch((error: unknown) => {
+    console.debug('backup not read', error);
+    return { ok: false, reason: 'damaged' } as const;
+  });
+  progress.hide();
+  if (read.ok) return read.value;
+  Toast.show(READ_FAILURE_TEXT[read.reason]);
+  return undefined;
+}
+
+function countsOf(backup: Backup) {
+  const { state, pictures } = backup;
+  return {
+    template: state.template.length,
+    record: state.record.length,
+    tag: state.tag.length,
+    chart: state.chart.length,
+    command: state.command.length,
+    picture: pictures.size,
+  };
+}
+
+/** Picks a backup file, shows what it holds, and on "确认" makes it the app's data. */
+export async function restoreBackup(): Promise<void> {
+  if (busy) return;
+  const picked = await pickers.pickBackupFile();
+  if (!picked.ok || !picked.value[0]) return;
+  const backup = await readChosen(picked.value[0].blob);
+  if (!backup) return;
+  Alert.show({
+    title: BACKUP_TEXT.restoreEntry,
+    extraContent: () => <RestorePreview manifest={backup.manifest} counts={countsOf(backup)} />,
+    buttons: [
+      { text: '确认', onPress: () => void applyWithProgress(backup, true, BACKUP_TEXT.restored) },
+      { text: '取消' },
+    ],
+  });
+}
+
+/** Puts back the data as it was before the last restore; the kept copy is used up by it. */
+export function undoLastRestore(): void {
+  Alert.confirm(BACKUP_TEXT.undoQuestion, () => {
+    void (async () => {
+      let file: Blob;
+      try {
+        file = await files.read(undoBackupPath(files));
+      } catch {
+        await updateFacts(files, { undoBackupAt: undefined });
+        Toast.show(BACKUP_TEXT.restoreFailed);
+        return;
+      }
+      const backup = await readChosen(file);
+      if (backup) await applyWithProgress(backup, false, BACKUP_TEXT.undone);
+    })();
+  });
+}
+
+/** Lets the user choose the folder, then writes the first backup there at once. */
+export async function chooseBackupFolder(): Promise<void> {
+  const chosen = await backupFolder.choose();
+  if (!chosen.ok) {
+    if (chosen.reason === 'failed') Toast.show(BACKUP_TEXT.folderUnusable);
+    return;
+  }
+  await exclusive(async () => {
+    progress.show(BACKUP_TEXT.backingUp);
+    const outcome = await runFolderBackup(folderDeps(), true);
+    progress.hide();
+    Toast.show(outcome === 'failed' ? BACKUP_TEXT.folderFailed : BACKUP_TEXT.folderSet);
+  });
+}
+
+function folderDeps() {
+  return {
+    folder: backupFolder,
+    files,
+    now: Date.now(),
+    state: store.getState,
+    makeBackup: (state: StoreState) => backupOf(state),
+    tell: (text: string) => Toast.show(text),
+  };
+}
+
+/** The day's backup into the chosen folder, in the background after start-up. */
+export function runDailyFolderBackup(): Promise<void> {
+  return exclusive(async () => {
+    await runFolderBackup(folderDeps());
+  });
+}

@@ -1,0 +1,181 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { createFakeFiles } from '../platform/files/fake';
+import { createInlineZip } from '../platform/zip';
+import type { StoreState } from '../store/types';
+import { backupFileName, collectionEntry, decodeJson, encodeJson, MANIFEST_ENTRY } from './backup-format';
+import formatOne from './fixtures/format-1-manifest.json';
+import type { Archive } from './migrations';
+import { openBackupFile, readBackup } from './read-backup';
+import { writeBackup } from './write-backup';
+
+const zip = createInlineZip();
+const NOW = new Date(2024, 4, 7, 9, 5).getTime();
+const CAT = new Uint8Array([0xff, 0xd8, 1, 2, 3]);
+
+function sampleState(): StoreState {
+  const picture = (content: string) => ({ fieldId: 1, fieldName: '照片', fieldType: 1 as const, content });
+  return {
+    record: [
+      { id: 2, templateId: 1, createTimestamp: 20, contents: [picture('/vorlet/images/1_cat.jpg')] },
+      {
+        id: 1,
+        templateId: 1,
+        createTimestamp: 10,
+        contents: [picture('/vorlet/images/1_gone.jpg')],
+        editTimestamp: 11,
+      },
+    ],
+    template: [
+      {
+        id: 1,
+        title: '每日一拍',
+        fields: [{ id: 1, name: '照片', type: 1 }],
+        top: true,
+        createTimestamp: 5,
+        extra: [1],
+      },
+    ],
+    tag: [{ id: 1, name: '生活' }],
+    chart: [{ id: 1, name: '', templateId: 1, type: 0, fields: [], createTimestamp: 1, editTimestamp: 2 }],
+    command: [],
+  };
+}
+
+async function archiveOf(entries: Record<string, unknown>): Promise<Archive> {
+  return new Map(Object.entries(entries).map(([name, value]) => [name, encodeJson(value)]));
+}
+
+async function backupArchive(): Promise<{ archive: Archive; missing: number }> {
+  const files = createFakeFiles();
+  await files.write('/vorlet/images/1_cat.jpg', new Blob([CAT]));
+  const written = await writeBackup(sampleState(), { zip, files, now: NOW, appVersion: '1.2.3' });
+  const unzipped = await zip.unzip(written.file);
+  if (!unzipped.ok) throw new Error('unreadable archive');
+  return { archive: unzipped.entries, missing: written.missing };
+}
+
+describe('backup file', () => {
+  beforeEach(() => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+  });
+
+  it('is named by the local time to the minute', () => {
+    expect(backupFileName(NOW)).toBe('Vorlet_备份_202405070905.vorlet');
+  });
+
+  it('holds a manifest with the versions, the counts and the pictures that were there', async () => {
+    const { archive, missing } = await backupArchive();
+    expect(decodeJson(archive.get(MANIFEST_ENTRY))).toEqual({
+      app: 'Vorlet',
+      format: 2,
+      appVersion: '1.2.3',
+      dataVersion: 1,
+      createdAt: NOW,
+      counts: { record: 2, template: 1, tag: 1, chart: 1, command: 0, picture: 1 },
+      pictures: ['/vorlet/images/1_cat.jpg'],
+    });
+    expect(missing).toBe(1);
+    expect([...archive.keys()].sort()).toEqual([
+      'data/chart.json',
+      'data/command.json',
+      'data/record.json',
+      'data/tag.json',
+      'data/template.json',
+      'files/vorlet/images/1_cat.jpg',
+      'manifest.json',
+    ]);
+  });
+
+  it('reads back every item exactly as it was written, and the picture bytes', async () => {
+    const read = readBackup((await backupArchive()).archive);
+    if (!read.ok) throw new Error(read.reason);
+    expect(JSON.stringify(read.value.state)).toBe(JSON.stringify(sampleState()));
+    expect([...read.value.pictures]).toEqual([['/vorlet/images/1_cat.jpg', CAT]]);
+  });
+
+  it('migrates a backup of the first format', async () => {
+    const archive = await archiveOf({ [MANIFEST_ENTRY]: formatOne });
+    archive.set('images/1_cat.jpg', CAT);
+    archive.set('images/unlisted.jpg', new Uint8Array([9]));
+    const read = readBackup(archive);
+    if (!read.ok) throw new Error(read.reason);
+    expect(read.value.state).toEqual(formatOne.data);
+    expect(read.value.manifest).toMatchObject({
+      format: 2,
+      appVersion: '0.0.9',
+      createdAt: 1700000000000,
+      counts: { record: 2, template: 1, tag: 1, chart: 0, command: 0, picture: 1 },
+    });
+    expect([...read.value.pictures]).toEqual([['/vorlet/images/1_cat.jpg', CAT]]);
+  });
+
+  it.each([
+    ['a later format', { format: 3, whatever: 'new layout' }],
+    ['data of a later version', { ...formatTwoManifest(), dataVersion: 2 }],
+  ])('refuses %s without reading on', async (_label, manifest) => {
+    const archive = await archiveOf({ [MANIFEST_ENTRY]: manifest });
+    expect(readBackup(archive)).toEqual({ ok: false, reason: 'newer-version' });
+  });
+
+  it.each<[string, (archive: Archive) => void, string]>([
+    ['no manifest', (a) => a.delete(MANIFEST_ENTRY), 'not-a-backup'],
+    ['a collection missing', (a) => a.delete(collectionEntry('tag')), 'damaged'],
+    ['a record without its template', (a) => a.set(collectionEntry('record'), encodeJson([{ id: 1 }])), 'damaged'],
+    ['text that is not JSON', (a) => a.set(collectionEntry('chart'), new Uint8Array([0x7b, 0xff])), 'damaged'],
+    ['a listed picture missing', (a) => a.delete('files/vorlet/images/1_cat.jpg'), 'damaged'],
+    [
+      'a picture path that leaves the folder',
+      (a) => {
+        a.set(MANIFEST_ENTRY, encodeJson({ ...formatTwoManifest(), pictures: ['/vorlet/../etc/x'] }));
+        a.set('files/vorlet/../etc/x', CAT);
+      },
+      'damaged',
+    ],
+  ])('refuses a backup with %s', async (_label, damage, reason) => {
+    const { archive } = await backupArchive();
+    damage(archive);
+    expect(readBackup(archive)).toEqual({ ok: false, reason });
+  });
+
+  it('fails as a whole, dropping the archive, when an entry cannot be zipped', async () => {
+    const abort = vi.fn();
+    const failing = {
+      ...zip,
+      createWriter: () => {
+        const writer = zip.createWriter();
+        let added = 0;
+        return {
+          ...writer,
+          add: async (entry: Parameters<typeof writer.add>[0]) => {
+            if (++added === 3) throw new Error('worker gone');
+            return writer.add(entry);
+          },
+          abort,
+        };
+      },
+    };
+    const deps = { zip: failing, files: createFakeFiles(), now: NOW, appVersion: '1' };
+    await expect(writeBackup(sampleState(), deps)).rejects.toThrow('worker gone');
+    expect(abort).toHaveBeenCalled();
+  });
+
+  it('finds a damaged zip damaged', async () => {
+    const files = createFakeFiles();
+    const written = await writeBackup(sampleState(), { zip, files, now: NOW, appVersion: '1' });
+    const bytes = new Uint8Array(await written.file.arrayBuffer());
+    const cut = new Blob([bytes.slice(0, bytes.length / 2)]);
+    expect(await openBackupFile(cut, zip)).toEqual({ ok: false, reason: 'damaged' });
+  });
+});
+
+function formatTwoManifest() {
+  return {
+    app: 'Vorlet',
+    format: 2,
+    appVersion: '1',
+    dataVersion: 1,
+    createdAt: NOW,
+    counts: { record: 0, template: 0, tag: 0, chart: 0, command: 0, picture: 0 },
+    pictures: [],
+  };
+}

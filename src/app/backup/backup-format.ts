@@ -1,0 +1,38 @@
+import dayjs from 'dayjs';
+import type { CollectionName } from '../store/types';
+
+// The backup file: a zip holding the manifest, each collection as JSON, and every picture a record lists
+// at its stored path. Bump the format and add a migration whenever this layout changes.
+export const BACKUP_FORMAT = 2;
+export const BACKUP_APP = 'Vorlet';
+export const BACKUP_EXTENSION = '.vorlet';
+export const MANIFEST_ENTRY = 'manifest.json';
+const FILES_PREFIX = 'files';
+
+export const collectionEntry = (name: CollectionName): string => `data/${name}.json`;
+
+/** A picture's entry: its stored path (absolute, as pictureKey gives it) under files/. */
+export const pictureEntry = (key: string): string => `${FILES_PREFIX}${key.startsWith('/') ? '' : '/'}${key}`;
+
+export function backupFileName(timestamp: number): string {
+  return `Vorlet_备份_${dayjs(timestamp).format('YYYYMMDDHHmm')}${BACKUP_EXTENSION}`;
+}
+
+/** The time a backup's file name carries; undefined for any other name. */
+export function backupFileTime(name: string): string | undefined {
+  return /^Vorlet_备份_(\d{12})\.vorlet$/.exec(name)?.[1];
+}
+
+const encoder = new TextEncoder();
+
+export const encodeJson = (value: unknown): Uint8Array => encoder.encode(JSON.stringify(value));
+
+/** The value of a JSON entry; undefined when it is missing, not UTF-8 or not JSON. */
+export function decodeJson(data: Uint8Array | undefined): unknown {
+  if (!data) return undefined;
+  try {
+    return JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(data));
+  } catch {
+    return undefined;
+  }
+}

@@ -1,0 +1,23 @@
+import { version as APP_VERSION } from '../../../package.json';
+import type { Files } from '../platform/files';
+import type { Zip } from '../platform/zip';
+import type { StoreState } from '../store/types';
+import { backupFileName } from './backup-format';
+import { type WrittenBackup, writeBackup } from './write-backup';
+
+export interface BackupFile extends WrittenBackup {
+  name: string;
+}
+
+export interface MakeBackupDeps {
+  zip: Zip;
+  files: Pick<Files, 'read'>;
+  now: number;
+  onProgress?: (done: number, total: number) => void;
+}
+
+/** The whole data as one backup file with its name. */
+export async function makeBackupFile(state: StoreState, deps: MakeBackupDeps): Promise<BackupFile> {
+  const written = await writeBackup(state, { ...deps, appVersion: APP_VERSION });
+  return { ...written, name: backupFileName(deps.now) };
+}

@@ -1,0 +1,80 @@
+import * as v from 'valibot';
+import { normalizePath } from '../platform/files';
+import type { Zip } from '../platform/zip';
+import { DATA_VERSION } from '../store/persist/manifest';
+import { listedPictureKeys } from '../store/picture-paths';
+import { COLLECTION_NAMES, type StoreState } from '../store/types';
+import { BACKUP_FORMAT, collectionEntry, decodeJson, MANIFEST_ENTRY, pictureEntry } from './backup-format';
+import { type Archive, MIGRATIONS } from './migrations';
+import { COLLECTION_SCHEMAS, type Manifest, manifestSchema, versionSchema } from './schemas';
+
+export interface Backup {
+  manifest: Manifest;
+  state: StoreState;
+  /** Picture bytes by stored path; only pictures that a record of the backup lists. */
+  pictures: Map<string, Uint8Array>;
+}
+
+/** 'newer-version': made by a later Vorlet, not read any further. 'not-a-backup': a zip, but not ours. */
+export type BackupReadFailure = 'damaged' | 'newer-version' | 'not-a-backup';
+
+export type BackupReadResult = { ok: true; value: Backup } | { ok: false; reason: BackupReadFailure };
+
+const failure = (reason: BackupReadFailure): BackupReadResult => ({ ok: false, reason });
+
+function migrate(archive: Archive, from: number): Archive | undefined {
+  let current: Archive | undefined = archive;
+  for (let format = from; format < BACKUP_FORMAT && current; format++) {
+    const step = MIGRATIONS[format];
+    current = step ? step(current) : undefined;
+  }
+  return current;
+}
+
+/** The backup in a zip's entries, whole or not at all: every part is checked before any of it is used. */
+export function readBackup(entries: Archive): BackupReadResult {
+  const head = v.safeParse(versionSchema, decodeJson(entries.get(MANIFEST_ENTRY)));
+  if (!head.success) return failure('not-a-backup');
+  const format = head.output.format;
+  if (format > BACKUP_FORMAT) return failure('newer-version');
+  let archive: Archive | undefined;
+  try {
+    archive = migrate(entries, format);
+  } catch {
+    archive = undefined;
+  }
+  if (!archive) return failure('damaged');
+  const manifest = v.safeParse(manifestSchema, decodeJson(archive.get(MANIFEST_ENTRY)));
+  if (!manifest.success) return failure('damaged');
+  if (manifest.output.dataVersion > DATA_VERSION) return failure('newer-version');
+
+  const state: Record<string, unknown> = {};
+  for (const name of COLLECTION_NAMES) {
+    // The parsed JSON itself is kept, not the schema's output, so every item comes back exactly as stored.
+    const value = decodeJson(archive.get(collectionEntry(name)));
+    if (!v.is(COLLECTION_SCHEMAS[name], value)) return failure('damaged');
+    state[name] = value;
+  }
+  const restored = state as unknown as StoreState;
+
+  const listed = listedPictureKeys(restored.record);
+  const pictures = new Map<string, Uint8Array>();
+  for (const key of manifest.output.pictures) {
+    const bytes = archive.get(pictureEntry(key));
+    if (!bytes) return failure('damaged');
+    try {
+      // A path from the file that would leave the document folder is no picture of ours.
+      normalizePath(key);
+    } catch {
+      return failure('damaged');
+    }
+    if (listed.has(key)) pictures.set(key, bytes);
+  }
+  return { ok: true, value: { manifest: manifest.output, state: restored, pictures } };
+}
+
+/** Opens a chosen file as a backup; a file that is not a sound zip is damaged. */
+export async function openBackupFile(file: Blob, zip: Zip): Promise<BackupReadResult> {
+  const unzipped = await zip.unzip(file);
+  return unzipped.ok ? readBackup(unzipped.entries) : failure('damaged');
+}

@@ -1,0 +1,23 @@
+import { createZipStream, readZip } from './codec';
+import type { Zip } from './types';
+
+// The same archive code on the calling thread, where there are no workers (a plain Node run, the tests).
+export function createInlineZip(): Zip {
+  return {
+    createWriter: () => {
+      const parts: Uint8Array[] = [];
+      const stream = createZipStream((chunk) => parts.push(chunk));
+      return {
+        add: async (entry) => stream.add(entry),
+        finish: async () => {
+          stream.end();
+          return new Blob(parts as BlobPart[], { type: 'application/zip' });
+        },
+        abort: () => {
+          parts.length = 0;
+        },
+      };
+    },
+    unzip: async (file) => readZip(new Uint8Array(await file.arrayBuffer())),
+  };
+}
