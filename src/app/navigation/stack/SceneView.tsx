@@ -33,9 +33,11 @@ export function SceneView({ scene, component: Screen, focused, onSettle }: Scene
   };
   const props = (scene.params ?? {}) as Record<string, unknown>;
   return (
+    // A scene below the top one, or one sliding away, is out of reach for touch and for screen readers alike.
     <section
       className={`vorlet-scene${motion}`}
       inert={!focused}
+      aria-hidden={focused ? undefined : true}
       data-route={scene.name}
       onAnimationEnd={onAnimationEnd}
     >

@@ -1,5 +1,6 @@
 import { type CSSProperties, type PointerEvent, type ReactNode, useRef, useState } from 'react';
 import { dragOffset, lockDirection, type SwipeLock, settleIndex } from './swipe';
+import '../navigation.css';
 
 export interface TabViewTab {
   key: string;
@@ -120,10 +121,12 @@ export function TabView(props: TabViewProps) {
           </button>
         ))}
       </div>
-      {/* clip, not hidden: a focused input could otherwise scroll the row of panes sideways. */}
+      {/* clip, not hidden: a focused input could otherwise scroll the row of panes sideways.
+          The class keeps sideways travel for the swipe in every scroll area inside (navigation.css). */}
       <div
         ref={pane}
-        style={{ flex: 1, minHeight: 0, overflow: 'clip', touchAction: 'pan-y' }}
+        className="vorlet-tab-pane"
+        style={{ flex: 1, minHeight: 0, overflow: 'clip' }}
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
         onPointerUp={onPointerEnd}
