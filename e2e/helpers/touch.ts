@@ -58,19 +58,19 @@ export async function longPress(page: Page, target: Locator | Point, held: () =>
 
 export interface DragOptions {
   /** Resolves once the app shows the item as picked up; the finger only moves after it. */
-  lifted: () => Promise<void>;
+  lifted?: () => Promise<void>;
   steps?: number;
   /** Resolves once the app shows where the item would land; the finger only lifts after it. */
   placed?: () => Promise<void>;
 }
 
-/** A long press that picks an item up, then a slow move to `to`, then the lift. */
-export async function touchDrag(page: Page, from: Locator | Point, to: Locator | Point, options: DragOptions) {
+/** A finger put down (held until `lifted`, when given), moved slowly to `to`, then lifted. */
+export async function touchDrag(page: Page, from: Locator | Point, to: Locator | Point, options: DragOptions = {}) {
   const start = await point(from);
   const end = await point(to);
   await touch(page, 'touchStart', start);
   try {
-    await options.lifted();
+    await options.lifted?.();
     await glide(page, start, end, options.steps ?? 12);
     await options.placed?.();
   } finally {
@@ -78,15 +78,27 @@ export async function touchDrag(page: Page, from: Locator | Point, to: Locator |
   }
 }
 
-/** A quick sideways swipe across `area`, `share` of its width, starting near the edge it moves away from. */
-export async function swipe(page: Page, area: Locator, direction: 'left' | 'right', share = 0.6): Promise<void> {
+export type Direction = 'left' | 'right' | 'up' | 'down';
+
+/** A quick swipe across the middle of `area`, over `share` of its width or height, in `direction`. */
+export async function swipe(page: Page, area: Locator, direction: Direction, share = 0.6): Promise<void> {
   const box = await area.boundingBox();
   if (!box) throw new Error('not laid out');
-  const y = box.y + box.height / 2;
-  const left = box.x + box.width * ((1 - share) / 2);
-  const right = left + box.width * share;
-  const [from, to] = direction === 'left' ? [right, left] : [left, right];
-  await touch(page, 'touchStart', { x: from, y });
-  await glide(page, { x: from, y }, { x: to, y }, 8);
-  await touch(page, 'touchEnd', { x: to, y });
+  const centreOf = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const half = ((direction === 'left' || direction === 'right' ? box.width : box.height) * share) / 2;
+  const sign = direction === 'right' || direction === 'down' ? 1 : -1;
+  const sideways = direction === 'left' || direction === 'right';
+  const along = (offset: number): Point =>
+    sideways ? { x: centreOf.x + offset, y: centreOf.y } : { x: centreOf.x, y: centreOf.y + offset };
+  const from = along(-sign * half);
+  const to = along(sign * half);
+  await touch(page, 'touchStart', from);
+  await glide(page, from, to, 8);
+  await touch(page, 'touchEnd', to);
+}
+
+/** Lets the input just sent, and what it set off (a click after a lift), reach the page. */
+export async function settleInput(page: Page): Promise<void> {
+  await nextFrame(page);
+  await nextFrame(page);
 }
