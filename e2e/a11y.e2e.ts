@@ -37,13 +37,27 @@ async function seriousFindings(page: Page): Promise<Finding[]> {
     }));
 }
 
+/** Text inputs whose text is below 16 CSS px, which a phone browser zooms into on focus. */
+async function smallInputs(page: Page): Promise<string[]> {
+  return page
+    .locator('input:not([type="checkbox"]):not([type="radio"]):not([type="file"]), textarea')
+    .evaluateAll((nodes) =>
+      nodes
+        .filter((node) => Number.parseFloat(getComputedStyle(node).fontSize) < 16)
+        .map((node) => node.getAttribute('placeholder') ?? node.id),
+    );
+}
+
 async function expectAccessible(page: Page): Promise<void> {
   expect(await seriousFindings(page)).toEqual([]);
+  expect(await smallInputs(page)).toEqual([]);
 }
 
 test('the home list, its create menu and the drawer', async ({ page }) => {
   await openHome(page);
   await expectAccessible(page);
+  // The page may be zoomed.
+  await expect(page.locator('meta[name="viewport"]')).not.toHaveAttribute('content', /maximum-scale|user-scalable/);
 
   await openCreateMenu(page);
   await expectAccessible(page);
