@@ -1,7 +1,6 @@
 import path from 'node:path';
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
-import { Theme } from '../src/app/components/theme/tokens';
 import { addAlbumPictures, input, openEntryForNewTemplate, option, pickTodayIn, rate } from './helpers/create-record';
 import { fillTitle, nameField, openTemplateEditor, showTab } from './helpers/create-template';
 import { card, expectToast, openCreateMenu, openHome } from './helpers/home';
@@ -9,28 +8,6 @@ import { menuEntry, openRecordMenu, recordCards } from './helpers/records';
 
 const FIXTURES = path.join(import.meta.dirname, 'fixtures');
 const PICTURES = ['orange-4x3.png', 'green-3x4.png'].map((name) => path.join(FIXTURES, name));
-
-// The design's own colours, and its translucent ones as they show on the two page backgrounds.
-// Some of its pairs (the weak grey and the brand blue on white, white on the brand blue) fall short of
-// the contrast ratio; the design prescribes them, so contrast findings between two of these are not ours to fix.
-function designPalette(): ReadonlySet<string> {
-  const hex = (parts: number[]) => `#${parts.map((part) => Math.round(part).toString(16).padStart(2, '0')).join('')}`;
-  const parse = (value: string) => value.match(/[\da-f]{2}/gi)?.map((pair) => Number.parseInt(pair, 16)) ?? [];
-  const palette = new Set<string>();
-  const tokens: unknown[] = Object.values(Theme);
-  const values = tokens.filter((value): value is string => typeof value === 'string');
-  for (const value of values) {
-    if (/^#[\da-f]{6}$/i.test(value)) palette.add(value.toLowerCase());
-    const rgba = value.match(/^rgba\((\d+),(\d+),(\d+),([\d.]+)\)$/);
-    if (!rgba) continue;
-    const [r, g, b, alpha] = rgba.slice(1).map(Number) as [number, number, number, number];
-    for (const ground of [Theme.fill_base, Theme.backgroundColor1].map(parse)) {
-      palette.add(hex([r, g, b].map((channel, i) => channel * alpha + (ground[i] ?? 255) * (1 - alpha))));
-    }
-  }
-  return palette;
-}
-const PALETTE = designPalette();
 
 /** Waits for the screen's transitions to end: a dialog half faded in reads as a contrast fault. */
 async function settle(page: Page): Promise<void> {
@@ -56,25 +33,31 @@ async function seriousFindings(page: Page): Promise<Finding[]> {
     .map((violation) => ({
       rule: violation.id,
       impact: violation.impact ?? '',
-      nodes: violation.nodes.filter((node) => {
-        if (violation.id !== 'color-contrast') return true;
-        const data = node.any.find((check) => check.id === 'color-contrast')?.data as
-          | { fgColor?: string; bgColor?: string }
-          | undefined;
-        return !(PALETTE.has(data?.fgColor ?? '') && PALETTE.has(data?.bgColor ?? ''));
-      }),
-    }))
-    .filter((violation) => violation.nodes.length > 0)
-    .map(({ rule, impact, nodes }) => ({ rule, impact, targets: nodes.map((node) => node.target.join(' ')) }));
+      targets: violation.nodes.map((node) => node.target.join(' ')),
+    }));
+}
+
+/** Text inputs whose text is below 16 CSS px, which a phone browser zooms into on focus. */
+async function smallInputs(page: Page): Promise<string[]> {
+  return page
+    .locator('input:not([type="checkbox"]):not([type="radio"]):not([type="file"]), textarea')
+    .evaluateAll((nodes) =>
+      nodes
+        .filter((node) => Number.parseFloat(getComputedStyle(node).fontSize) < 16)
+        .map((node) => node.getAttribute('placeholder') ?? node.id),
+    );
 }
 
 async function expectAccessible(page: Page): Promise<void> {
   expect(await seriousFindings(page)).toEqual([]);
+  expect(await smallInputs(page)).toEqual([]);
 }
 
 test('the home list, its create menu and the drawer', async ({ page }) => {
   await openHome(page);
   await expectAccessible(page);
+  // The page may be zoomed.
+  await expect(page.locator('meta[name="viewport"]')).not.toHaveAttribute('content', /maximum-scale|user-scalable/);
 
   await openCreateMenu(page);
   await expectAccessible(page);

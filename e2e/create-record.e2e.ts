@@ -16,6 +16,7 @@ import {
   stars,
 } from './helpers/create-record';
 import { card, expectToast } from './helpers/home';
+import { longPress, settleInput } from './helpers/touch';
 
 const FIXTURES = path.join(import.meta.dirname, 'fixtures');
 const PICTURES = ['orange-4x3.png', 'green-3x4.png'].map((name) => path.join(FIXTURES, name));
@@ -118,15 +119,11 @@ test.describe('record entry', () => {
     await addAlbumPictures(page, PICTURES);
     await expect(pictures(page, '照片')).toHaveCount(2);
 
-    const first = pictures(page, '照片').first();
-    const box = await first.boundingBox();
-    if (!box) throw new Error('no picture tile');
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.down();
-    const menu = page.getByRole('dialog');
-    await expect(menu.getByRole('button', { name: '删除', exact: true })).toBeVisible();
-    await page.mouse.up();
-    await menu.getByRole('button', { name: '删除', exact: true }).click();
+    // The menu opens while the finger is down; lifting it leaves the menu open, to be chosen from.
+    const remove = page.getByRole('dialog').getByRole('button', { name: '删除', exact: true });
+    await longPress(page, pictures(page, '照片').first(), () => expect(remove).toBeVisible());
+    await settleInput(page);
+    await remove.tap({ timeout: 5_000 });
     await expectToast(page, '图片已删除');
     await expect(pictures(page, '照片')).toHaveCount(1);
   });

@@ -38,7 +38,7 @@ test('a long press on a tag renames it, and then deletes it', async ({ page }) =
   await createTemplate(page, '读书', ['学习']);
   await openDrawer(page);
   const menu = page.getByRole('dialog').getByRole('button', { name: '编辑' });
-  await longPress(page, tagRow(page, '学习', 1), menu);
+  await longPress(page, tagRow(page, '学习', 1), () => menu.waitFor());
   await menu.click();
   const field = page.getByPlaceholder('输入标签名称');
   await expect(field).toHaveValue('学习');
@@ -47,7 +47,7 @@ test('a long press on a tag renames it, and then deletes it', async ({ page }) =
   await expect(tagRow(page, '阅读', 1)).toBeVisible();
   await expect(card(page, '读书').getByText('阅读')).toHaveCount(1);
 
-  await longPress(page, tagRow(page, '阅读', 1), menu);
+  await longPress(page, tagRow(page, '阅读', 1), () => menu.waitFor());
   await page.getByRole('dialog').getByRole('button', { name: '删除' }).click();
   await expect(page.getByRole('dialog').getByText('是否删除标签？')).toBeVisible();
   await page.getByRole('dialog').getByRole('button', { name: '确认' }).click();

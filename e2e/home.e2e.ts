@@ -9,6 +9,7 @@ import {
   openHome,
   searchField,
 } from './helpers/home';
+import { longPress, settleInput } from './helpers/touch';
 
 test.beforeEach(async ({ page }) => {
   await openHome(page);
@@ -47,14 +48,15 @@ test('the card menu pins, unpins and trashes a template', async ({ page }) => {
   await expect(card(page, '读书').getByRole('img', { name: '已置顶' })).toBeVisible();
   expect(await cardTitles(page)).toEqual(['读书', '跑步']);
 
-  // A long press opens the same menu, which now offers to unpin.
-  const box = await card(page, '读书').getByText('读书').boundingBox();
-  if (!box) throw new Error('card not laid out');
-  await page.mouse.move(box.x + 5, box.y + 5);
-  await page.mouse.down();
-  await expect(page.getByRole('dialog').getByRole('button', { name: '取消置顶' })).toBeVisible();
-  await page.mouse.up();
-  await page.getByRole('dialog').getByRole('button', { name: '取消置顶' }).click();
+  // A long press opens the same menu, which now offers to unpin. The menu opens under the finger, and
+  // lifting it chooses nothing: the menu stays, and no entry ran.
+  const unpin = page.getByRole('dialog').getByRole('button', { name: '取消置顶' });
+  await longPress(page, card(page, '读书').getByText('读书'), () => expect(unpin).toBeVisible());
+  await settleInput(page);
+  await expect(page.getByText(/^确认删除模板/)).toHaveCount(0);
+  await expect(page.getByRole('status').filter({ hasText: '模板已取消置顶' })).toHaveCount(0);
+  // A menu that took the lift as a tap outside would be fading away, and take no tap.
+  await unpin.tap({ timeout: 5_000 });
   await expectToast(page, '模板已取消置顶');
   await expect(card(page, '读书').getByRole('img', { name: '已置顶' })).toHaveCount(0);
 
@@ -82,6 +84,8 @@ test('the card menu pins, unpins and trashes a template', async ({ page }) => {
   await menu.getByRole('button', { name: '删除' }).click();
   await page.getByRole('dialog').getByRole('button', { name: '确认' }).click();
   await expect(page.getByText('暂无相关模板')).toBeVisible();
+  // The toast tells that the trash is saved; only then is a reload sure to find it.
+  await expectToast(page, '模板已删除');
   await page.reload();
   await expect(page.getByText('暂无相关模板')).toBeVisible();
 });
@@ -106,4 +110,29 @@ test('search finds templates by title and by tag name', async ({ page }) => {
   await page.getByRole('button', { name: '取消', exact: true }).click();
   await expect(searchField(page)).toHaveValue('');
   await expect.poll(() => cardTitles(page)).toEqual(['游泳', '读书笔记', '晨跑']);
+});
+
+test('a card shows both its tags, a long first one cut short', async ({ page }) => {
+  const long = '一个相当长的标签名称会被截短显示出来';
+  await createTemplate(page, '读书', [long, '短']);
+  const texts = [long, '短'].map((tag) => card(page, '读书').getByText(tag, { exact: true }));
+  await expect(card(page, '读书').getByText('短', { exact: true })).toBeVisible();
+  // Each text sits in its chip, in the row of tags, which clips what does not fit.
+  const [first, second] = await Promise.all(
+    texts.map((text) =>
+      text.evaluate((node) => {
+        const box = node.getBoundingClientRect();
+        const row = node.parentElement?.parentElement?.getBoundingClientRect();
+        return {
+          cut: node.scrollWidth > node.clientWidth,
+          left: box.left,
+          right: box.right,
+          rowRight: row?.right ?? 0,
+        };
+      }),
+    ),
+  );
+  expect(first?.cut).toBe(true);
+  expect(second?.cut).toBe(false);
+  expect(second && first && second.left >= first.right && second.right <= second.rowRight).toBe(true);
 });

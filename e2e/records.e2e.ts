@@ -15,6 +15,7 @@ import {
   resetCondition,
   searchRecords,
 } from './helpers/records';
+import { longPress, settleInput, swipe } from './helpers/touch';
 
 const FIXTURES = path.join(import.meta.dirname, 'fixtures');
 const PICTURES = ['orange-4x3.png', 'green-3x4.png'].map((name) => path.join(FIXTURES, name));
@@ -63,6 +64,14 @@ test.describe('a record in the list', () => {
     await pressDone(page);
     await expectToast(page, '修改记录成功');
     await expect(recordCards(page).first().getByText('梨', { exact: true })).toBeVisible();
+  });
+
+  test('a long press opens its menu, and the lifting finger chooses nothing', async ({ page }) => {
+    const share = menuEntry(page, '分享');
+    await longPress(page, recordCards(page).first().getByText('名称：'), () => expect(share).toBeVisible());
+    await settleInput(page);
+    await menuEntry(page, '编辑').tap({ timeout: 5_000 });
+    await expect(input(page, '名称：')).toHaveValue('苹果');
   });
 
   test('copies as text and as a new record, and deleting the source keeps the copy’s pictures', async ({ page }) => {
@@ -131,4 +140,31 @@ test('search with a hit and a miss, filter by a rating, reset', async ({ page })
   await resetCondition(page);
   await expect(conditionHeader(page)).toHaveCount(0);
   await expect(names()).toHaveText(['苹果', '梨', '香蕉']);
+});
+
+test('a sideways swipe changes tabs, over the record list and the field list alike, and never goes back', async ({
+  page,
+}) => {
+  await openEntryForNewTemplate(page, '水果', [{ name: '名称', type: '文本' }]);
+  await input(page, '名称：').fill('苹果');
+  await pressDone(page);
+  await expectToast(page, '新建记录成功');
+  const tab = (name: string) => page.getByRole('tab', { name, exact: true });
+  const panel = (name: string) => page.getByRole('tabpanel', { name, exact: true });
+
+  // Rightwards on the first tab there is nothing to show, and the browser must not take it as back.
+  await swipe(page, recordCards(page).first(), 'right');
+  await settleInput(page);
+  await expect(tab('记录')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('heading', { name: '水果', exact: true })).toBeVisible();
+
+  await swipe(page, recordCards(page).first(), 'left');
+  await expect(tab('统计')).toHaveAttribute('aria-selected', 'true');
+  await swipe(page, panel('统计'), 'right');
+  await expect(tab('记录')).toHaveAttribute('aria-selected', 'true');
+
+  await tab('配置').tap();
+  await expect(panel('配置')).toBeInViewport({ ratio: 1 });
+  await swipe(page, panel('配置').getByRole('listitem').first(), 'right');
+  await expect(tab('自动化')).toHaveAttribute('aria-selected', 'true');
 });

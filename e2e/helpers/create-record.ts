@@ -45,7 +45,7 @@ export function doneButton(page: Page): Locator {
 
 /** A text or number input, found by its label ("名称：", "价格(¥)："). */
 export function input(page: Page, label: string): Locator {
-  return page.getByLabel(label, { exact: true });
+  return page.getByRole('textbox', { name: label, exact: true });
 }
 
 export async function pickerConfirm(page: Page): Promise<void> {

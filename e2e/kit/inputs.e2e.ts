@@ -1,4 +1,5 @@
-import { type CDPSession, expect, type Locator, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
+import { touchDrag } from '../helpers/touch';
 
 async function open(page: Page) {
   await page.goto('/dev/inputs.html');
@@ -10,23 +11,21 @@ const tapButton = (page: Page, name: string) => page.getByRole('button', { name,
 const columns = (page: Page) => page.locator('[data-picker-column]');
 const chosen = (column: Locator) => column.locator('[data-picker-row="chosen"]');
 
-// Playwright's touchscreen only taps: a drag goes through the browser's own touch input. The finger
-// moves slowly and rests before lifting, so the column settles where it was let go.
-async function slowTouchDrag(cdp: CDPSession, page: Page, column: Locator, dy: number) {
+// A slow drag of a column by `dy`; the finger rests before lifting, so it leaves with no speed and the
+// column settles where it was let go rather than coasting on.
+async function slowTouchDrag(page: Page, column: Locator, dy: number) {
   const box = await column.boundingBox();
   if (!box) throw new Error('column not laid out');
-  const x = box.x + box.width / 2;
-  const y0 = box.y + box.height / 2;
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-  await touch('touchStart', y0);
-  const steps = Math.ceil(Math.abs(dy) / 2);
-  for (let i = 1; i <= steps; i++) {
-    await touch('touchMove', y0 + (dy * i) / steps);
-    await page.waitForTimeout(16);
-  }
-  await page.waitForTimeout(150);
-  await touch('touchEnd', y0 + dy);
+  const from = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await touchDrag(
+    page,
+    from,
+    { x: from.x, y: from.y + dy },
+    {
+      steps: Math.ceil(Math.abs(dy) / 2),
+      placed: () => page.waitForTimeout(150),
+    },
+  );
 }
 
 test.describe('picker', () => {
@@ -39,10 +38,9 @@ test.describe('picker', () => {
   });
 
   test('a month dragged a little under half a row further settles on February and the 1st', async ({ page }) => {
-    const cdp = await page.context().newCDPSession(page);
     const month = columns(page).nth(1);
     const row = ((await month.boundingBox())?.height ?? 0) / 5;
-    await slowTouchDrag(cdp, page, month, -1.4 * row);
+    await slowTouchDrag(page, month, -1.4 * row);
     await expect(chosen(month)).toHaveText('2月');
     await expect(chosen(columns(page).nth(2))).toHaveText('1日');
     await tapButton(page, '确认');
@@ -51,10 +49,9 @@ test.describe('picker', () => {
   });
 
   test('a year dragged a little past half a row further settles on the row after', async ({ page }) => {
-    const cdp = await page.context().newCDPSession(page);
     const year = columns(page).first();
     const row = ((await year.boundingBox())?.height ?? 0) / 5;
-    await slowTouchDrag(cdp, page, year, 1.6 * row);
+    await slowTouchDrag(page, year, 1.6 * row);
     await expect(chosen(year)).toHaveText('2022年');
     await tapButton(page, '确认');
     await expect(page.getByTestId('picked')).toHaveText('已选：2022-1-31');
@@ -97,6 +94,20 @@ test('the input bar suggests tags, inserts an emoji and sends', async ({ page })
   await expect(field).toHaveValue('读书笔记');
 
   await tapButton(page, '表情');
+  // The emoji keyboard's last column keeps as much room to the screen's edge as the first has to its own.
+  await expect(page.getByRole('button', { name: '🙃' })).toBeVisible();
+  const margins = await page.locator('em-emoji-picker').evaluate((picker) => {
+    const scroll = picker.shadowRoot?.querySelector('.scroll');
+    const cells = [...(scroll?.querySelectorAll('.category button') ?? [])].map((cell) => cell.getBoundingClientRect());
+    if (!scroll || cells.length === 0) return null;
+    const area = scroll.getBoundingClientRect();
+    const shownRight = Math.min(area.left + scroll.clientLeft + scroll.clientWidth, window.innerWidth);
+    return {
+      left: Math.min(...cells.map((cell) => cell.left)) - area.left,
+      right: shownRight - Math.max(...cells.map((cell) => cell.right)),
+    };
+  });
+  expect(margins && margins.right >= margins.left).toBe(true);
   await page.getByRole('button', { name: '😀' }).first().tap();
   await expect(field).toHaveValue('读书笔记😀');
   await tapButton(page, '发送');

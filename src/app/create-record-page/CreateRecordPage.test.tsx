@@ -324,6 +324,9 @@ describe('picture files of the form', () => {
     await until(() => screen.queryByRole('img', { name: '照片1' }) !== null);
     fireEvent.pointerDown(screen.getByRole('img', { name: '照片1' }), { pointerType: 'touch', button: 0 });
     act(() => vi.advanceTimersByTime(500));
+    // The finger lifts, then taps the entry: the click of the lifting finger itself is not a choice.
+    fireEvent.pointerUp(screen.getByRole('img', { name: '照片1' }), { pointerType: 'touch', button: 0 });
+    fireEvent.pointerDown(screen.getByRole('button', { name: '删除' }), { pointerType: 'touch', button: 0 });
     fireEvent.click(screen.getByRole('button', { name: '删除' }));
     await until(() => screen.queryByRole('img', { name: '照片1' }) === null);
     expect(await files.exists(PICTURE)).toBe(true);

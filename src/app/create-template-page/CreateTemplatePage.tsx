@@ -91,6 +91,7 @@ export function CreateTemplatePage({ importTemplate }: ScreenProps<'CreateTempla
         index={tab}
         onIndexChange={setTab}
         activeColor={Theme.brandPrimary}
+        activeTitleColor={Theme.text_color_strong}
         titleColor={Theme.text_color_weak}
         tabs={[
           {

@@ -25,12 +25,15 @@ export function HomeHeader({ searchText, onSearch, onOpenDrawer, onOpenCreateMen
   return (
     <div style={styles.header}>
       <div style={styles.titleRow}>
-        <button type="button" aria-label="打开菜单" style={styles.drawerButton} onClick={onOpenDrawer}>
-          <Menu size={styles.menuIcon.width} aria-hidden />
-          <span style={styles.title} aria-hidden>
-            模板
-          </span>
-        </button>
+        {/* The icon is the drawer's button; the title beside it answers a tap too. Kept apart, so that the
+            button's name is its own and the title is read as the text it shows. */}
+        {/* biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the button inside gives keyboard access */}
+        <div style={styles.drawerArea} onClick={onOpenDrawer}>
+          <button type="button" aria-label="打开菜单" style={styles.menuButton}>
+            <Menu size={styles.menuIcon.width} aria-hidden />
+          </button>
+          <span style={styles.title}>模板</span>
+        </div>
         <button
           type="button"
           aria-label="新建"
@@ -82,7 +85,8 @@ const styles = createStyle({
     justifyContent: 'space-between',
     height: 56,
   },
-  drawerButton: { ...plainButton, display: 'flex', flexDirection: 'row', alignItems: 'center', height: 44 },
+  drawerArea: { display: 'flex', flexDirection: 'row', alignItems: 'center', height: 44, cursor: 'pointer' },
+  menuButton: { ...plainButton, display: 'flex', alignItems: 'center', height: 44 },
   menuIcon: { width: 24 },
   title: {
     marginLeft: Theme.spacing_sm,

@@ -46,6 +46,13 @@ export function TemplateList({ templates, scrollElement, onMenuOpen }: TemplateL
 }
 
 const styles = createStyle({
-  list: { position: 'relative', marginLeft: Theme.spacing_md, marginRight: Theme.spacing_md, flexShrink: 0 },
+  // At least as tall as the screen, so even a short list scrolls far enough to bring in the floating bar.
+  list: {
+    position: 'relative',
+    marginLeft: Theme.spacing_md,
+    marginRight: Theme.spacing_md,
+    flexShrink: 0,
+    minHeight: '100%',
+  },
   item: { position: 'absolute', top: 0, left: 0, right: 0 },
 });

@@ -48,7 +48,7 @@ function TrashCardView({ template }: { template: Template }) {
         <div style={{ ...styles.title, cursor: 'default' }}>{title}</div>
         <div style={styles.tags}>
           {tags.map((tag) => (
-            <Tag key={tag.id} text={tag.name} style={styles.tag} />
+            <Tag key={tag.id} text={tag.name} />
           ))}
         </div>
         <div style={styles.time}>{`删除于${formatDate(editTimestamp ?? 0, DATE_PATTERN.dateTimeSeconds)}`}</div>

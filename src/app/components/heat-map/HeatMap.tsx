@@ -68,7 +68,14 @@ export function HeatMap({
   };
 
   return (
-    <div style={{ ...styles.scroller, overflowX: scrollEnabled ? 'auto' : 'hidden' }}>
+    // A scrolling map takes sideways travel itself, also inside a tab view that swipes.
+    <div
+      style={{
+        ...styles.scroller,
+        overflowX: scrollEnabled ? 'auto' : 'hidden',
+        touchAction: scrollEnabled ? 'pan-x pan-y pinch-zoom' : undefined,
+      }}
+    >
       {getColumns(values, numberOfLines, indexStart).map((column) => (
         <div key={column[0]?.index} style={styles.column}>
           {column.map(renderCell)}

@@ -1,5 +1,5 @@
 import type { CSSProperties, InputHTMLAttributes, Ref } from 'react';
-import { createStyle, roundToNearestPixel, Theme } from '../theme';
+import { createStyle, inputFontSize, roundToNearestPixel, Theme } from '../theme';
 
 export interface InputProps extends InputHTMLAttributes<HTMLInputElement> {
   /** Merged after the kit's text style. */
@@ -19,7 +19,7 @@ const styles = createStyle({
     background: 'transparent',
     padding: 0,
     height: 40,
-    fontSize: Theme.font_size_md,
+    fontSize: inputFontSize(Theme.font_size_md),
     color: Theme.text_color_strong,
     fontFamily: 'inherit',
   },

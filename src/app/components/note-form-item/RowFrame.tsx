@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { createStyle, Theme } from '../theme';
+import { createStyle, inputFontSize, Theme } from '../theme';
 
 export const rowStyles = createStyle({
   row: {
@@ -44,7 +44,7 @@ export const rowStyles = createStyle({
     outline: 'none',
     background: 'none',
     fontFamily: 'inherit',
-    fontSize: Theme.font_size_md,
+    fontSize: inputFontSize(Theme.font_size_md),
     lineHeight: Theme.line_height_md,
     color: Theme.text_color_strong,
     boxSizing: 'border-box',

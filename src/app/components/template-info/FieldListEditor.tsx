@@ -33,7 +33,18 @@ const ADD_FIELD_THROTTLE_MS = 1000;
 const DRAG_DELAY_MS = 300;
 const DRAG_TOLERANCE_PX = 5;
 
-const verticalOnly: Modifier = ({ transform }) => ({ ...transform, x: 0 });
+// The lifted card moves up and down only, and within the list of cards: it never covers the title and
+// tags above the list, nor runs past the end of it.
+const alongTheList: Modifier = ({ transform, draggingNodeRect, containerNodeRect }) => {
+  if (!draggingNodeRect || !containerNodeRect) return { ...transform, x: 0 };
+  const highest = containerNodeRect.top - draggingNodeRect.top;
+  const lowest = containerNodeRect.bottom - draggingNodeRect.bottom;
+  return { ...transform, x: 0, y: Math.min(Math.max(transform.y, highest), lowest) };
+};
+// The list scrolls only while the finger is within a narrow band at its edges, and gently: the library's
+// default band is a fifth of the list and its speed up to 2,000 px a second, so a card lifted near the
+// top sent the list flying to its start.
+const AUTO_SCROLL = { threshold: { x: 0, y: 0.1 }, acceleration: 3 };
 
 export interface FieldListEditorProps {
   startTitle: string;
@@ -148,7 +159,8 @@ export function FieldListEditor(props: FieldListEditorProps) {
       <DndContext
         sensors={sensors}
         collisionDetection={closestCenter}
-        modifiers={[verticalOnly]}
+        modifiers={[alongTheList]}
+        autoScroll={AUTO_SCROLL}
         onDragStart={onDragStart}
         onDragEnd={onDragEnd}
         onDragCancel={({ active }) => onDragEnd({ active, over: null })}

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Input } from '../input';
 import { Tag } from '../tag';
-import { createStyle, Theme } from '../theme';
+import { createStyle, inputFontSize, Theme } from '../theme';
 import { CREATE_TAG_TEXT, canAddEditorTag } from './tag-rules';
 import { TITLE_MAX_LENGTH } from './template-data';
 
@@ -67,7 +67,7 @@ const styles = createStyle({
   },
   title: {
     height: 48,
-    fontSize: Theme.font_size_xl,
+    fontSize: inputFontSize(Theme.font_size_xl),
     fontWeight: Theme.font_weight,
   },
   tags: {

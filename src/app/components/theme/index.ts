@@ -21,6 +21,7 @@ export {
   type PresetName,
   type StyleInput,
 } from './create-style';
+export { INPUT_MIN_FONT_PX, inputFontSize } from './input-font';
 export {
   getDimensionsV,
   getHPx,

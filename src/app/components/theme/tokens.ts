@@ -1,6 +1,9 @@
 // The named design tokens. Lengths are design units: they get scaled where a style sheet uses them.
+// The brand colour and the weak text colour are darkened from the design's #439cdf and #999ea8 (same hue
+// and saturation, lower lightness) just far enough for text in them to reach a 4.5:1 contrast on every
+// background they are used on: the page grey, white, and the brand's light tint behind tag chips.
 export const Theme = {
-  brandPrimary: '#439cdf',
+  brandPrimary: '#1d6daa',
   brandPrimaryLight: 'rgba(67,156,223,0.8)',
   brandPrimaryDisable: 'rgba(67,156,223,0.4)',
   brandPrimaryBackgroundColor: 'rgba(67,156,223,0.2)',
@@ -16,7 +19,7 @@ export const Theme = {
   text_color_strong: '#282b31',
   text_color_medium: '#4b4f57',
   text_color_normal: '#676b75',
-  text_color_weak: '#999ea8',
+  text_color_weak: '#6c727f',
   text_color_disabled: '#b9bdc3',
   border_color: '#E7E8EA',
   switch_on_tint_color: '#32CDFF',

@@ -81,7 +81,6 @@ export function TouchableOpacity({
       aria-disabled={disabled || undefined}
       style={shown}
       onClick={press}
-      onClickCapture={longPress.onClickCapture}
       onContextMenu={longPress.onContextMenu}
       onKeyDown={keyDown}
       onPointerDown={both(rest.onPointerDown, (event) => {

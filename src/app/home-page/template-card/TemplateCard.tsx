@@ -79,7 +79,7 @@ function TemplateCardView({ template, onMenuOpen }: TemplateCardProps) {
         </button>
         <div style={styles.tags}>
           {tags.map((tag) => (
-            <Tag key={tag.id} text={tag.name} style={styles.tag} />
+            <Tag key={tag.id} text={tag.name} />
           ))}
         </div>
         <div style={styles.time}>{formatDate(createTimestamp, DATE_PATTERN.dateTime)}</div>

@@ -50,8 +50,17 @@ export const cardStyles = createStyle({
     overflow: 'hidden',
     textOverflow: 'ellipsis',
   },
-  tags: { display: 'flex', flexDirection: 'row', flexWrap: 'nowrap', overflow: 'hidden', minHeight: 20 },
-  tag: { marginRight: Theme.spacing_xs, flexShrink: 0 },
+  // One column per tag, as wide as its chip while the row has room; when it has not, the room is shared
+  // out evenly, so a long first tag is cut and the second still shows (each cut with "…" as needed).
+  tags: {
+    display: 'grid',
+    gridAutoFlow: 'column',
+    gridAutoColumns: 'minmax(0, max-content)',
+    justifyContent: 'start',
+    columnGap: Theme.spacing_xs,
+    overflow: 'hidden',
+    minHeight: 20,
+  },
   time: {
     fontFamily: Theme.font_family_en,
     fontSize: Theme.font_size_sm,

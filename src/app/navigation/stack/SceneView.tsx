@@ -44,9 +44,11 @@ export function SceneView({ scene, component: Screen, boundary: Boundary, focuse
   }, [navigator]);
   const isFirst = navigator?.getState().scenes[0]?.key === scene.key;
   return (
+    // A scene below the top one, or one sliding away, is out of reach for touch and for screen readers alike.
     <section
       className={`vorlet-scene${motion}`}
       inert={!focused}
+      aria-hidden={focused ? undefined : true}
       data-route={scene.name}
       onAnimationEnd={onAnimationEnd}
     >

@@ -1,5 +1,6 @@
-import { type CSSProperties, type PointerEvent, type ReactNode, useRef, useState } from 'react';
+import { type CSSProperties, type PointerEvent, type ReactNode, useEffect, useRef, useState } from 'react';
 import { dragOffset, lockDirection, type SwipeLock, settleIndex } from './swipe';
+import '../navigation.css';
 
 export interface TabViewTab {
   key: string;
@@ -47,6 +48,19 @@ export function TabView(props: TabViewProps) {
   const drag = useRef<Drag | null>(null);
   const pane = useRef<HTMLDivElement>(null);
   const accent = props.activeColor ?? 'var(--brand-primary)';
+
+  // Once a finger is taken as a swipe, its moves are ours alone: the browser then starts no scroll and no
+  // fling of its own, which would eat the next tap (a tap that stops a fling does nothing else). React's
+  // touch listeners are passive, so this one is added by hand.
+  useEffect(() => {
+    const node = pane.current;
+    if (!node) return;
+    const claim = (event: TouchEvent) => {
+      if (drag.current?.lock === 'horizontal' && event.cancelable) event.preventDefault();
+    };
+    node.addEventListener('touchmove', claim, { passive: false });
+    return () => node.removeEventListener('touchmove', claim);
+  }, []);
 
   const select = (next: number) => {
     if (next === index) return;
@@ -120,10 +134,12 @@ export function TabView(props: TabViewProps) {
           </button>
         ))}
       </div>
-      {/* clip, not hidden: a focused input could otherwise scroll the row of panes sideways. */}
+      {/* clip, not hidden: a focused input could otherwise scroll the row of panes sideways.
+          The class keeps sideways travel for the swipe in every scroll area inside (navigation.css). */}
       <div
         ref={pane}
-        style={{ flex: 1, minHeight: 0, overflow: 'clip', touchAction: 'pan-y' }}
+        className="vorlet-tab-pane"
+        style={{ flex: 1, minHeight: 0, overflow: 'clip' }}
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
         onPointerUp={onPointerEnd}
