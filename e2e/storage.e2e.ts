@@ -86,8 +86,8 @@ test('a change that could not be saved stays in sight until a retry saves it', a
   await expectToast(page, '保存失败，请检查设备存储空间');
   const unsaved = page.getByRole('status').filter({ hasText: '有更改尚未保存' });
   await expect(unsaved).toBeVisible();
-  // The change is kept in memory, and leaving asks first.
-  await expect(card(page, '读书')).toHaveCount(1);
+  // The change is kept in memory (the home list under the editor has it), and leaving asks first.
+  await expect(page.getByRole('article', { name: '读书', exact: true, includeHidden: true })).toHaveCount(1);
   await reloadButStay(page);
   await expect(unsaved).toBeVisible();
 

@@ -42,7 +42,8 @@ const styles = createStyle({
     paddingLeft: Theme.spacing_md,
     minHeight: 40,
     borderRadius: 8,
-    backgroundColor: Theme.brandPrimaryBackgroundColor,
+    // White under the brand-coloured action, so its text stays readable.
+    backgroundColor: Theme.fill_base,
     flexShrink: 0,
   },
   text: { flex: 1, fontSize: Theme.font_size_sm, color: Theme.text_color_medium },
