@@ -30,5 +30,5 @@ export function StorageProtectionNote({ status = storageStatus }: { status?: Sto
 }
 
 const styles = createStyle({
-  note: { margin: 0, fontSize: Theme.font_size_sm, lineHeight: 1.6, color: Theme.text_color_normal },
+  note: { margin: 0, fontSize: Theme.font_size_md, lineHeight: Theme.line_height_md, color: Theme.text_color_medium },
 });
