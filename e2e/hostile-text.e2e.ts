@@ -187,6 +187,7 @@ interface Bringer {
   bring: (page: Page, watch: PageWatch, outputPath: (name: string) => string) => Promise<void>;
 }
 
+// One row for each way text comes in: a new way in (chart and command names, say) is one more row.
 const BRINGERS: readonly Bringer[] = [
   { name: 'typed into the editor and the entry screen', bring: typedByTheUser },
   { name: 'brought by a workbook', bring: broughtByAWorkbook },
