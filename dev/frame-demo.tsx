@@ -1,13 +1,16 @@
 import { Ellipsis } from 'lucide-react';
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
+import { WebviewPage } from '../src/app/about/WebviewPage';
 import { BasePage } from '../src/app/components/base-page';
 import { SafeAreaProvider } from '../src/app/components/safe-area';
 import { createStyle, Theme } from '../src/app/components/theme';
 import { EVENT_PAGE_SCROLL, eventChannel } from '../src/app/events';
 
-// ?view=empty shows the empty page, ?view=loading the covering loading layer; else a floating bar.
-const view = new URLSearchParams(location.search).get('view');
+// ?view=empty shows the empty page, ?view=loading the covering loading layer, ?view=web#… the web page
+// screen with the address after the hash (so that an address of any length stays off the request); else a floating bar.
+const query = new URLSearchParams(location.search);
+const view = query.get('view');
 const ROWS = Array.from({ length: 40 }, (_, i) => `第 ${i + 1} 行`);
 
 function FloatingDemo() {
@@ -41,6 +44,7 @@ function FloatingDemo() {
 }
 
 function Demo() {
+  if (view === 'web') return <WebviewPage uri={decodeURIComponent(location.hash.slice(1))} title="网页" />;
   if (view === 'empty') return <BasePage showEmpty navBarProps={{ title: '回收站', hasBorder: true }} />;
   if (view === 'loading') {
     return (

@@ -3,8 +3,11 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
 import { addAlbumPictures, input, openEntryForNewTemplate, option, pickTodayIn, rate } from './helpers/create-record';
 import { fillTitle, nameField, openTemplateEditor, showTab } from './helpers/create-template';
-import { card, expectToast, openCreateMenu, openHome } from './helpers/home';
-import { menuEntry, openRecordMenu, recordCards } from './helpers/records';
+import { createTemplateWithRecord, openScreen } from './helpers/drawer';
+import { card, expectToast, openCardMenu, openCreateMenu, openHome } from './helpers/home';
+import { openImport } from './helpers/import-excel';
+import { openLibrary, TEMPLATE_LIST } from './helpers/library';
+import { chooseMenu, menuEntry, openRecordMenu, recordCards } from './helpers/records';
 
 const FIXTURES = path.join(import.meta.dirname, 'fixtures');
 const PICTURES = ['orange-4x3.png', 'green-3x4.png'].map((name) => path.join(FIXTURES, name));
@@ -137,5 +140,48 @@ test('record entry, the record list, its menus, the configuration tab and the ho
 
   await page.getByRole('button', { name: '返回' }).click();
   await expect(card(page, '水果')).toBeVisible();
+  await expectAccessible(page);
+});
+
+test('the record poster, the trash, the guide, the about page, the import and the library', async ({ page }) => {
+  await openHome(page);
+  await createTemplateWithRecord(page, '读书');
+  await card(page, '读书').click();
+  await expect(recordCards(page)).toHaveCount(1);
+  await openRecordMenu(page, recordCards(page).first());
+  await chooseMenu(page, '分享');
+  await expect(page.getByRole('dialog').getByText('由「Vorlet」发送')).toBeVisible();
+  await expectAccessible(page);
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  await openHome(page);
+  await createTemplateWithRecord(page, '跑步');
+  const menu = await openCardMenu(page, '跑步');
+  await menu.getByRole('button', { name: '删除', exact: true }).click();
+  await page.getByRole('dialog').getByRole('button', { name: '确认', exact: true }).click();
+  await expectToast(page, '模板已删除');
+  await openScreen(page, '回收站');
+  await expect(card(page, '跑步')).toBeVisible();
+  await expectAccessible(page);
+
+  await openScreen(page, '使用指南');
+  await expect(
+    page.frameLocator('iframe[title="使用指南"]').getByRole('heading', { name: 'Vorlet 使用指南' }),
+  ).toBeVisible();
+  await expectAccessible(page);
+
+  await openScreen(page, '关于应用');
+  await expect(page.getByText('v1.5.2')).toBeVisible();
+  await expectAccessible(page);
+
+  await openHome(page);
+  await openImport(page);
+  await expectAccessible(page);
+
+  const served = page.waitForResponse(TEMPLATE_LIST);
+  await openLibrary(page);
+  await served;
+  await expect(page.getByRole('button', { name: '应用模板' }).first()).toBeVisible();
   await expectAccessible(page);
 });

@@ -93,10 +93,24 @@ const styles = createStyle({
     color: Theme.text_color_strong,
     overflowWrap: 'anywhere',
   },
-  author: { flexShrink: 0, fontSize: Theme.font_size_sm, color: Theme.text_color_weak },
+  // An answer's names may be of any length: each keeps to its share of the row and wraps inside it.
+  author: {
+    maxWidth: '50%',
+    fontSize: Theme.font_size_sm,
+    color: Theme.text_color_weak,
+    overflowWrap: 'anywhere',
+  },
   body: { paddingTop: Theme.spacing_xs, paddingBottom: Theme.spacing_md },
   row: { display: 'flex', flexDirection: 'row', alignItems: 'flex-start', marginTop: Theme.spacing_sm },
-  label: { ...text, minWidth: 40, flexShrink: 0, fontWeight: 'bold', color: Theme.text_color_normal },
+  label: {
+    ...text,
+    minWidth: 40,
+    maxWidth: '50%',
+    flexShrink: 0,
+    fontWeight: 'bold',
+    color: Theme.text_color_normal,
+    overflowWrap: 'anywhere',
+  },
   value: {
     ...text,
     flex: 1,

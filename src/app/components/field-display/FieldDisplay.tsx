@@ -73,8 +73,16 @@ const text = {
 const styles = createStyle({
   row: { display: 'flex', flexDirection: 'row', alignItems: 'flex-start', marginTop: Theme.spacing_sm },
   stacked: { display: 'flex', flexDirection: 'column', marginTop: Theme.spacing_sm },
-  sideLabel: { ...text, minWidth: 40, flexShrink: 0, color: Theme.text_color_normal },
-  label: { ...text, color: Theme.text_color_normal },
+  // A field name from a workbook may be of any length: it keeps to half the row and wraps there.
+  sideLabel: {
+    ...text,
+    minWidth: 40,
+    maxWidth: '50%',
+    flexShrink: 0,
+    color: Theme.text_color_normal,
+    overflowWrap: 'anywhere',
+  },
+  label: { ...text, color: Theme.text_color_normal, overflowWrap: 'anywhere' },
   value: {
     ...text,
     flex: 1,
