@@ -127,14 +127,14 @@ test('search with a hit and a miss, filter by a rating, reset', async ({ page })
   await expect(names()).toHaveText(['苹果', '梨', '香蕉']);
 
   await searchRecords(page, '蕉');
-  await expect(conditionHeader(page)).toHaveText(`搜索条件为${NBSP}蕉${NBSP}的结果重置`);
+  await expect(conditionHeader(page)).toHaveText(`搜索条件为${NBSP}\u2068蕉\u2069${NBSP}的结果重置`);
   await expect(names()).toHaveText(['香蕉']);
 
   await searchRecords(page, '猫');
-  await expect(recordTab(page).getByText('暂无关于 猫 的搜索记录')).toBeVisible();
+  await expect(recordTab(page).getByText('暂无关于 \u2068猫\u2069 的搜索记录')).toBeVisible();
 
   await filterByPreset(page);
-  await expect(conditionHeader(page)).toHaveText(`筛选条件为${NBSP}4${NBSP}的结果重置`);
+  await expect(conditionHeader(page)).toHaveText(`筛选条件为${NBSP}\u20684\u2069${NBSP}的结果重置`);
   await expect(names()).toHaveText(['苹果', '梨']);
 
   await resetCondition(page);

@@ -23,6 +23,11 @@ export const ADDRESS_SETTINGS = {
 export type AddressName = keyof typeof ADDRESS_SETTINGS;
 
 export function isSafeAddress(address: string): boolean {
+  // The URL parser drops tabs and line breaks, so "/\t/host" would be read as another site.
+  for (let at = 0; at < address.length; at += 1) {
+    const code = address.charCodeAt(at);
+    if (code < 0x20 || code === 0x7f) return false;
+  }
   if (/^\/(?![/\\])/.test(address)) return true;
   try {
     const { protocol } = new URL(address);

@@ -11,6 +11,8 @@ describe('address settings', () => {
     ['data:text/html,<script>1</script>', '/fallback'],
     ['//evil.example/x', '/fallback'],
     ['/\\evil.example/x', '/fallback'],
+    ['/\t/evil.example/x', '/fallback'],
+    ['/\n/evil.example/x', '/fallback'],
     ['file:///etc/passwd', '/fallback'],
     ['docs/guide.html', '/fallback'],
     ['', '/fallback'],

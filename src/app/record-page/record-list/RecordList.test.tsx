@@ -88,7 +88,7 @@ describe('search', () => {
 
   it('says what found nothing', () => {
     search('鱼');
-    expect(screen.getByText('暂无关于 鱼 的搜索记录')).toBeTruthy();
+    expect(screen.getByText('暂无关于 \u2068鱼\u2069 的搜索记录')).toBeTruthy();
   });
 
   it('applies the search again when the records change, so the header describes the list', () => {

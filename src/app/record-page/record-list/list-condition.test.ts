@@ -81,8 +81,14 @@ describe('the texts around the list', () => {
   it.each<[ListCondition, string | undefined, string]>([
     [{ kind: 'all' }, undefined, '暂无记录'],
     [{ kind: 'search', keyword: '' }, undefined, '暂无记录'],
-    [{ kind: 'search', keyword: '猫' }, '搜索条件为\u00a0猫\u00a0的结果', '暂无关于 猫 的搜索记录'],
-    [{ kind: 'filter', fieldId: 2, value: 4 }, '筛选条件为\u00a04\u00a0的结果', '暂无记录'],
+    [{ kind: 'search', keyword: '猫' }, '搜索条件为\u00a0\u2068猫\u2069\u00a0的结果', '暂无关于 \u2068猫\u2069 的搜索记录'],
+    // An unclosed right-to-left mark stays inside the typed text.
+    [
+      { kind: 'search', keyword: '\u202e猫' },
+      '搜索条件为\u00a0\u2068\u202e猫\u2069\u00a0的结果',
+      '暂无关于 \u2068\u202e猫\u2069 的搜索记录',
+    ],
+    [{ kind: 'filter', fieldId: 2, value: 4 }, '筛选条件为\u00a0\u20684\u2069\u00a0的结果', '暂无记录'],
   ])('%o: header %s, empty page %s', (condition, header, empty) => {
     const parts = conditionHeader(condition);
     expect(parts && parts.lead + parts.term + parts.tail).toBe(header);

@@ -59,15 +59,19 @@ export interface ConditionHeader {
 
 const NBSP = '\u00a0';
 
+// What the user typed keeps its own writing direction: an unclosed right-to-left mark in it must not
+// turn the app's words around it.
+const isolated = (typed: string) => `\u2068${typed}\u2069`;
+
 /** The row above the list; none while nothing narrows it (an empty search keyword included). */
 export function conditionHeader(condition: ListCondition): ConditionHeader | undefined {
   if (condition.kind === 'all' || (condition.kind === 'search' && condition.keyword === '')) return undefined;
   const [lead, term] = condition.kind === 'search' ? ['搜索', condition.keyword] : ['筛选', String(condition.value)];
-  return { lead: `${lead}条件为`, term: `${NBSP}${term}${NBSP}`, tail: '的结果' };
+  return { lead: `${lead}条件为`, term: `${NBSP}${isolated(term)}${NBSP}`, tail: '的结果' };
 }
 
 export function emptyListTitle(condition: ListCondition): string {
   return condition.kind === 'search' && condition.keyword !== ''
-    ? `暂无关于 ${condition.keyword} 的搜索记录`
+    ? `暂无关于 ${isolated(condition.keyword)} 的搜索记录`
     : '暂无记录';
 }
