@@ -81,7 +81,11 @@ describe('the texts around the list', () => {
   it.each<[ListCondition, string | undefined, string]>([
     [{ kind: 'all' }, undefined, '暂无记录'],
     [{ kind: 'search', keyword: '' }, undefined, '暂无记录'],
-    [{ kind: 'search', keyword: '猫' }, '搜索条件为\u00a0\u2068猫\u2069\u00a0的结果', '暂无关于 \u2068猫\u2069 的搜索记录'],
+    [
+      { kind: 'search', keyword: '猫' },
+      '搜索条件为\u00a0\u2068猫\u2069\u00a0的结果',
+      '暂无关于 \u2068猫\u2069 的搜索记录',
+    ],
     // An unclosed right-to-left mark stays inside the typed text.
     [
       { kind: 'search', keyword: '\u202e猫' },
