@@ -24,6 +24,16 @@ describe('selectors', () => {
     expect(select({ ...s, record: [record(4, 1), ...s.record] }).map((r) => r.id)).toEqual([4, 1, 3]);
   });
 
+  it("keep a template's list when only another template's items change", () => {
+    const select = selectRecordsByTemplateId(1);
+    const s = state([record(1, 1), record(2, 2)]);
+    const first = select(s);
+    expect(select({ ...s, record: [record(5, 2), ...s.record] })).toBe(first);
+    const edited = { ...record(1, 1), contents: [] };
+    expect(select({ ...s, record: [edited, record(2, 2)] })).toEqual([edited]);
+    expect(select({ ...s, record: [edited, record(2, 2)] })).not.toBe(first);
+  });
+
   it('find templates by id', () => {
     const s = state([]);
     expect(selectTemplateById(2)(s)?.title).toBe('b');

@@ -1,4 +1,4 @@
-import type { NoteRecord, StoreState, Template } from './types';
+import type { Chart, Command, NoteRecord, StoreState, Template } from './types';
 
 // Selectors for useStore. Those that build a list remember it until their collection changes, so a
 // screen redraws only when the data did: make one per screen (useMemo) and pass it to useStore.
@@ -21,8 +21,29 @@ function memoOver<T, R>(pick: (state: StoreState) => T, derive: (input: T) => R)
   };
 }
 
+function sameItems<T>(a: readonly T[], b: readonly T[]): boolean {
+  return a.length === b.length && a.every((item, index) => item === b[index]);
+}
+
+// The items of one template; while they stay the same objects the old list is kept, so a change to
+// another template's items recomputes nothing that derives from these.
+function byTemplate<T extends { templateId: number }>(
+  pick: (state: StoreState) => T[],
+  templateId: number,
+): (state: StoreState) => T[] {
+  let previous: T[] | undefined;
+  return memoOver(pick, (items) => {
+    const next = items.filter((item) => item.templateId === templateId);
+    previous = previous && sameItems(previous, next) ? previous : next;
+    return previous;
+  });
+}
+
 export const selectRecordsByTemplateId = (templateId: number): ((state: StoreState) => NoteRecord[]) =>
-  memoOver(
-    (state) => state.record,
-    (records) => records.filter((record) => record.templateId === templateId),
-  );
+  byTemplate((state) => state.record, templateId);
+
+export const selectChartsByTemplateId = (templateId: number): ((state: StoreState) => Chart[]) =>
+  byTemplate((state) => state.chart, templateId);
+
+export const selectCommandsByTemplateId = (templateId: number): ((state: StoreState) => Command[]) =>
+  byTemplate((state) => state.command, templateId);

@@ -28,7 +28,7 @@ export {
   getTemplatePickerOptions,
 } from './lookups';
 export { notify, setNotifier } from './notify';
-export { insertAt, numToThousands, readNumber, stringToNumber } from './numbers';
+export { insertAt, numToThousands, readNumber, roundDecimal, stringToNumber } from './numbers';
 export type { ParseResult } from './result';
 export { APP_STORE_URL, AUTO_GUIDE_URL, GUIDE_URI, STATIC_URL_PREFIX, VISIT_TEMPLATE_URI } from './settings';
 export {
