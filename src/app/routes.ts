@@ -1,6 +1,7 @@
 // The route table: every stack route in order with its typed parameters, and the drawer's screens.
 // To put a real screen in, change its `component` here.
 
+import { ChangeBlockColorPage } from './change-block-color-page';
 import { CreateRecordPage } from './create-record-page/CreateRecordPage';
 import { CreateTemplatePage } from './create-template-page/CreateTemplatePage';
 import { HomePage } from './home-page';
@@ -8,7 +9,6 @@ import { type AnyRouteEntry, createDrawer, type DrawerScreenEntry, type NavConfi
 import { DrawerPanelPlaceholder } from './placeholder/DrawerPanelPlaceholder';
 import {
   AboutPlaceholder,
-  ChangeBlockColorPlaceholder,
   GuidePlaceholder,
   ImportExcelPlaceholder,
   TemplateLibPlaceholder,
@@ -78,7 +78,7 @@ export const ROUTES: readonly AnyRouteEntry[] = [
   { name: 'ImportExcelPage', component: ImportExcelPlaceholder, isShareElement: false },
   { name: 'WebviewPage', component: WebviewPlaceholder, isShareElement: false },
   { name: 'RecordPage', component: RecordPage, isShareElement: false },
-  { name: 'ChangeBlockColorPage', component: ChangeBlockColorPlaceholder, isShareElement: false },
+  { name: 'ChangeBlockColorPage', component: ChangeBlockColorPage, isShareElement: false },
   { name: 'CreateTemplate', component: CreateTemplatePage, isShareElement: false },
   { name: 'CreateRecordPage', component: CreateRecordPage, isShareElement: false },
 ];

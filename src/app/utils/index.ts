@@ -19,6 +19,7 @@ export {
   type FilterChoice,
   type FilterFieldChoice,
   filterEmptyImageString,
+  forEachFilledContent,
   getCurRecordOptionContents,
   getFieldInfoByFieldName,
   getOriginalFieldName,

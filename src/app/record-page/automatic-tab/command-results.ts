@@ -2,8 +2,8 @@
 // result as text.
 import type { NoteRecord, Template } from '../../store/types';
 import {
+  forEachFilledContent,
   getFormulaContent,
-  getRecordListByFieldId,
   getTemplateFieldInfo,
   numToThousands,
   roundDecimal,
@@ -14,13 +14,11 @@ import { COMMAND_TYPE } from './command-constants';
 // In the order the records were added (the store keeps the newest first); text that is no number counts as 0.
 export function getCommandValues(template: Template | undefined, records: NoteRecord[], fieldId: number): number[] {
   const field = getTemplateFieldInfo(template, fieldId);
-  const filled = getRecordListByFieldId(fieldId, records);
-  const values = new Array<number>(filled.length);
-  for (let i = filled.length - 1, at = 0; i >= 0; i -= 1, at += 1) {
-    const item = filled[i];
-    values[at] = item ? stringToNumber(getFormulaContent(item.content, field)) : 0;
-  }
-  return values;
+  const values: number[] = [];
+  forEachFilledContent(fieldId, records, ({ content }) => {
+    values.push(stringToNumber(getFormulaContent(content, field)));
+  });
+  return values.reverse();
 }
 
 function sum(values: readonly number[]): number {
@@ -41,9 +39,9 @@ export function getCommandResult(type: number, values: readonly number[]): numbe
     case COMMAND_TYPE.average:
       return Math.floor(sum(values) / values.length);
     case COMMAND_TYPE.max:
-      return values.reduce((a, b) => (b > a ? b : a));
+      return values.reduce((a, b) => Math.max(a, b));
     case COMMAND_TYPE.min:
-      return values.reduce((a, b) => (b < a ? b : a));
+      return values.reduce((a, b) => Math.min(a, b));
     default:
       return sum(values);
   }

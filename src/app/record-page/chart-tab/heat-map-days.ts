@@ -60,17 +60,6 @@ function dateReader(): (content: string | number) => number | undefined {
   };
 }
 
-// The position of the day that holds `time`, or -1 outside the days. Days are mostly 24 hours apart,
-// so the guess is right but for a clock change, which one step corrects.
-function dayIndex(days: readonly number[], end: number, time: number): number {
-  const first = days[0];
-  if (first === undefined || time < first || time >= end) return -1;
-  let index = Math.min(Math.floor((time - first) / 86_400_000), days.length - 1);
-  while (index > 0 && (days[index] ?? 0) > time) index -= 1;
-  while (index < days.length - 1 && (days[index + 1] ?? end) <= time) index += 1;
-  return index;
-}
-
 function endOfDays(days: readonly number[]): number {
   const last = days.at(-1);
   if (last === undefined) return Number.NEGATIVE_INFINITY;
@@ -78,22 +67,33 @@ function endOfDays(days: readonly number[]): number {
   return localMidnight(date.getFullYear(), date.getMonth() + 1, date.getDate() + 1);
 }
 
+function timeReader(heatMapId: number): (record: NoteRecord) => number | undefined {
+  if (!heatMapId) return (record) => record.createTimestamp;
+  const read = dateReader();
+  return (record) => {
+    for (const item of record.contents) if (item.fieldId === heatMapId) return read(item.content);
+    return undefined;
+  };
+}
+
 // The number of records on each day, by creation time (source 0) or by the date in the field `heatMapId`.
 export function countHeatMapDays(days: readonly number[], records: readonly NoteRecord[], heatMapId = 0): number[] {
-  const counts = new Array<number>(days.length).fill(0);
+  const starts = Float64Array.from(days);
+  const counts = new Int32Array(days.length);
+  const first = starts[0] ?? 0;
+  const last = starts.length - 1;
   const end = endOfDays(days);
-  const read = dateReader();
+  const timeOf = timeReader(heatMapId);
   for (const record of records) {
-    let time: number | undefined = record.createTimestamp;
-    if (heatMapId) {
-      const content = record.contents.find((item) => item.fieldId === heatMapId);
-      time = content === undefined ? undefined : read(content.content);
-    }
-    if (time === undefined) continue;
-    const index = dayIndex(days, end, time);
-    if (index >= 0) counts[index] = (counts[index] ?? 0) + 1;
+    const time = timeOf(record);
+    if (time === undefined || time < first || time >= end) continue;
+    // Days are mostly 24 hours apart, so the guess is right but for a clock change, which a step corrects.
+    let index = Math.min(Math.floor((time - first) / 86_400_000), last);
+    while (index > 0 && (starts[index] as number) > time) index -= 1;
+    while (index < last && (starts[index + 1] as number) <= time) index += 1;
+    counts[index] = (counts[index] as number) + 1;
   }
-  return counts;
+  return Array.from(counts);
 }
 
 export function dayTipText(day: number, count: number): string {

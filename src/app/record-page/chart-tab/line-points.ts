@@ -1,6 +1,6 @@
 // The points of a line chart card: a number field's values in the order the records were added.
 import type { NoteRecord, Template } from '../../store/types';
-import { getFormulaContent, getRecordListByFieldId, getTemplateFieldInfo, stringToNumber } from '../../utils';
+import { forEachFilledContent, getFormulaContent, getTemplateFieldInfo, stringToNumber } from '../../utils';
 
 export interface LinePoint {
   value: number;
@@ -15,15 +15,12 @@ export interface LineBounds {
 
 export function getLinePoints(template: Template | undefined, records: NoteRecord[], fieldId: number): LinePoint[] {
   const field = getTemplateFieldInfo(template, fieldId);
-  const values = getRecordListByFieldId(fieldId, records);
-  const points: LinePoint[] = new Array(values.length);
-  // The store keeps the newest record first: walk it backwards for the order records were added in.
-  for (let i = values.length - 1, at = 0; i >= 0; i -= 1, at += 1) {
-    const value = values[i];
-    if (value)
-      points[at] = { value: stringToNumber(getFormulaContent(value.content, field)), time: value.createTimestamp };
-  }
-  return points;
+  const points: LinePoint[] = [];
+  forEachFilledContent(fieldId, records, ({ content }, { createTimestamp }) => {
+    points.push({ value: stringToNumber(getFormulaContent(content, field)), time: createTimestamp });
+  });
+  // The store keeps the newest record first: reversed, the points follow the order records were added in.
+  return points.reverse();
 }
 
 // Halves go up, toward positive infinity (−2.5 gives −2).

@@ -2,10 +2,10 @@
 import type { NoteRecord, Template } from '../../store/types';
 import {
   FIELD_TYPE,
+  forEachFilledContent,
   formatNumber,
   getCurRecordOptionContents,
   getFormulaContent,
-  getRecordListByFieldId,
   getTemplateFieldInfo,
   getTemplateFieldOptions,
   roundDecimal,
@@ -33,10 +33,10 @@ export function getPieSlices(template: Template | undefined, records: NoteRecord
   const slices: PieSlice[] = [];
   const byText = new Map<string, PieSlice>();
   let total = 0;
-  for (const value of getRecordListByFieldId(fieldId, records)) {
+  forEachFilledContent(fieldId, records, ({ content, optionContents }) => {
     const text = options
-      ? (getCurRecordOptionContents(options, value.optionContents) ?? '')
-      : textOf(getFormulaContent(value.content, field));
+      ? (getCurRecordOptionContents(options, optionContents) ?? '')
+      : textOf(getFormulaContent(content, field));
     for (const piece of text.split('、')) {
       total += 1;
       const slice = byText.get(piece);
@@ -50,7 +50,7 @@ export function getPieSlices(template: Template | undefined, records: NoteRecord
       byText.set(piece, created);
       slices.push(created);
     }
-  }
+  });
   // Array sort is stable, so equal counts keep their first-appearance order.
   slices.sort((a, b) => b.value - a.value);
   return { slices, total };

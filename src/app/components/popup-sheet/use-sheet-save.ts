@@ -1,0 +1,27 @@
+import { useEffect, useRef } from 'react';
+import { waitForSave } from '../../store';
+import { createThrottle } from '../hooks/throttle';
+import { Toast } from '../toast';
+
+export const SAVE_THROTTLE_MS = 1000;
+export const CLOSE_DELAY_MS = 500;
+
+/**
+ * "完成" of an editor sheet: the first press in a second runs `change`, the toast shows once the change
+ * is on disk (the store tells a failed write itself), and the sheet closes half a second later.
+ */
+export function useSheetSave(onClose: () => void): (change: () => void, successText: string) => void {
+  const throttle = useRef(createThrottle(SAVE_THROTTLE_MS));
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const latestClose = useRef(onClose);
+  latestClose.current = onClose;
+  useEffect(() => () => clearTimeout(timer.current), []);
+  return (change, successText) => {
+    if (!throttle.current()) return;
+    change();
+    void waitForSave().then((saved) => {
+      if (saved) Toast.show(successText);
+    });
+    timer.current = setTimeout(() => latestClose.current(), CLOSE_DELAY_MS);
+  };
+}
