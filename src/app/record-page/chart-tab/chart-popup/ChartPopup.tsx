@@ -1,5 +1,5 @@
 import { ChartLine, ChartPie, Info } from 'lucide-react';
-import { useMemo, useState } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Modal } from '../../../components/modal';
 import { PopupSheet, SheetChoiceRow, SheetDoneButton, SheetTitle, useSheetSave } from '../../../components/popup-sheet';
 import { createStyle, Theme, toSceneScale } from '../../../components/theme';
@@ -70,45 +70,43 @@ export function ChartPopup(props: ChartPopupProps) {
   );
 }
 
+// The card's face lets taps through to the button under it; the tips icon is a button of its own beside
+// it, not inside it.
 function KindCard({ kind, chosen, onPress }: { kind: ChartKind; chosen: boolean; onPress: () => void }) {
   const Icon = kind.id === CHART_TYPE.line ? ChartLine : ChartPie;
   const color = chosen ? Theme.text_color_inverse : Theme.text_color_normal;
   const { tips } = kind;
+  const space = useRef<HTMLSpanElement>(null);
+  const [place, setPlace] = useState<{ left: number; top: number }>();
+  useLayoutEffect(() => {
+    const node = space.current;
+    const card = node?.closest('[data-kind]');
+    if (!node || !card) return;
+    const inner = node.getBoundingClientRect();
+    const outer = card.getBoundingClientRect();
+    setPlace({ left: inner.left - outer.left, top: inner.top - outer.top });
+  }, []);
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the card holds the tips button, which a button may not
-    <div
-      role="button"
-      tabIndex={0}
-      aria-pressed={chosen}
-      style={{ ...styles.kind, ...(chosen ? styles.kindChosen : {}) }}
-      onClick={onPress}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter' || event.key === ' ') onPress();
-      }}
-    >
-      <Icon size={toSceneScale(32)} color={color} aria-hidden style={{ flexShrink: 0 }} />
-      <div style={styles.kindText}>
-        <div style={{ ...styles.kindName, color }}>
-          {kind.name}
-          {'\u00a0'}
-          {tips ? (
-            <button
-              type="button"
-              aria-label="说明"
-              style={styles.tips}
-              onClick={(event) => {
-                event.stopPropagation();
-                Toast.show(tips);
-              }}
-            >
-              <Info size={toSceneScale(14)} color={color} aria-hidden />
-            </button>
-          ) : null}
-        </div>
-        <div style={{ ...styles.kindDesc, color: chosen ? Theme.text_color_inverse : Theme.text_color_weak }}>
-          {kind.desc}
+    <div data-kind="" style={{ ...styles.kind, ...(chosen ? styles.kindChosen : {}) }}>
+      <button type="button" aria-pressed={chosen} aria-label={kind.name} style={styles.kindButton} onClick={onPress} />
+      <div style={styles.kindFace} aria-hidden="true">
+        <Icon size={toSceneScale(32)} color={color} style={{ flexShrink: 0 }} />
+        <div style={styles.kindText}>
+          <div style={{ ...styles.kindName, color }}>
+            {kind.name}
+            {'\u00a0'}
+            {tips ? <span ref={space} style={styles.tipsSpace} /> : null}
+          </div>
+          <div style={{ ...styles.kindDesc, color: chosen ? Theme.text_color_inverse : Theme.text_color_weak }}>
+            {kind.desc}
+          </div>
         </div>
       </div>
+      {tips ? (
+        <button type="button" aria-label="说明" style={{ ...styles.tips, ...place }} onClick={() => Toast.show(tips)}>
+          <Info size={toSceneScale(14)} color={color} aria-hidden />
+        </button>
+      ) : null}
     </div>
   );
 }
@@ -128,23 +126,39 @@ const styles = createStyle({
     paddingRight: Theme.spacing_lg,
   },
   kind: {
-    display: 'flex',
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: Theme.spacing_sm,
+    position: 'relative',
     width: 170,
     height: 80,
     flexShrink: 1,
     minWidth: 0,
     boxSizing: 'border-box',
-    padding: Theme.spacing_sm,
     borderWidth: 1,
     borderStyle: 'solid',
     borderColor: Theme.border_color,
     borderRadius: Theme.radius_sm,
-    cursor: 'pointer',
   },
   kindChosen: { backgroundColor: Theme.brandPrimary, borderColor: Theme.brandPrimary },
+  kindButton: {
+    position: 'absolute',
+    inset: 0,
+    width: '100%',
+    border: 'none',
+    padding: 0,
+    background: 'transparent',
+    borderRadius: Theme.radius_sm,
+    cursor: 'pointer',
+  },
+  kindFace: {
+    position: 'relative',
+    display: 'flex',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Theme.spacing_sm,
+    height: '100%',
+    boxSizing: 'border-box',
+    padding: Theme.spacing_sm,
+    pointerEvents: 'none',
+  },
   kindText: { minWidth: 0 },
   kindName: {
     display: 'flex',
@@ -153,7 +167,20 @@ const styles = createStyle({
     lineHeight: Theme.line_height_sm,
     fontWeight: 'bold',
   },
-  tips: { border: 'none', background: 'transparent', padding: 0, display: 'flex', cursor: 'pointer' },
+  // Keeps the place after the name where the tips button lies.
+  tipsSpace: { display: 'inline-block', width: 14, height: 14 },
+  tips: {
+    position: 'absolute',
+    width: 14,
+    height: 14,
+    border: 'none',
+    background: 'transparent',
+    padding: 0,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    cursor: 'pointer',
+  },
   kindDesc: {
     fontSize: Theme.font_size_sm,
     lineHeight: 16,
