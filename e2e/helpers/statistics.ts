@@ -1,5 +1,12 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { backDateToYesterday, input, openEntryForNewTemplate, pickTodayIn, pressDone } from './create-record';
+import {
+  backDateToYesterday,
+  entryHeading,
+  input,
+  openEntryForNewTemplate,
+  pickTodayIn,
+  pressDone,
+} from './create-record';
 import { expectToast } from './home';
 import { addRecordFromList, recordCards } from './records';
 
@@ -40,9 +47,11 @@ export async function makeGroceries(page: Page, records: readonly Grocery[]): Pr
   }
 }
 
+/** Adds a record from the record tab and waits until the entry screen has given way to it again. */
 export async function addGrocery(page: Page, grocery: Grocery): Promise<void> {
   await addRecordFromList(page);
   await fillGrocery(page, grocery);
+  await expect(entryHeading(page)).toHaveCount(0);
 }
 
 export function tab(page: Page, name: '记录' | '统计' | '自动化'): Locator {

@@ -73,6 +73,8 @@ const styles = createStyle({
   tab: {
     height: '100%',
     overflowY: 'auto',
+    // Sideways, a swipe turns the record page's tab.
+    touchAction: 'pan-y',
     backgroundColor: Theme.backgroundColor1,
     paddingBottom: Theme.spacing_xl,
     boxSizing: 'border-box',
