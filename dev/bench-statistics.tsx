@@ -82,7 +82,9 @@ const api: StatisticsBenchApi = {
     mountPage(0);
     const title = () =>
       [...document.querySelectorAll<HTMLElement>('[role="tab"]')].find((node) => node.textContent === tab);
-    await until(() => title() !== undefined && document.querySelector('[role="tabpanel"] article') !== null);
+    await until(
+      () => title() !== undefined && document.querySelector('[role="tabpanel"] [aria-label="更多"]') !== null,
+    );
     await nextFrame();
     const ready = () => document.querySelector(`[role="tabpanel"][aria-label="${tab}"] ${TAB_READY[tab]}`) !== null;
     const shown = committed(ready);
