@@ -1,7 +1,8 @@
 import { it } from 'vitest';
 import { COMMAND_TYPE } from '../src/app/record-page/automatic-tab/command-constants';
-import { getCommandResult, getCommandValues } from '../src/app/record-page/automatic-tab/command-results';
+import { getCommandResult } from '../src/app/record-page/automatic-tab/command-results';
 import { countHeatMapDays, getHeatMapDays } from '../src/app/record-page/chart-tab/heat-map-days';
+import { computeNumberSeries } from '../src/app/record-page/chart-tab/number-series';
 import { getPieSlices } from '../src/app/record-page/chart-tab/pie-slices';
 import type { NoteRecord } from '../src/app/store/types';
 import { figureLine, median } from './figure';
@@ -71,7 +72,8 @@ it('statistics and command figures over 100,000 records of one template', () => 
   for (const [name, type] of Object.entries(COMMAND_TYPE)) {
     ratio(
       `command ${name}`,
-      () => getCommandResult(type, getCommandValues(STATISTICS_TEMPLATE, records, FIELD.number)),
+      // Worked out afresh each time: the cards share one series per change of the records.
+      () => getCommandResult(type, computeNumberSeries(STATISTICS_TEMPLATE, records, FIELD.number).values),
       () => {
         let total = 0;
         for (const record of records) total += Number(contentOf(record, FIELD.number) ?? 0);

@@ -7,7 +7,7 @@ import { SafeAreaProvider } from '../src/app/components/safe-area';
 import { NavigationContext } from '../src/app/navigation/context';
 import type { Navigation } from '../src/app/navigation/types';
 import { LineChartView } from '../src/app/record-page/chart-tab/LineChartView';
-import { getLineBounds, type LinePoint } from '../src/app/record-page/chart-tab/line-points';
+import { getLineBounds } from '../src/app/record-page/chart-tab/line-points';
 import { RecordPage } from '../src/app/record-page/RecordPage';
 import { emptyState, store } from '../src/app/store';
 
@@ -96,14 +96,14 @@ const api: StatisticsBenchApi = {
   async drawLine(count) {
     root?.unmount();
     root = createRoot(container());
-    const points: LinePoint[] = Array.from({ length: count }, (_, i) => ({
-      value: (i * 37) % 101,
-      time: i * 86_400_000,
-    }));
-    const bounds = getLineBounds(points);
+    const series = {
+      values: Float64Array.from({ length: count }, (_, i) => (i * 37) % 101),
+      times: Float64Array.from({ length: count }, (_, i) => i * 86_400_000),
+    };
+    const bounds = getLineBounds(series.values);
     await nextFrame();
     performance.mark('line-start');
-    flushSync(() => root?.render(<LineChartView points={points} bounds={bounds} />));
+    flushSync(() => root?.render(<LineChartView series={series} bounds={bounds} />));
     return measure('line');
   },
 };

@@ -39,8 +39,18 @@ function byTemplate<T extends { templateId: number }>(
   });
 }
 
-export const selectRecordsByTemplateId = (templateId: number): ((state: StoreState) => NoteRecord[]) =>
-  byTemplate((state) => state.record, templateId);
+// One selector per template for everyone, so the record tab and the statistics tabs filter the records
+// once between them.
+const recordSelectors = new Map<number, (state: StoreState) => NoteRecord[]>();
+
+export function selectRecordsByTemplateId(templateId: number): (state: StoreState) => NoteRecord[] {
+  let selector = recordSelectors.get(templateId);
+  if (!selector) {
+    selector = byTemplate((state) => state.record, templateId);
+    recordSelectors.set(templateId, selector);
+  }
+  return selector;
+}
 
 export const selectChartsByTemplateId = (templateId: number): ((state: StoreState) => Chart[]) =>
   byTemplate((state) => state.chart, templateId);

@@ -12,10 +12,12 @@ export interface CommandCardProps {
   records: NoteRecord[];
 }
 
+const NO_VALUES = new Float64Array(0);
+
 function CommandCardView({ command, template, records }: CommandCardProps) {
   const fieldId = command.fields[0]?.id;
   const values = useMemo(
-    () => (fieldId === undefined ? [] : getCommandValues(template, records, fieldId)),
+    () => (fieldId === undefined ? NO_VALUES : getCommandValues(template, records, fieldId)),
     [template, records, fieldId],
   );
   const shown = useMemo(() => formatCommandResult(getCommandResult(command.type, values)), [command.type, values]);

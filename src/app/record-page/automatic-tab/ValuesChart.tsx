@@ -7,12 +7,12 @@ const SPACING = 6;
 const LOW_COLOR = 'rgb(203, 241, 250)';
 
 /** The small area chart of a command's values, showing the newest that fit. */
-export function ValuesChart({ values, max }: { values: readonly number[]; max: number }) {
+export function ValuesChart({ values, max }: { values: Float64Array; max: number }) {
   const gradient = useId();
   const width = getDimensionsV().width / 2;
   // Scrolled to the end and never scrolled: only the newest values that fit are drawn.
   const data = useMemo(
-    () => values.slice(-(Math.floor(width / SPACING) + 1)).map((value) => ({ value })),
+    () => Array.from(values.subarray(-(Math.floor(width / SPACING) + 1)), (value) => ({ value })),
     [values, width],
   );
   const [low, high] = useMemo(() => {

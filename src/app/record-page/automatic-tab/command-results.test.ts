@@ -52,7 +52,7 @@ describe('command results', () => {
   });
 
   it('keeps the values in the order the records were added', () => {
-    expect(getCommandValues(template(), records('5', '', '7', 'x'), FIELD)).toEqual([5, 7, 0]);
+    expect([...getCommandValues(template(), records('5', '', '7', 'x'), FIELD)]).toEqual([5, 7, 0]);
   });
 });
 

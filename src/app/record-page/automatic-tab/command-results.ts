@@ -1,49 +1,35 @@
 // What a command card shows: the values of its number field, the result of its calculation, and that
 // result as text.
 import type { NoteRecord, Template } from '../../store/types';
-import {
-  forEachFilledContent,
-  getFormulaContent,
-  getTemplateFieldInfo,
-  numToThousands,
-  roundDecimal,
-  stringToNumber,
-} from '../../utils';
+import { numToThousands, roundDecimal } from '../../utils';
+import { getNumberSeries } from '../chart-tab/number-series';
 import { COMMAND_TYPE } from './command-constants';
 
-// In the order the records were added (the store keeps the newest first); text that is no number counts as 0.
-export function getCommandValues(template: Template | undefined, records: NoteRecord[], fieldId: number): number[] {
-  const field = getTemplateFieldInfo(template, fieldId);
-  const values: number[] = [];
-  forEachFilledContent(fieldId, records, ({ content }) => {
-    values.push(stringToNumber(getFormulaContent(content, field)));
-  });
-  return values.reverse();
+// In the order the records were added; text that is no number counts as 0.
+export function getCommandValues(template: Template | undefined, records: NoteRecord[], fieldId: number): Float64Array {
+  return getNumberSeries(template, records, fieldId).values;
 }
 
-function sum(values: readonly number[]): number {
-  let total = 0;
-  for (const value of values) total += value;
-  return total;
+function fold(values: ArrayLike<number>, start: number, step: (a: number, b: number) => number): number {
+  let result = start;
+  for (let i = 0; i < values.length; i += 1) result = step(result, values[i] as number);
+  return result;
 }
 
 // With no values every kind gives 0, but the product, which starts from 1.
-export function getCommandResult(type: number, values: readonly number[]): number {
-  if (type === COMMAND_TYPE.multiplication) {
-    let product = 1;
-    for (const value of values) product *= value;
-    return product;
-  }
+export function getCommandResult(type: number, values: ArrayLike<number>): number {
+  if (type === COMMAND_TYPE.multiplication) return fold(values, 1, (a, b) => a * b);
   if (values.length === 0) return 0;
+  const first = values[0] as number;
   switch (type) {
     case COMMAND_TYPE.average:
-      return Math.floor(sum(values) / values.length);
+      return Math.floor(fold(values, 0, (a, b) => a + b) / values.length);
     case COMMAND_TYPE.max:
-      return values.reduce((a, b) => Math.max(a, b));
+      return fold(values, first, Math.max);
     case COMMAND_TYPE.min:
-      return values.reduce((a, b) => Math.min(a, b));
+      return fold(values, first, Math.min);
     default:
-      return sum(values);
+      return fold(values, 0, (a, b) => a + b);
   }
 }
 
@@ -56,8 +42,11 @@ export function formatCommandResult(result: number): string {
 }
 
 // The area chart's upper value: 1.1 times the largest, to the nearest whole number, halves upward.
-export function getAreaChartMax(values: readonly number[]): number {
+export function getAreaChartMax(values: ArrayLike<number>): number {
   let largest = Number.NEGATIVE_INFINITY;
-  for (const value of values) if (Number.isFinite(value) && value > largest) largest = value;
+  for (let i = 0; i < values.length; i += 1) {
+    const value = values[i] as number;
+    if (Number.isFinite(value) && value > largest) largest = value;
+  }
   return largest === Number.NEGATIVE_INFINITY ? 0 : Math.floor(1.1 * largest + 0.5);
 }

@@ -8,7 +8,8 @@ import { cardStyles } from './card-styles';
 import { CHART_TYPE } from './chart-constants';
 import { openChartMenu } from './chart-menu';
 import { LineChartView } from './LineChartView';
-import { getLineBounds, getLinePoints } from './line-points';
+import { getLineBounds } from './line-points';
+import { getNumberSeries } from './number-series';
 import { PieChartView } from './PieChartView';
 import { getPieSlices } from './pie-slices';
 
@@ -48,8 +49,8 @@ function ChartCardView({ chart, template, records }: ChartCardProps) {
   );
   const line = useMemo(() => {
     if (!isLine || fieldId === undefined) return undefined;
-    const points = getLinePoints(template, records, fieldId);
-    return { points, bounds: getLineBounds(points) };
+    const series = getNumberSeries(template, records, fieldId);
+    return { series, bounds: getLineBounds(series.values) };
   }, [isLine, template, records, fieldId]);
   const pie = useMemo(
     () => (isLine || fieldId === undefined ? undefined : getPieSlices(template, records, fieldId)),
@@ -76,7 +77,7 @@ function ChartCardView({ chart, template, records }: ChartCardProps) {
           </button>
         </div>
       </div>
-      {line ? <LineChartView points={line.points} bounds={line.bounds} /> : null}
+      {line ? <LineChartView series={line.series} bounds={line.bounds} /> : null}
       {pie ? <PieChartView data={pie} /> : null}
     </section>
   );

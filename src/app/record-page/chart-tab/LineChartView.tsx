@@ -2,11 +2,12 @@ import { type UIEvent, useLayoutEffect, useMemo, useRef, useState } from 'react'
 import { CartesianGrid, Line, LineChart, Tooltip, XAxis, YAxis } from 'recharts';
 import { createStyle, getDimensionsV, sceneScale, Theme } from '../../components/theme';
 import { DATE_PATTERN, formatDate } from '../../utils';
-import { getLabelColumnWidth, isLineDrawn, type LineBounds, type LinePoint } from './line-points';
+import { getLabelColumnWidth, isLineDrawn, type LineBounds } from './line-points';
 import { getAxisLabels, getPointWindow, lastFirstVisible, VISIBLE_POINTS } from './line-window';
+import type { NumberSeries } from './number-series';
 
 export interface LineChartViewProps {
-  points: readonly LinePoint[];
+  series: NumberSeries;
   bounds: LineBounds;
 }
 
@@ -16,10 +17,10 @@ const LABEL_ROW = 24;
 const RULES = Array.from({ length: 6 }, (_, i) => i * SECTION_HEIGHT);
 
 // The axis reaches the points a rounded bottom or top would leave outside (negative values).
-function axisRange(points: readonly LinePoint[], { top, bottom }: LineBounds): [number, number] {
+function axisRange(values: Float64Array, { top, bottom }: LineBounds): [number, number] {
   let low = bottom;
   let high = top;
-  for (const { value } of points) {
+  for (const value of values) {
     if (!Number.isFinite(value)) continue;
     if (value < low) low = value;
     if (value > high) high = value;
@@ -28,13 +29,14 @@ function axisRange(points: readonly LinePoint[], { top, bottom }: LineBounds): [
 }
 
 /** The line of a number field's values, opening on the newest point; scrolls from 6 points on. */
-export function LineChartView({ points, bounds }: LineChartViewProps) {
+export function LineChartView({ series, bounds }: LineChartViewProps) {
+  const { values, times } = series;
   const width = getDimensionsV().width - 48 * sceneScale - 52;
   const spacing = width / VISIBLE_POINTS;
-  const [low, high] = useMemo(() => axisRange(points, bounds), [points, bounds]);
-  const [firstVisible, setFirstVisible] = useState(() => lastFirstVisible(points.length));
+  const [low, high] = useMemo(() => axisRange(values, bounds), [values, bounds]);
+  const [firstVisible, setFirstVisible] = useState(() => lastFirstVisible(values.length));
   const scroller = useRef<HTMLDivElement>(null);
-  const count = points.length;
+  const count = values.length;
   // Animated on its first draw only: moving the drawn window is no new drawing.
   const [moved, setMoved] = useState(false);
 
@@ -46,11 +48,12 @@ export function LineChartView({ points, bounds }: LineChartViewProps) {
   }, [count]);
 
   const { from, to } = getPointWindow(firstVisible, count);
+  // Only the drawn window becomes chart data.
   const data = useMemo(
-    () => points.slice(from, to).map((point, i) => ({ index: from + i, value: point.value, time: point.time })),
-    [points, from, to],
+    () => Array.from(values.subarray(from, to), (value, i) => ({ index: from + i, value })),
+    [values, from, to],
   );
-  if (!isLineDrawn(points, bounds)) return null;
+  if (!isLineDrawn(count, bounds)) return null;
 
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
     const next = getPointWindow(Math.floor(event.currentTarget.scrollLeft / spacing), count);
@@ -93,7 +96,7 @@ export function LineChartView({ points, bounds }: LineChartViewProps) {
               ticks={data.map((point) => point.index)}
               interval={0}
               height={LABEL_ROW}
-              tickFormatter={(index: number) => formatDate(points[index]?.time ?? 0, DATE_PATTERN.monthDay)}
+              tickFormatter={(index: number) => formatDate(times[index] ?? 0, DATE_PATTERN.monthDay)}
               tick={{ fontSize: 10 * sceneScale, fill: Theme.text_color_weak }}
               tickLine={false}
               axisLine={{ stroke: Theme.backgroundColor2 }}

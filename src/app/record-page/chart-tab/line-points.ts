@@ -1,36 +1,19 @@
-// The points of a line chart card: a number field's values in the order the records were added.
-import type { NoteRecord, Template } from '../../store/types';
-import { forEachFilledContent, getFormulaContent, getTemplateFieldInfo, stringToNumber } from '../../utils';
-
-export interface LinePoint {
-  value: number;
-  /** The record's time; the axis shows it as "MM-DD". */
-  time: number;
-}
+// The bounds and the label column of a line chart card over a number field's values (number-series.ts).
 
 export interface LineBounds {
   top: number;
   bottom: number;
 }
 
-export function getLinePoints(template: Template | undefined, records: NoteRecord[], fieldId: number): LinePoint[] {
-  const field = getTemplateFieldInfo(template, fieldId);
-  const points: LinePoint[] = [];
-  forEachFilledContent(fieldId, records, ({ content }, { createTimestamp }) => {
-    points.push({ value: stringToNumber(getFormulaContent(content, field)), time: createTimestamp });
-  });
-  // The store keeps the newest record first: reversed, the points follow the order records were added in.
-  return points.reverse();
-}
-
 // Halves go up, toward positive infinity (−2.5 gives −2).
 const roundHalfUp = (value: number) => Math.floor(value + 0.5);
 
-export function getLineBounds(points: readonly LinePoint[]): LineBounds {
+export function getLineBounds(values: ArrayLike<number>): LineBounds {
   let largest = Number.NEGATIVE_INFINITY;
   let smallest = Number.POSITIVE_INFINITY;
   // A value a formula made infinite has no place on the axis.
-  for (const { value } of points) {
+  for (let i = 0; i < values.length; i += 1) {
+    const value = values[i] as number;
     if (!Number.isFinite(value)) continue;
     if (value > largest) largest = value;
     if (value < smallest) smallest = value;
@@ -40,8 +23,8 @@ export function getLineBounds(points: readonly LinePoint[]): LineBounds {
 }
 
 // Nothing is drawn without points, or when the top rounds to 0.
-export function isLineDrawn(points: readonly LinePoint[], bounds: LineBounds): boolean {
-  return points.length > 0 && bounds.top !== 0;
+export function isLineDrawn(count: number, bounds: LineBounds): boolean {
+  return count > 0 && bounds.top !== 0;
 }
 
 // The width of the vertical axis' label column, before scaling: it grows with the top's digits past 4.
