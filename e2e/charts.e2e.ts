@@ -18,10 +18,12 @@ test('a line and a pie chart are made, edited and deleted', async ({ page }) => 
   await expect(create.getByRole('button', { name: '完成' })).toBeDisabled();
   await expect(create.getByRole('group', { name: '字段' }).getByRole('button')).toHaveText(['花费']);
   await create.getByRole('button', { name: '花费' }).click();
-  await create.getByRole('button', { name: '完成' }).click();
+  // A second press within the second is ignored: one chart, not two.
+  await create.getByRole('button', { name: '完成' }).dblclick();
   await expectToast(page, '新建统计成功');
   await expect(create).toHaveCount(0);
   const line = statistics.getByRole('region', { name: '折线图' });
+  await expect(line).toHaveCount(1);
   await expect(line.getByText('花费', { exact: true })).toBeVisible();
   await expect(line.getByText(/^\d{2}-\d{2}$/)).toHaveCount(2);
 

@@ -6,6 +6,7 @@ import { useStore } from '../../hooks/use-store';
 import { useNavigation } from '../../navigation';
 import { selectCommandsByTemplateId, selectRecordsByTemplateId, selectTemplateById } from '../../store/selectors';
 import { AUTO_GUIDE_URL } from '../../utils';
+import { cardStyles } from '../chart-tab/card-styles';
 import { CommandCard } from './CommandCard';
 import { COMMAND_TYPE } from './command-constants';
 import { openCommandPopup } from './command-popup/CommandPopup';
@@ -18,7 +19,7 @@ function CreateButton({ templateId }: AutomaticTabProps) {
   return (
     <button
       type="button"
-      style={styles.create}
+      style={cardStyles.create}
       onClick={() => openCommandPopup({ templateId, initialCommandType: COMMAND_TYPE.addition })}
     >
       <Plus size={toSceneScale(16)} aria-hidden />
@@ -43,7 +44,7 @@ export function AutomaticTab({ templateId }: AutomaticTabProps) {
             <span>查看</span>
             <button
               type="button"
-              style={styles.link}
+              style={{ ...cardStyles.link, ...styles.guide }}
               onClick={() => navigation.navigate('WebviewPage', { uri: AUTO_GUIDE_URL, title: '自动化指令' })}
             >
               {'\u00a0使用指南\u00a0'}
@@ -56,7 +57,7 @@ export function AutomaticTab({ templateId }: AutomaticTabProps) {
     );
   }
   return (
-    <div style={styles.tab}>
+    <div style={cardStyles.tab}>
       {commands.map((command) => (
         <CommandCard key={command.id} command={command} template={template} records={records} />
       ))}
@@ -70,15 +71,6 @@ export function AutomaticTab({ templateId }: AutomaticTabProps) {
 export default AutomaticTab;
 
 const styles = createStyle({
-  tab: {
-    height: '100%',
-    overflowY: 'auto',
-    // Sideways, a swipe turns the record page's tab.
-    touchAction: 'pan-y',
-    backgroundColor: Theme.backgroundColor1,
-    paddingBottom: Theme.spacing_xl,
-    boxSizing: 'border-box',
-  },
   footer: {
     display: 'flex',
     flexDirection: 'row',
@@ -88,25 +80,6 @@ const styles = createStyle({
     fontSize: Theme.font_size_md,
     color: Theme.text_color_weak,
   },
-  link: {
-    padding: 0,
-    border: 'none',
-    background: 'transparent',
-    color: Theme.brandPrimary,
-    fontSize: 'inherit',
-    cursor: 'pointer',
-    whiteSpace: 'pre',
-  },
+  guide: { whiteSpace: 'pre' },
   bottom: { display: 'flex', justifyContent: 'center', marginTop: Theme.spacing_lg },
-  create: {
-    display: 'flex',
-    alignItems: 'center',
-    gap: Theme.spacing_xs,
-    padding: Theme.spacing_sm,
-    border: 'none',
-    background: 'transparent',
-    color: Theme.brandPrimary,
-    fontSize: Theme.font_size_md,
-    cursor: 'pointer',
-  },
 });

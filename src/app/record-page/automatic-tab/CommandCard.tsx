@@ -2,6 +2,7 @@ import { Ellipsis } from 'lucide-react';
 import { memo, useMemo } from 'react';
 import { createStyle, Theme } from '../../components/theme';
 import type { Command, NoteRecord, Template } from '../../store/types';
+import { cardStyles } from '../chart-tab/card-styles';
 import { openCommandMenu } from './command-menu';
 import { formatCommandResult, getAreaChartMax, getCommandResult, getCommandValues } from './command-results';
 import { ValuesChart } from './ValuesChart';
@@ -27,8 +28,8 @@ function CommandCardView({ command, template, records }: CommandCardProps) {
     <article aria-label={command.name} style={styles.card}>
       <div style={styles.head}>
         <div style={styles.name}>{command.name}:</div>
-        <button type="button" aria-label="更多" style={styles.more} onClick={() => openCommandMenu(command)}>
-          <Ellipsis size={styles.moreIcon.width as number} aria-hidden />
+        <button type="button" aria-label="更多" style={cardStyles.iconButton} onClick={() => openCommandMenu(command)}>
+          <Ellipsis style={cardStyles.icon} aria-hidden />
         </button>
       </div>
       <output style={styles.result}>{shown}</output>
@@ -69,19 +70,6 @@ const styles = createStyle({
     lineHeight: Theme.line_height_sm,
     color: Theme.text_color_medium,
   },
-  more: {
-    width: 32,
-    height: 32,
-    padding: 0,
-    border: 'none',
-    background: 'transparent',
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    color: Theme.text_color_weak,
-    cursor: 'pointer',
-  },
-  moreIcon: { width: 18 },
   result: {
     display: 'block',
     position: 'relative',

@@ -1,6 +1,7 @@
 import { useId, useMemo } from 'react';
 import { Area, AreaChart, Tooltip, YAxis } from 'recharts';
 import { createStyle, getDimensionsV, Theme } from '../../components/theme';
+import { ValueTip } from '../chart-tab/ValueTip';
 
 const HEIGHT = 36;
 const SPACING = 6;
@@ -41,13 +42,7 @@ export function ValuesChart({ values, max }: { values: Float64Array; max: number
         </linearGradient>
       </defs>
       <YAxis hide domain={[low, high]} allowDataOverflow />
-      <Tooltip
-        trigger="click"
-        cursor={false}
-        content={({ active, payload }) =>
-          active && payload?.[0] ? <span style={styles.tip}>{String(payload[0].value)}</span> : null
-        }
-      />
+      <Tooltip trigger="click" cursor={false} content={ValueTip} />
       <Area
         type="monotone"
         dataKey="value"
@@ -63,13 +58,4 @@ export function ValuesChart({ values, max }: { values: Float64Array; max: number
 
 const styles = createStyle({
   chart: { display: 'block' },
-  tip: {
-    display: 'block',
-    paddingLeft: Theme.spacing_xs,
-    paddingRight: Theme.spacing_xs,
-    borderRadius: Theme.radius_xs,
-    backgroundColor: Theme.text_color_strong,
-    color: Theme.text_color_inverse,
-    fontSize: Theme.font_size_sm,
-  },
 });

@@ -5,6 +5,7 @@ import { EVENT_RECORD_INDEX, eventChannel } from '../../events';
 import { useStore } from '../../hooks/use-store';
 import { selectChartsByTemplateId, selectRecordsByTemplateId, selectTemplateById } from '../../store/selectors';
 import { ChartCard } from './ChartCard';
+import { cardStyles } from './card-styles';
 import { CHART_TYPE } from './chart-constants';
 import { openChartPopup } from './chart-popup/ChartPopup';
 import { hasNumberField } from './chart-popup/chart-draft';
@@ -33,12 +34,12 @@ export function ChartTab({ templateId, jumpTo }: ChartTabProps) {
     openChartPopup({ templateId, initialChartType: hasNumberField(template) ? CHART_TYPE.line : CHART_TYPE.pie });
 
   return (
-    <div style={styles.tab}>
+    <div style={cardStyles.tab}>
       <HeatMapCard template={template} records={records} onJump={jump} />
       {charts.map((chart) => (
         <ChartCard key={chart.id} chart={chart} template={template} records={records} />
       ))}
-      <button type="button" style={styles.create} onClick={create}>
+      <button type="button" style={{ ...cardStyles.create, ...styles.create }} onClick={create}>
         <Plus size={toSceneScale(16)} aria-hidden />
         新建统计
       </button>
@@ -49,27 +50,5 @@ export function ChartTab({ templateId, jumpTo }: ChartTabProps) {
 export default ChartTab;
 
 const styles = createStyle({
-  tab: {
-    height: '100%',
-    overflowY: 'auto',
-    // Sideways, a swipe turns the record page's tab.
-    touchAction: 'pan-y',
-    backgroundColor: Theme.backgroundColor1,
-    paddingBottom: Theme.spacing_xl,
-    boxSizing: 'border-box',
-  },
-  create: {
-    display: 'flex',
-    alignItems: 'center',
-    gap: Theme.spacing_xs,
-    marginTop: Theme.spacing_lg,
-    marginLeft: 'auto',
-    marginRight: 'auto',
-    padding: Theme.spacing_sm,
-    border: 'none',
-    background: 'transparent',
-    color: Theme.brandPrimary,
-    fontSize: Theme.font_size_md,
-    cursor: 'pointer',
-  },
+  create: { marginTop: Theme.spacing_lg, marginLeft: 'auto', marginRight: 'auto' },
 });

@@ -90,7 +90,7 @@ export function HeatMapCard({ template, records, onJump }: HeatMapCardProps) {
           {value > 0 ? (
             <button
               type="button"
-              style={styles.jump}
+              style={{ ...cardStyles.link, ...styles.jump }}
               onClick={() => {
                 Alert.destroy();
                 onJump(day);
@@ -182,13 +182,5 @@ const styles = createStyle({
     fontSize: Theme.font_size_sm,
     color: Theme.text_color_weak,
   },
-  jump: {
-    marginLeft: Theme.spacing_sm,
-    padding: 0,
-    border: 'none',
-    background: 'transparent',
-    color: Theme.brandPrimary,
-    fontSize: 'inherit',
-    cursor: 'pointer',
-  },
+  jump: { marginLeft: Theme.spacing_sm },
 });

@@ -5,6 +5,7 @@ import { DATE_PATTERN, formatDate } from '../../utils';
 import { getLabelColumnWidth, isLineDrawn, type LineBounds } from './line-points';
 import { getAxisLabels, getPointWindow, lastFirstVisible, VISIBLE_POINTS } from './line-window';
 import type { NumberSeries } from './number-series';
+import { ValueTip } from './ValueTip';
 
 export interface LineChartViewProps {
   series: NumberSeries;
@@ -102,13 +103,7 @@ export function LineChartView({ series, bounds }: LineChartViewProps) {
               axisLine={{ stroke: Theme.backgroundColor2 }}
             />
             <YAxis hide domain={[low, high]} allowDataOverflow />
-            <Tooltip
-              trigger="click"
-              cursor={false}
-              content={({ active, payload }) =>
-                active && payload?.[0] ? <span style={styles.tip}>{String(payload[0].value)}</span> : null
-              }
-            />
+            <Tooltip trigger="click" cursor={false} content={ValueTip} />
             <Line
               type="linear"
               dataKey="value"
@@ -138,14 +133,4 @@ const styles = createStyle({
   },
   label: { fontSize: 10, lineHeight: 12, color: Theme.text_color_weak },
   scroller: { position: 'relative', overflowY: 'hidden', scrollbarWidth: 'none' },
-  tip: {
-    display: 'block',
-    paddingLeft: Theme.spacing_sm,
-    paddingRight: Theme.spacing_sm,
-    borderRadius: Theme.radius_xs,
-    backgroundColor: Theme.text_color_strong,
-    color: Theme.text_color_inverse,
-    fontSize: Theme.font_size_sm,
-    lineHeight: Theme.line_height_sm,
-  },
 });
