@@ -77,6 +77,14 @@ describe('getPieSlices', () => {
     ]);
   });
 
+  it('splits an option name that holds "、" like any text', () => {
+    const mixed: Field = { ...choice, options: [{ id: 0, name: '红、绿' }] };
+    expect(counted(getPieSlices(template(mixed), records({ optionContents: [{ id: 0 }] }), FIELD))).toEqual([
+      ['红', 1],
+      ['绿', 1],
+    ]);
+  });
+
   it("writes what a formula made in its shortest form, and charts a deleted field's contents as stored", () => {
     const number: Field = { id: FIELD, name: '价', type: 2, formula: 'x/10' };
     expect(counted(getPieSlices(template(number), records({ content: '3' }, { content: '3' }), FIELD))).toEqual([
