@@ -19,14 +19,11 @@ export function getCurRecordOptionContents(
   optionContents: OptionContent[] | null | undefined,
 ): string | undefined {
   if (!options) return undefined;
-  // Both lists are short: a scan beats building a set, and the pie chart calls this for every record.
-  const ticked = optionContents ?? [];
-  let names: string | undefined;
-  for (const option of options) {
-    if (option.isDeleted || !ticked.some((item) => item.id === option.id)) continue;
-    names = names === undefined ? option.name : `${names}、${option.name}`;
-  }
-  return names ?? '';
+  const ticked = new Set((optionContents ?? []).map((item) => item.id));
+  return options
+    .filter((option) => !option.isDeleted && ticked.has(option.id))
+    .map((option) => option.name)
+    .join('、');
 }
 
 export function getFieldInfoByFieldName(name: string, fields: Field[] | null | undefined): Field | undefined {
