@@ -58,7 +58,7 @@ test('statistics benchmarks', async ({ page }) => {
   await expect(page).toHaveTitle('ready');
 
   for (const tab of ['统计', '自动化'] as const) {
-    const { ratio, small, large } = await ratioOf((records) => call(page, 'openTab', tab, records), 100, 100_000);
+    const { ratio, small, large } = await ratioOf((records) => call(page, 'openTab', tab, records), 100, 100_000, 11);
     console.log(
       figureLine(
         `open ${tab} tab 100k/100 records`,
