@@ -24,8 +24,6 @@ function screen<P extends object>(load: () => Promise<ComponentType<P>>): LazySc
   return lazy;
 }
 
-const placeholders = () => import('./placeholder/screens');
-
 const RecordScreen = screen(() => import('./record-page/RecordPage').then((m) => m.RecordPage));
 const CreateRecordScreen = screen(() =>
   import('./create-record-page/CreateRecordPage').then((m) => m.CreateRecordPage),
@@ -36,7 +34,9 @@ const CreateTemplateScreen = screen(() =>
 const TemplateLibScreen = screen(() => import('./template-lib-page/TemplateLibPage').then((m) => m.TemplateLibPage));
 const ImportExcelScreen = screen(() => import('./import-excel-page/ImportExcelPage').then((m) => m.ImportExcelPage));
 const WebviewScreen = screen(() => import('./about/WebviewPage').then((m) => m.WebviewPage));
-const ChangeBlockColorScreen = screen(() => placeholders().then((m) => m.ChangeBlockColorPlaceholder));
+const ChangeBlockColorScreen = screen(() =>
+  import('./change-block-color-page/ChangeBlockColorPage').then((m) => m.ChangeBlockColorPage),
+);
 const TrashScreen = screen(() => import('./trash-page/TrashPage').then((m) => m.TrashPage));
 const GuideScreen = screen(() => import('./about/GuidePage').then((m) => m.GuidePage));
 const AboutScreen = screen(() => import('./about/AboutPage').then((m) => m.AboutPage));

@@ -1,11 +1,12 @@
 import { Alert } from '../components/alert';
 import { Toast } from '../components/toast';
+import { readStore } from '../hooks/use-store';
 import { backupFolder } from '../platform/backup-folder';
 import { files } from '../platform/files';
 import { pickers } from '../platform/pickers';
 import { type ShareOutcome, share } from '../platform/share';
 import { zip } from '../platform/zip';
-import { replaceAllData, type StoreState, store } from '../store';
+import { replaceAllData, type StoreState } from '../store';
 import { runFolderBackup } from './auto-backup';
 import { updateFacts } from './backup-facts';
 import { makeBackupFile } from './make-backup';
@@ -50,8 +51,9 @@ export function backupAllData(): Promise<void> {
   return exclusive(async () => {
     progress.show(BACKUP_TEXT.backingUp);
     try {
-      const backup = await backupOf(store.getState(), (done, total) =>
-        progress.show(`${BACKUP_TEXT.backingUp} ${Math.floor((done / total) * 100)}%`),
+      const backup = await backupOf(
+        readStore((state) => state),
+        (done, total) => progress.show(`${BACKUP_TEXT.backingUp} ${Math.floor((done / total) * 100)}%`),
       );
       const outcome = await offerBackupFile(backup.file, backup.name);
       if (outcome === 'failed') throw new Error('backup file not offered');
@@ -74,7 +76,7 @@ export function backupAllData(): Promise<void> {
 const restoreDeps = (): RestoreDeps => ({
   files,
   now: Date.now(),
-  current: store.getState,
+  current: () => readStore((state) => state),
   replaceAllData,
   makeBackup: async (state) => (await backupOf(state)).file,
 });
@@ -167,7 +169,7 @@ function folderDeps() {
     folder: backupFolder,
     files,
     now: Date.now(),
-    state: store.getState,
+    state: () => readStore((state) => state),
     makeBackup: (state: StoreState) => backupOf(state),
     tell: (text: string) => Toast.show(text),
   };

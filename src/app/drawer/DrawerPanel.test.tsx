@@ -74,6 +74,8 @@ function longPress(element: HTMLElement): void {
   fireEvent.pointerDown(element, { pointerType: 'touch', pointerId: 1, clientX: 5, clientY: 5 });
   act(() => vi.advanceTimersByTime(500));
   fireEvent.pointerUp(element, { pointerType: 'touch', pointerId: 1 });
+  // The lifting finger's own click, which the long press takes; it chooses nothing in the menu.
+  fireEvent.click(element);
 }
 
 describe('the drawer panel', () => {

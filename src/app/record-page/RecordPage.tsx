@@ -1,6 +1,5 @@
-import { type ReactNode, useMemo, useState } from 'react';
+import { lazy, type ReactNode, Suspense, useMemo, useState } from 'react';
 import { BasePage } from '../components/base-page';
-import { EmptyPage } from '../components/empty-page';
 import { Theme, toSceneScale } from '../components/theme';
 import { useStore } from '../hooks/use-store';
 import { type ScreenProps, TabView } from '../navigation';
@@ -22,11 +21,30 @@ interface RecordTab {
   render: (context: TabContext) => ReactNode;
 }
 
-// The statistics and automation tabs are drawn by their own screens once they exist.
+// The charts and the colour wheel load with these tabs, never with the home screen.
+const ChartTab = lazy(() => import('./chart-tab/ChartTab'));
+const AutomaticTab = lazy(() => import('./automatic-tab/AutomaticTab'));
+
 const RECORD_TABS: readonly RecordTab[] = [
   { key: 'first', title: '记录', render: ({ templateId }) => <RecordList templateId={templateId} /> },
-  { key: 'second', title: '统计', render: () => <EmptyPage /> },
-  { key: 'third', title: '自动化', render: () => <EmptyPage /> },
+  {
+    key: 'second',
+    title: '统计',
+    render: ({ templateId, jumpTo }) => (
+      <Suspense fallback={null}>
+        <ChartTab templateId={templateId} jumpTo={jumpTo} />
+      </Suspense>
+    ),
+  },
+  {
+    key: 'third',
+    title: '自动化',
+    render: ({ templateId }) => (
+      <Suspense fallback={null}>
+        <AutomaticTab templateId={templateId} />
+      </Suspense>
+    ),
+  },
   { key: 'fourth', title: '配置', render: ({ templateId }) => <ConfigTab templateId={templateId} /> },
 ];
 

@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { groupRecords, selectRecordById, selectRecordsByTemplateId, selectTemplateById } from './selectors';
-import type { NoteRecord, StoreState } from './types';
+import {
+  groupRecords,
+  selectChartsByTemplateId,
+  selectRecordById,
+  selectRecordsByTemplateId,
+  selectTemplateById,
+} from './selectors';
+import type { Chart, NoteRecord, StoreState } from './types';
 
 const record = (id: number, templateId: number): NoteRecord => ({ id, templateId, contents: [], createTimestamp: id });
 const state = (records: NoteRecord[]): StoreState => ({
@@ -55,5 +61,27 @@ describe('items by id', () => {
     const s = state([record(4, 1)]);
     expect(selectRecordById(4)(s)?.templateId).toBe(1);
     expect(selectRecordById(5)(s)).toBeUndefined();
+  });
+});
+
+describe('charts of a template', () => {
+  const chart = (id: number, templateId: number): Chart => ({
+    id,
+    name: '',
+    templateId,
+    type: 0,
+    fields: [],
+    createTimestamp: 0,
+    editTimestamp: 0,
+  });
+
+  it('keep their list while only another template’s charts change', () => {
+    const s = { ...state([]), chart: [chart(1, 1), chart(2, 2)] };
+    const first = selectChartsByTemplateId(1)(s);
+    expect(first.map((item) => item.id)).toEqual([1]);
+    expect(selectChartsByTemplateId(1)({ ...s, chart: [...s.chart, chart(3, 2)] })).toBe(first);
+    expect(selectChartsByTemplateId(1)({ ...s, chart: [chart(4, 1), ...s.chart] }).map((item) => item.id)).toEqual([
+      4, 1,
+    ]);
   });
 });

@@ -1,4 +1,4 @@
-import type { NoteRecord, StoreState, Template } from './types';
+import type { Chart, Command, NoteRecord, StoreState, Template } from './types';
 
 // The selectors screens pass to useStore (to redraw with what they read) or to readStore (to read once,
 // when the user acts). Each returns the same object until what it reads has changed, so a selector can be
@@ -18,7 +18,7 @@ type RecordGroups = ReadonlyMap<number, readonly NoteRecord[]>;
 
 const NO_RECORDS: readonly NoteRecord[] = [];
 
-const sameItems = (a: readonly NoteRecord[], b: readonly NoteRecord[]): boolean =>
+const sameItems = <T>(a: readonly T[], b: readonly T[]): boolean =>
   a.length === b.length && a.every((item, index) => item === b[index]);
 
 // A template whose records are the same objects as before keeps its old list, so only the readers of the
@@ -50,3 +50,36 @@ export const selectRecordsByTemplateId =
     }
     return grouped.groups.get(templateId) ?? NO_RECORDS;
   };
+
+// A small collection's items of one template. One selector per template and collection, kept for
+// everyone: the old list is returned while its items stay the same objects, so a change to another
+// template's items redraws nothing that reads these.
+function byTemplate<T extends { templateId: number }>(pick: (state: StoreState) => readonly T[]) {
+  const selectors = new Map<number, (state: StoreState) => readonly T[]>();
+  return (templateId: number): ((state: StoreState) => readonly T[]) => {
+    let selector = selectors.get(templateId);
+    if (!selector) {
+      let input: readonly T[] | undefined;
+      let output: readonly T[] = [];
+      selector = (state) => {
+        const items = pick(state);
+        if (items !== input) {
+          input = items;
+          const next = items.filter((item) => item.templateId === templateId);
+          output = sameItems(output, next) ? output : next;
+        }
+        return output;
+      };
+      selectors.set(templateId, selector);
+    }
+    return selector;
+  };
+}
+
+export const selectChartsByTemplateId: (templateId: number) => (state: StoreState) => readonly Chart[] = byTemplate(
+  (state) => state.chart,
+);
+
+export const selectCommandsByTemplateId: (templateId: number) => (state: StoreState) => readonly Command[] = byTemplate(
+  (state) => state.command,
+);

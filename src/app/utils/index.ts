@@ -19,6 +19,7 @@ export {
   type FilterChoice,
   type FilterFieldChoice,
   filterEmptyImageString,
+  forEachFilledContent,
   getCurRecordOptionContents,
   getFieldInfoByFieldName,
   getOriginalFieldName,
@@ -28,7 +29,7 @@ export {
   getTemplatePickerOptions,
 } from './lookups';
 export { notify, setNotifier } from './notify';
-export { insertAt, numToThousands, readNumber, stringToNumber } from './numbers';
+export { insertAt, numToThousands, readNumber, roundDecimal, stringToNumber } from './numbers';
 export type { ParseResult } from './result';
 export {
   APP_STORE_URL,

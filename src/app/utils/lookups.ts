@@ -43,13 +43,28 @@ function isFilled(content: RecordContent): boolean {
   return (content.optionContents?.length ?? 0) > 0;
 }
 
+// Visits the filled content of one field in each record, in record order, without copying anything:
+// the derived figures walk 100,000 records with it.
+export function forEachFilledContent(
+  fieldId: number,
+  records: readonly NoteRecord[],
+  visit: (content: RecordContent, record: NoteRecord) => void,
+): void {
+  for (const record of records) {
+    for (const content of record.contents) {
+      if (content.fieldId !== fieldId) continue;
+      if (isFilled(content)) visit(content, record);
+      break;
+    }
+  }
+}
+
 // The filled values of one field across records, each with its record's time; the records stay untouched.
 export function getRecordListByFieldId(fieldId: number, records: readonly NoteRecord[]): FieldValue[] {
   const values: FieldValue[] = [];
-  for (const record of records) {
-    const content = record.contents.find((item) => item.fieldId === fieldId);
-    if (content && isFilled(content)) values.push({ ...content, createTimestamp: record.createTimestamp });
-  }
+  forEachFilledContent(fieldId, records, (content, record) =>
+    values.push({ ...content, createTimestamp: record.createTimestamp }),
+  );
   return values;
 }
 

@@ -29,3 +29,16 @@ export function insertAt(text: string, insertion: string, position: number): str
   const at = Math.min(Math.max(position, 0), text.length);
   return text.slice(0, at) + insertion + text.slice(at);
 }
+
+// Moves the decimal point of the number's shortest decimal form, so the shift adds no floating-point error
+// (1.005 shifted by 3 is 1005, where 1.005 * 1000 is 1004.9999999999999).
+function shiftDecimal(value: number, places: number): number {
+  const [mantissa, exponent = '0'] = String(value).split('e');
+  return Number(`${mantissa}e${Number(exponent) + places}`);
+}
+
+/** Rounds down (`floor`) or up (`ceil`) to `places` decimals, working on the shortest decimal form. */
+export function roundDecimal(value: number, places: number, mode: 'floor' | 'ceil'): number {
+  if (!Number.isFinite(value)) return value;
+  return shiftDecimal(Math[mode](shiftDecimal(value, places)), -places);
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DEFAULT_HEAT_MAP_COLORS, getCellColor, getColumns, getLevel } from './heat-map-grid';
+import { DEFAULT_HEAT_MAP_COLORS, getCellColor, getColumns, getLevel, getLevelColors } from './heat-map-grid';
 
 const range = (n: number) => Array.from({ length: n }, (_, i) => i);
 
@@ -47,5 +47,16 @@ describe('levels and colours', () => {
     expect(getCellColor(7, colors)).toBe(getCellColor(4, colors));
     expect(getCellColor(undefined, colors)).toBeUndefined();
     expect(getCellColor(2, [])).toBe(DEFAULT_HEAT_MAP_COLORS[2]);
+  });
+});
+
+describe('getLevelColors', () => {
+  const own = ['#ebedf0', '#111111', '#222222', '#333333', '#444444'];
+  it.each([
+    { name: 'a template without colours', colors: undefined, expected: DEFAULT_HEAT_MAP_COLORS },
+    { name: 'a stored list of five', colors: own, expected: own },
+    { name: 'a list cut short', colors: own.slice(0, 3), expected: DEFAULT_HEAT_MAP_COLORS },
+  ])('$name', ({ colors, expected }) => {
+    expect(getLevelColors(colors)).toEqual(expected);
   });
 });

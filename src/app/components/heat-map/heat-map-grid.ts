@@ -3,6 +3,11 @@
 export const DEFAULT_HEAT_MAP_COLORS: readonly string[] = ['#ebedf0', '#9be9a8', '#40c463', '#30a14e', '#216e39'];
 export const MAX_LEVEL = 4;
 
+// The colours every heat map draws with: a template's own five when it has them, the defaults otherwise.
+export function getLevelColors(colors?: readonly string[] | null): readonly string[] {
+  return colors?.length === MAX_LEVEL + 1 ? colors : DEFAULT_HEAT_MAP_COLORS;
+}
+
 export interface HeatMapCell {
   // Position in the values plus the first index.
   index: number;

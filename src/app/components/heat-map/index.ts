@@ -1,2 +1,2 @@
 export { HeatMap, type HeatMapBlock, type HeatMapProps } from './HeatMap';
-export { DEFAULT_HEAT_MAP_COLORS } from './heat-map-grid';
+export { DEFAULT_HEAT_MAP_COLORS, getLevelColors } from './heat-map-grid';

@@ -1,6 +1,6 @@
 import { ArrowUpToLine, Ellipsis } from 'lucide-react';
 import { type MouseEvent, memo, useMemo } from 'react';
-import { HeatMap } from '../../components/heat-map';
+import { getLevelColors, HeatMap } from '../../components/heat-map';
 import { useLongPress } from '../../components/hooks/use-long-press';
 import { Tag } from '../../components/tag';
 import { getTagsByIds } from '../../components/template-info/tag-rules';
@@ -69,7 +69,7 @@ function TemplateCardView({ template, onMenuOpen }: TemplateCardProps) {
           days={heat.days}
           numberOfLines={CARD_HEAT_MAP_ROWS}
           blocksSize={16 * sceneScale}
-          colors={colors?.length ? colors : undefined}
+          colors={getLevelColors(colors)}
           scrollEnabled={false}
         />
       </div>

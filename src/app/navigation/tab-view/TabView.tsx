@@ -160,7 +160,14 @@ export function TabView(props: TabViewProps) {
               role="tabpanel"
               aria-label={tab.title}
               inert={i !== index}
-              style={{ width: `${share}%`, height: '100%', overflow: 'auto', position: 'relative' }}
+              // A scroller: touches inside it obey its touch-action, not the pane's, so it says pan-y too.
+              style={{
+                width: `${share}%`,
+                height: '100%',
+                overflow: 'auto',
+                position: 'relative',
+                touchAction: 'pan-y',
+              }}
             >
               {seen.has(i) ? tab.render() : null}
             </div>

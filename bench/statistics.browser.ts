@@ -1,0 +1,81 @@
+import os from 'node:os';
+import path from 'node:path';
+import { expect, type Page, test } from '@playwright/test';
+import { build, type PreviewServer, preview } from 'vite';
+import { figureLine, median } from './figure';
+import { callPageApi } from './page-api';
+import { STATISTICS_BENCH_GLOBAL, type StatisticsBenchApi } from './statistics.data';
+
+// Statistics and automation figures in Chromium, through the page dev/bench-statistics.html (data held in
+// memory), built for production and served on its own like the record list's bench page. Each time runs
+// from a mark before the tap (or the draw) to a mark after the commit and a forced layout.
+type Method = keyof StatisticsBenchApi;
+
+function call<M extends Method>(page: Page, method: M, ...args: Parameters<StatisticsBenchApi[M]>) {
+  return callPageApi(page, STATISTICS_BENCH_GLOBAL, method, args) as Promise<
+    Awaited<ReturnType<StatisticsBenchApi[M]>>
+  >;
+}
+
+const OUT_DIR = path.join(os.tmpdir(), `vorlet-bench-statistics-${process.pid}`);
+const PORT = Number(process.env.VORLET_BENCH_PORT ?? 4300) + 51;
+let server: PreviewServer | undefined;
+
+test.beforeAll(async () => {
+  test.setTimeout(180_000);
+  await build({
+    logLevel: 'warn',
+    build: { outDir: OUT_DIR, emptyOutDir: true, rollupOptions: { input: 'dev/bench-statistics.html' } },
+  });
+  server = await preview({
+    logLevel: 'warn',
+    build: { outDir: OUT_DIR },
+    preview: { host: '127.0.0.1', port: PORT, strictPort: true },
+  });
+});
+
+test.afterAll(async () => {
+  await server?.close();
+});
+
+// Alternated so drift hits both sizes; the first round warms up (and loads the tabs' code).
+async function ratioOf(measure: (size: number) => Promise<number>, small: number, large: number, rounds = 6) {
+  const atSmall: number[] = [];
+  const atLarge: number[] = [];
+  for (let round = 0; round < rounds; round++) {
+    const first = await measure(small);
+    const second = await measure(large);
+    if (round === 0) continue;
+    atSmall.push(first);
+    atLarge.push(second);
+  }
+  return { ratio: median(atLarge) / median(atSmall), small: median(atSmall), large: median(atLarge) };
+}
+
+test('statistics benchmarks', async ({ page }) => {
+  test.setTimeout(900_000);
+  await page.goto(`http://127.0.0.1:${PORT}/dev/bench-statistics.html`);
+  await expect(page).toHaveTitle('ready');
+
+  for (const tab of ['统计', '自动化'] as const) {
+    const { ratio, small, large } = await ratioOf((records) => call(page, 'openTab', tab, records), 100, 100_000, 11);
+    console.log(
+      figureLine(
+        `open ${tab} tab 100k/100 records`,
+        ratio,
+        '≤ 2',
+        `${small.toFixed(1)} ms at 100, ${large.toFixed(1)} ms at 100k`,
+      ),
+    );
+  }
+
+  const line = await ratioOf((points) => call(page, 'drawLine', points), 100, 100_000, 8);
+  console.log(
+    figureLine(
+      'line chart first draw 100k/100 points',
+      line.ratio,
+      '≤ 2',
+      `${line.small.toFixed(1)} ms at 100, ${line.large.toFixed(1)} ms at 100k`,
+    ),
+  );
+});

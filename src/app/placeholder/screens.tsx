@@ -1,3 +1,0 @@
-import { PlaceholderPage } from './PlaceholderPage';
-
-export const ChangeBlockColorPlaceholder = () => <PlaceholderPage title="热力图配色" leading="back" />;

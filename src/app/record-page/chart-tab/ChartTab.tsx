@@ -1,0 +1,54 @@
+import { Plus } from 'lucide-react';
+import { useMemo } from 'react';
+import { createStyle, Theme, toSceneScale } from '../../components/theme';
+import { EVENT_RECORD_INDEX, eventChannel } from '../../events';
+import { useStore } from '../../hooks/use-store';
+import { selectChartsByTemplateId, selectRecordsByTemplateId, selectTemplateById } from '../../store/selectors';
+import { ChartCard } from './ChartCard';
+import { cardStyles } from './card-styles';
+import { CHART_TYPE } from './chart-constants';
+import { openChartPopup } from './chart-popup/ChartPopup';
+import { hasNumberField } from './chart-popup/chart-draft';
+import { HeatMapCard } from './HeatMapCard';
+import { getJumpIndex } from './heat-map-days';
+
+export interface ChartTabProps {
+  templateId: number;
+  /** Shows another tab of the record page; the jump shows the records. */
+  jumpTo: (key: 'first') => void;
+}
+
+/** The statistics tab: the heat map, the template's charts in the order made, and "新建统计". */
+export function ChartTab({ templateId, jumpTo }: ChartTabProps) {
+  const template = useStore(useMemo(() => selectTemplateById(templateId), [templateId]));
+  const records = useStore(useMemo(() => selectRecordsByTemplateId(templateId), [templateId]));
+  const charts = useStore(useMemo(() => selectChartsByTemplateId(templateId), [templateId]));
+
+  const jump = (day: number) => {
+    const index = getJumpIndex(records, day);
+    jumpTo('first');
+    // The record list may mount with this switch: it listens once it is on screen.
+    setTimeout(() => eventChannel.emit(EVENT_RECORD_INDEX, { index }), 0);
+  };
+  const create = () =>
+    openChartPopup({ templateId, initialChartType: hasNumberField(template) ? CHART_TYPE.line : CHART_TYPE.pie });
+
+  return (
+    <div style={cardStyles.tab}>
+      <HeatMapCard template={template} records={records} onJump={jump} />
+      {charts.map((chart) => (
+        <ChartCard key={chart.id} chart={chart} template={template} records={records} />
+      ))}
+      <button type="button" style={{ ...cardStyles.create, ...styles.create }} onClick={create}>
+        <Plus size={toSceneScale(16)} aria-hidden />
+        新建统计
+      </button>
+    </div>
+  );
+}
+
+export default ChartTab;
+
+const styles = createStyle({
+  create: { marginTop: Theme.spacing_lg, marginLeft: 'auto', marginRight: 'auto' },
+});

@@ -1,0 +1,120 @@
+import { describe, expect, it } from 'vitest';
+import type { NoteRecord, RecordContent } from '../../store/types';
+import {
+  countHeatMapDays,
+  dayTipText,
+  getHeatMapDayNum,
+  getHeatMapDays,
+  getHeatMapSources,
+  getJumpIndex,
+  readDateContent,
+} from './heat-map-days';
+
+const at = (month: number, day: number, hours = 0) => new Date(2024, month - 1, day, hours).getTime();
+const DATE_FIELD = 7;
+const record = (id: number, createTimestamp: number, date?: string | number): NoteRecord => {
+  const contents: RecordContent[] =
+    date === undefined ? [] : [{ fieldId: DATE_FIELD, fieldName: '日期', fieldType: 3, content: date }];
+  return { id, templateId: 1, createTimestamp, contents };
+};
+
+describe('getHeatMapDayNum', () => {
+  it.each([
+    { today: 'a Sunday', now: at(3, 3, 15), lastColumn: 1 },
+    { today: 'a Wednesday', now: at(3, 6, 15), lastColumn: 4 },
+    { today: 'a Saturday', now: at(3, 9, 15), lastColumn: 7 },
+  ])('with today $today the last of 10 columns holds $lastColumn cells', ({ now, lastColumn }) => {
+    expect(getHeatMapDayNum(10, 7, now)).toBe(9 * 7 + lastColumn);
+  });
+
+  it('starts the grid on a Sunday and ends it today', () => {
+    const now = at(3, 6, 15);
+    const days = getHeatMapDays(getHeatMapDayNum(3, 7, now), now);
+    expect(new Date(days[0] ?? 0).getDay()).toBe(0);
+    expect(days.at(-1)).toBe(at(3, 6));
+  });
+});
+
+describe('countHeatMapDays', () => {
+  const days = getHeatMapDays(7, at(3, 9, 15)); // Sunday 3 March to Saturday 9 March
+  it('counts records by their creation day, today and the first day included', () => {
+    const records = [
+      record(1, at(3, 9, 23)),
+      record(2, at(3, 9, 1)),
+      record(3, at(3, 3)),
+      record(4, at(3, 2, 23)),
+      record(5, at(3, 10)),
+    ];
+    expect(countHeatMapDays(days, records)).toEqual([1, 0, 0, 0, 0, 0, 2]);
+  });
+
+  it('counts by the date field when that is the source', () => {
+    const today = at(3, 9, 12);
+    const records = [
+      record(1, today, '2024-3-4'),
+      record(2, today, '2024/03/04'),
+      record(3, today, '2024-03-05 00:00'),
+      record(4, today, '2024-03-05 10:30'),
+      record(5, today, '三月五日'),
+      record(6, today, '2024-2-30'),
+      record(7, today, ''),
+      record(8, today),
+    ];
+    expect(countHeatMapDays(days, records, DATE_FIELD)).toEqual([0, 2, 1, 0, 0, 0, 0]);
+  });
+
+  it('adds up to the records inside the window', () => {
+    const many = Array.from({ length: 500 }, (_, i) => record(i, at(3, 1) + i * 1_234_567));
+    const total = countHeatMapDays(days, many).reduce((a, b) => a + b, 0);
+    expect(total).toBe(many.filter((r) => r.createTimestamp >= at(3, 3) && r.createTimestamp < at(3, 10)).length);
+  });
+});
+
+describe('readDateContent', () => {
+  it.each([
+    ['2024-3-5', at(3, 5)],
+    ['2024/3/5', at(3, 5)],
+    ['2024-03-05 00:00:00', at(3, 5)],
+    ['2024-3/5', undefined],
+    ['2024-13-01', undefined],
+  ])('%s', (text, expected) => {
+    expect(readDateContent(text)).toBe(expected);
+  });
+});
+
+describe('the day tip', () => {
+  it('names the day and its count', () => {
+    expect(dayTipText(at(3, 5), 2)).toBe('2024-03-05 创建 2 条记录');
+  });
+
+  it.each([
+    { name: 'the newest record of the day, after the newer ones', day: at(3, 5), index: 1 },
+    { name: 'position 0 for a day without records', day: at(3, 6), index: 0 },
+  ])('jumps to $name', ({ day, index }) => {
+    // Store order is the order added: a back-dated record can stand before newer ones.
+    const records = [record(1, at(3, 5, 8)), record(2, at(3, 7)), record(3, at(3, 5, 20)), record(4, at(3, 4))];
+    expect(getJumpIndex(records, day)).toBe(index);
+  });
+});
+
+describe('getHeatMapSources', () => {
+  it('offers the creation time, then the date fields in field order', () => {
+    const template = {
+      id: 1,
+      title: 't',
+      top: false,
+      createTimestamp: 0,
+      fields: [
+        { id: 4, name: '开始', type: 3 as const },
+        { id: 2, name: '备注', type: 0 as const },
+        { id: 3, name: '结束', type: 3 as const },
+      ],
+    };
+    expect(getHeatMapSources(template)).toEqual([
+      { title: '记录创建', id: 0 },
+      { title: '开始', id: 4 },
+      { title: '结束', id: 3 },
+    ]);
+    expect(getHeatMapSources({ ...template, fields: [] })).toEqual([{ title: '记录创建', id: 0 }]);
+  });
+});
