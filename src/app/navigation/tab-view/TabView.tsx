@@ -160,14 +160,7 @@ export function TabView(props: TabViewProps) {
               role="tabpanel"
               aria-label={tab.title}
               inert={i !== index}
-              // A scroller: touches inside it obey its touch-action, not the pane's, so it says pan-y too.
-              style={{
-                width: `${share}%`,
-                height: '100%',
-                overflow: 'auto',
-                position: 'relative',
-                touchAction: 'pan-y',
-              }}
+              style={{ width: `${share}%`, height: '100%', overflow: 'auto', position: 'relative' }}
             >
               {seen.has(i) ? tab.render() : null}
             </div>

@@ -25,11 +25,10 @@ export const cardStyles = createStyle({
     color: Theme.text_color_weak,
   },
   icon: { width: 18, height: 18 },
-  // A tab that scrolls as a whole; sideways, a swipe turns the record page's tab.
+  // A tab that scrolls as a whole; sideways, a swipe turns the record page's tab (see the tab view).
   tab: {
     height: '100%',
     overflowY: 'auto',
-    touchAction: 'pan-y',
     backgroundColor: Theme.backgroundColor1,
     paddingBottom: Theme.spacing_xl,
     boxSizing: 'border-box',

@@ -80,8 +80,6 @@ const styles = createStyle({
     inset: 0,
     overflowY: 'auto',
     overscrollBehavior: 'contain',
-    // A touch inside a scroller obeys the scroller's own touch-action: sideways, it turns the tab.
-    touchAction: 'pan-y',
     backgroundColor: Theme.backgroundColor1,
   },
   list: { position: 'relative', width: '100%', margin: 0, padding: 0, listStyle: 'none' },
