@@ -99,7 +99,9 @@ test('a change that could not be saved stays in sight until a retry saves it', a
 });
 
 test.describe('stored data damaged from outside', () => {
-  const damages: [string, (entries: StoredEntries) => { put: StoredEntries; remove: string[] }][] = [
+  const UNREADABLE = '已存的数据无法读取，Vorlet 没有改动它';
+  type Damage = (entries: StoredEntries) => { put: StoredEntries; remove: string[] };
+  const damages: [string, Damage, string?][] = [
     ['a missing manifest', () => ({ put: [], remove: ['notes_dev'] })],
     [
       'a manifest stored as an object',
@@ -121,9 +123,17 @@ test.describe('stored data damaged from outside', () => {
         return { put: [['notes_dev', JSON.stringify(manifest)]], remove: [] };
       },
     ],
+    [
+      'data of a newer version',
+      (entries) => {
+        const manifest = JSON.parse(text(entries, 'notes_dev'));
+        return { put: [['notes_dev', JSON.stringify({ ...manifest, version: manifest.version + 1 })]], remove: [] };
+      },
+      '数据来自更新的版本，请更新 Vorlet 后再打开',
+    ],
   ];
 
-  for (const [label, damage] of damages) {
+  for (const [label, damage, message = UNREADABLE] of damages) {
     test(`with ${label}, the app refuses to open and leaves every stored byte as it was`, async ({ page }) => {
       await openHome(page);
       await createTemplate(page, '读书');
@@ -132,7 +142,7 @@ test.describe('stored data damaged from outside', () => {
       const damaged = await readStored(page);
 
       await page.reload();
-      await expect(page.getByRole('alert')).toHaveText('已存的数据无法读取，Vorlet 没有改动它');
+      await expect(page.getByRole('alert')).toHaveText(message);
       await expect(page.getByRole('heading', { name: '模板', exact: true })).toHaveCount(0);
       await page.reload();
       await expect(page.getByRole('alert')).toBeVisible();
