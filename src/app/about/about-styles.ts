@@ -1,13 +1,4 @@
-import { createStyle, Theme } from '../components/theme';
-
-const plainButton = {
-  border: 'none',
-  background: 'none',
-  padding: 0,
-  margin: 0,
-  font: 'inherit',
-  cursor: 'pointer',
-} as const;
+import { createStyle, PLAIN_BUTTON, Theme } from '../components/theme';
 
 export const aboutStyles = createStyle({
   scroller: {
@@ -70,7 +61,7 @@ export const aboutStyles = createStyle({
   contactLine: { display: 'flex', flexDirection: 'row', alignItems: 'baseline', minHeight: 28 },
   contactLabel: { flexShrink: 0, color: Theme.text_color_normal },
   contact: {
-    ...plainButton,
+    ...PLAIN_BUTTON,
     color: Theme.brandPrimary,
     textDecoration: 'none',
     userSelect: 'text',
@@ -79,5 +70,5 @@ export const aboutStyles = createStyle({
   },
   credits: { display: 'flex', flexDirection: 'row', alignItems: 'center' },
   avatar: { width: 40, height: 40, borderRadius: 20, flexShrink: 0, marginRight: Theme.spacing_md },
-  link: { ...plainButton, display: 'inline', color: Theme.brandPrimary },
+  link: { ...PLAIN_BUTTON, display: 'inline', color: Theme.brandPrimary },
 });

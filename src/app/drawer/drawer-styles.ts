@@ -1,16 +1,6 @@
-import { createStyle, roundToNearestPixel, Theme } from '../components/theme';
+import { createStyle, PLAIN_BUTTON, roundToNearestPixel, Theme } from '../components/theme';
 
 const fineLine = `${roundToNearestPixel(Theme.fine_line.height)}px solid ${Theme.fine_line.color}`;
-
-const plainButton = {
-  border: 'none',
-  background: 'none',
-  padding: 0,
-  margin: 0,
-  font: 'inherit',
-  color: 'inherit',
-  cursor: 'pointer',
-} as const;
 
 export const drawerStyles = createStyle({
   panel: {
@@ -39,7 +29,7 @@ export const drawerStyles = createStyle({
     lineHeight: Theme.line_height_xxl,
   },
   dataButton: {
-    ...plainButton,
+    ...PLAIN_BUTTON,
     display: 'flex',
     alignItems: 'center',
     justifyContent: 'center',

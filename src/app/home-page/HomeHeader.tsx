@@ -2,7 +2,7 @@ import { Menu, Plus, Search } from 'lucide-react';
 import { useMemo, useRef } from 'react';
 import { createThrottle } from '../components/hooks/throttle';
 import { Input } from '../components/input';
-import { createStyle, Theme } from '../components/theme';
+import { createStyle, PLAIN_BUTTON, Theme } from '../components/theme';
 
 // One opening of the create menu per 300 ms, however fast the taps come.
 const CREATE_MENU_THROTTLE_MS = 300;
@@ -66,15 +66,7 @@ export function HomeHeader({ searchText, onSearch, onOpenDrawer, onOpenCreateMen
   );
 }
 
-const plainButton = {
-  border: 'none',
-  background: 'none',
-  padding: 0,
-  margin: 0,
-  font: 'inherit',
-  color: Theme.text_color_strong,
-  cursor: 'pointer',
-} as const;
+const plainButton = { ...PLAIN_BUTTON, color: Theme.text_color_strong } as const;
 
 const styles = createStyle({
   header: { paddingLeft: Theme.spacing_md, paddingRight: Theme.spacing_md, flexShrink: 0 },

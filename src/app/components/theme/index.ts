@@ -22,6 +22,7 @@ export {
   type StyleInput,
 } from './create-style';
 export { INPUT_MIN_FONT_PX, inputFontSize } from './input-font';
+export { PLAIN_BUTTON } from './plain-button';
 export {
   getDimensionsV,
   getHPx,

@@ -1,17 +1,7 @@
-import { createStyle, Theme } from '../../components/theme';
+import { createStyle, PLAIN_BUTTON, Theme } from '../../components/theme';
 
 export const CARD_HEIGHT = 104;
 export const CARD_HEAT_MAP_ROWS = 4;
-
-const plainButton = {
-  border: 'none',
-  background: 'none',
-  padding: 0,
-  margin: 0,
-  font: 'inherit',
-  color: 'inherit',
-  cursor: 'pointer',
-} as const;
 
 export const cardStyles = createStyle({
   card: {
@@ -38,7 +28,7 @@ export const cardStyles = createStyle({
     marginLeft: Theme.spacing_md,
   },
   title: {
-    ...plainButton,
+    ...PLAIN_BUTTON,
     display: 'block',
     maxWidth: '100%',
     textAlign: 'left',
@@ -80,7 +70,7 @@ export const cardStyles = createStyle({
   pinIcon: { width: 16 },
   // The touch area reaches 50 further to the left and 10 further in the other directions.
   more: {
-    ...plainButton,
+    ...PLAIN_BUTTON,
     display: 'flex',
     position: 'relative',
     paddingTop: 10,
@@ -95,7 +85,7 @@ export const cardStyles = createStyle({
   },
   moreIcon: { width: 20 },
   record: {
-    ...plainButton,
+    ...PLAIN_BUTTON,
     height: 26,
     paddingLeft: Theme.spacing_md,
     paddingRight: Theme.spacing_md,
