@@ -8,6 +8,7 @@ import { card, expectToast, openCardMenu, openCreateMenu, openHome } from './hel
 import { openImport } from './helpers/import-excel';
 import { openLibrary, TEMPLATE_LIST } from './helpers/library';
 import { chooseMenu, menuEntry, openRecordMenu, recordCards } from './helpers/records';
+import { cell, dialog, makeGroceries, sheet, showTab as showRecordTab } from './helpers/statistics';
 
 const FIXTURES = path.join(import.meta.dirname, 'fixtures');
 const PICTURES = ['orange-4x3.png', 'green-3x4.png'].map((name) => path.join(FIXTURES, name));
@@ -183,5 +184,56 @@ test('the record poster, the trash, the guide, the about page, the import and th
   await openLibrary(page);
   await served;
   await expect(page.getByRole('button', { name: '应用模板' }).first()).toBeVisible();
+  await expectAccessible(page);
+});
+
+test('the statistics tab with its cards, the chart editor and the colour page', async ({ page }) => {
+  await makeGroceries(page, [
+    { dish: '西红柿', cost: '3' },
+    { dish: '青椒、西红柿', cost: '10' },
+  ]);
+  const statistics = await showRecordTab(page, '统计');
+  await expect(statistics.getByText('共计 2 条记录')).toBeVisible();
+  await expect(cell(page, Date.now())).toBeVisible();
+  await expectAccessible(page);
+
+  await statistics.getByRole('button', { name: '新建统计' }).click();
+  const create = sheet(page, '新建图表');
+  await create.getByRole('button', { name: '花费' }).click();
+  await expectAccessible(page);
+  await create.getByRole('button', { name: '完成' }).click();
+  await expectToast(page, '新建统计成功');
+  await expect(create).toHaveCount(0);
+  await statistics.getByRole('button', { name: '新建统计' }).click();
+  await create.getByRole('button', { name: '饼图' }).click();
+  await create.getByRole('button', { name: '菜品' }).click();
+  await create.getByRole('button', { name: '完成' }).click();
+  await expectToast(page, '新建统计成功');
+  await expect(create).toHaveCount(0);
+  await expect(statistics.getByRole('region', { name: '折线图' }).getByText(/^\d{2}-\d{2}$/)).toHaveCount(2);
+  await expect(statistics.getByRole('region', { name: '饼图' }).getByRole('listitem')).toHaveCount(2);
+  await expectAccessible(page);
+
+  await statistics.getByRole('button', { name: '设置' }).click();
+  await dialog(page).getByRole('button', { name: '修改配色' }).click();
+  await expect(page.getByRole('heading', { name: '修改配色' })).toBeVisible();
+  await expectAccessible(page);
+});
+
+test('the automation tab, empty and with a command, and the command editor', async ({ page }) => {
+  await makeGroceries(page, [{ dish: '西红柿', cost: '3' }]);
+  const automation = await showRecordTab(page, '自动化');
+  await expect(automation.getByRole('button', { name: '新建指令' })).toBeVisible();
+  await expectAccessible(page);
+
+  await automation.getByRole('button', { name: '新建指令' }).click();
+  const create = sheet(page, '新建指令');
+  await create.getByLabel('名称').fill('累计花费');
+  await create.getByRole('button', { name: '花费' }).click();
+  await expectAccessible(page);
+  await create.getByRole('button', { name: '完成' }).click();
+  await expectToast(page, '新建指令成功');
+  await expect(create).toHaveCount(0);
+  await expect(automation.getByRole('article', { name: '累计花费' }).locator('output')).toHaveText('3');
   await expectAccessible(page);
 });

@@ -1,19 +1,103 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 import ExcelJS from 'exceljs';
-import { HOSTILE_TEXTS, hostileNames, LONG_LINES, SCRIPT_PAYLOADS } from './fixtures/hostile-text';
-import { entryHeading, input, option, pressDone } from './helpers/create-record';
+import { HOSTILE_TEXTS, hostileNames, INVISIBLE_TEXTS, LONG_LINES, SCRIPT_PAYLOADS } from './fixtures/hostile-text';
+import { entryHeading, input, openEntryForNewTemplate, option, pressDone } from './helpers/create-record';
 import { fillTitle, nameField, openTemplateEditor, saveTemplate, showTab } from './helpers/create-template';
 import { openDrawer } from './helpers/drawer';
 import { card, expectToast, openHome } from './helpers/home';
 import { type PageWatch, watchPage } from './helpers/hostile';
 import { importWorkbook, openImport } from './helpers/import-excel';
 import { applyButtons, openLibrary, TEMPLATE_LIST } from './helpers/library';
-import { chooseMenu, openRecordMenu, recordCards, searchRecords } from './helpers/records';
+import { addRecordFromList, chooseMenu, openRecordMenu, recordCards, searchRecords } from './helpers/records';
+import { cardMenu, sheet, showTab as showRecordTab } from './helpers/statistics';
 
 // Every text a user types or a file brings in goes through the corpus, and every screen that shows it is
 // checked: nothing runs, only web and mail links are offered, and the text stays inside its box.
 
 const CORPUS_TEXT = HOSTILE_TEXTS.join('\n');
+
+/** Ticks every field the open chart or command editor offers; says how many there were. */
+async function chooseAllFields(editor: Locator): Promise<number> {
+  const fields = editor.getByRole('group', { name: '字段' }).getByRole('button');
+  const count = await fields.count();
+  for (let at = 0; at < count; at += 1) await fields.nth(at).click();
+  return count;
+}
+
+async function saveSheet(page: Page, editor: Locator, toast: string): Promise<void> {
+  await editor.getByRole('button', { name: '完成', exact: true }).click();
+  await expectToast(page, toast);
+  await expect(editor).toHaveCount(0);
+}
+
+/** Charts over every field the template offers, their editors, the field selector and the pie legend. */
+async function checkStatistics(page: Page, watch: PageWatch, where: string): Promise<void> {
+  const statistics = await showRecordTab(page, '统计');
+  await expect(statistics.getByText(/^共计 \d+ 条记录$/)).toBeVisible();
+  await watch.expectSafe(`${where}: the statistics tab`);
+  const create = sheet(page, '新建图表');
+  await statistics.getByRole('button', { name: '新建统计' }).click();
+  await expect(create).toBeVisible();
+  // The editor starts on the line chart when the template has a number field.
+  if ((await create.getByRole('button', { name: '折线图', pressed: true }).count()) > 0) {
+    await chooseAllFields(create);
+    await watch.expectSafe(`${where}: the chart editor on a line`);
+    await saveSheet(page, create, '新建统计成功');
+    await statistics.getByRole('button', { name: '新建统计' }).click();
+  }
+  await create.getByRole('button', { name: '饼图', exact: true }).click();
+  const fields = await chooseAllFields(create);
+  await watch.expectSafe(`${where}: the chart editor on a pie`);
+  await saveSheet(page, create, '新建统计成功');
+
+  const pie = statistics.getByRole('region', { name: '饼图' });
+  await expect(pie.getByRole('listitem').first()).toBeVisible();
+  await watch.expectSafe(`${where}: the chart cards`);
+  if (fields > 1) {
+    await pie.getByRole('button').first().click();
+    const list = page.locator('[data-dropdown-list]');
+    await expect(list).toBeVisible();
+    await watch.expectSafe(`${where}: the field selector`);
+    await list.getByRole('button').nth(1).click();
+    await expect(list).toHaveCount(0);
+    await watch.expectSafe(`${where}: the pie of another field`);
+  }
+  await cardMenu(page, pie, '编辑');
+  await expect(sheet(page, '编辑图表')).toBeVisible();
+  await watch.expectSafe(`${where}: the chart editor with its stored fields`);
+  await page.keyboard.press('Escape');
+  await expect(sheet(page, '编辑图表')).toHaveCount(0);
+}
+
+/** A command of each name on the template's first number field, the cards and the editor. */
+async function checkAutomation(page: Page, watch: PageWatch, where: string, names: readonly string[]): Promise<void> {
+  const automation = await showRecordTab(page, '自动化');
+  await expect(automation.getByRole('button', { name: '新建指令' })).toBeVisible();
+  await watch.expectSafe(`${where}: the automation tab`);
+  const create = sheet(page, '新建指令');
+  for (const name of names) {
+    await automation.getByRole('button', { name: '新建指令' }).click();
+    // The name is kept as typed, up to its limit.
+    await create.getByLabel('名称').fill(name.slice(0, 30));
+    await expect(create.getByLabel('名称')).toHaveValue(name.slice(0, 24));
+    if ((await create.getByRole('group', { name: '字段' }).getByRole('button').count()) === 0) {
+      await watch.expectSafe(`${where}: the command editor with no number field`);
+      await page.keyboard.press('Escape');
+      await expect(create).toHaveCount(0);
+      return;
+    }
+    await create.getByRole('group', { name: '字段' }).getByRole('button').first().click();
+    await watch.expectSafe(`${where}: the command editor`);
+    await saveSheet(page, create, '新建指令成功');
+  }
+  await expect(automation.getByRole('article')).toHaveCount(names.length);
+  await watch.expectSafe(`${where}: the command cards`);
+  await cardMenu(page, automation.getByRole('article').first(), '编辑');
+  await expect(sheet(page, '编辑指令')).toBeVisible();
+  await watch.expectSafe(`${where}: the command editor of a stored command`);
+  await page.keyboard.press('Escape');
+  await expect(sheet(page, '编辑指令')).toHaveCount(0);
+}
 
 /** The record page the app is on: its list, a search for markup, its share panel and its configuration. */
 async function checkRecordPage(page: Page, watch: PageWatch, where: string): Promise<void> {
@@ -25,6 +109,9 @@ async function checkRecordPage(page: Page, watch: PageWatch, where: string): Pro
   await watch.expectSafe(`${where}: the record poster`);
   await page.keyboard.press('Escape');
   await expect(page.getByRole('dialog')).toHaveCount(0);
+  await checkStatistics(page, watch, where);
+  await checkAutomation(page, watch, where, ['合计']);
+  await showRecordTab(page, '记录');
   await searchRecords(page, SCRIPT_PAYLOADS[1] ?? '');
   await watch.expectSafe(`${where}: a search`);
   await page.getByRole('tab', { name: '配置', exact: true }).click();
@@ -182,14 +269,47 @@ async function broughtByTheLibrary(page: Page, watch: PageWatch): Promise<void> 
   await expect(card(page, SCRIPT_PAYLOADS[1] ?? '')).toBeVisible();
 }
 
+// Names out of every kind of the corpus; the command editor keeps 24 characters of each.
+const COMMAND_NAMES = [
+  ...SCRIPT_PAYLOADS.slice(0, 2),
+  SCRIPT_PAYLOADS[4] ?? '',
+  SCRIPT_PAYLOADS[8] ?? '',
+  ...INVISIBLE_TEXTS.slice(0, 3),
+  ...LONG_LINES.slice(0, 2),
+];
+
+/** Command names typed into their editor, on a template whose field and option names and pie pieces are hostile. */
+async function typedIntoTheFigureEditors(page: Page, watch: PageWatch): Promise<void> {
+  const [text = '', count = '', choice = ''] = hostileNames(3, 5);
+  const options = hostileNames(2, 9);
+  await openEntryForNewTemplate(page, SCRIPT_PAYLOADS[2] ?? '', [
+    { name: text, type: '文本' },
+    { name: count, type: '数字' },
+    { name: choice, type: '选项', options },
+  ]);
+  // Pieces split at "、" become the pie's legend.
+  for (const [at, pieces] of [HOSTILE_TEXTS.join('、'), hostileNames(4, 12).join('、')].entries()) {
+    if (at > 0) await addRecordFromList(page);
+    await input(page, `${text.slice(0, 30)}：`).fill(pieces);
+    await input(page, `${count.slice(0, 30)}：`).fill(String(3 + at * 7));
+    await option(page, choice.slice(0, 30), options[at]?.slice(0, 30) ?? '').click();
+    await pressDone(page);
+    await expectToast(page, '新建记录成功');
+    await expect(recordCards(page)).toHaveCount(at + 1);
+  }
+  await checkStatistics(page, watch, 'figures');
+  await checkAutomation(page, watch, 'figures', COMMAND_NAMES);
+}
+
 interface Bringer {
   name: string;
   bring: (page: Page, watch: PageWatch, outputPath: (name: string) => string) => Promise<void>;
 }
 
-// One row for each way text comes in: a new way in (chart and command names, say) is one more row.
+// One row for each way text comes in. Charts carry no name a user types or a screen shows.
 const BRINGERS: readonly Bringer[] = [
   { name: 'typed into the editor and the entry screen', bring: typedByTheUser },
+  { name: 'typed into the chart and command editors', bring: typedIntoTheFigureEditors },
   { name: 'brought by a workbook', bring: broughtByAWorkbook },
   { name: 'brought by the library', bring: broughtByTheLibrary },
 ];
@@ -197,6 +317,8 @@ const BRINGERS: readonly Bringer[] = [
 test.describe('hostile text', () => {
   for (const { name, bring } of BRINGERS) {
     test(name, async ({ page }, testInfo) => {
+      // Each row walks every screen that shows its texts, the statistics and automation tabs among them.
+      test.slow();
       const watch = await watchPage(page);
       await bring(page, watch, (file) => testInfo.outputPath(file));
     });

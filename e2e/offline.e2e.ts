@@ -3,12 +3,19 @@ import { input, openEntryForNewTemplate, pressDone } from './helpers/create-reco
 import { card, expectToast, openCardMenu, openHome } from './helpers/home';
 import { importWorkbook, openImport } from './helpers/import-excel';
 import { addRecordFromList, recordCards, recordTab } from './helpers/records';
+import { cell, cellColor, showTab } from './helpers/statistics';
 
-/** The statistics tab of the open record page draws from what is cached. */
-async function seeStatistics(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: '统计', exact: true }).click();
-  await expect(page.getByRole('tabpanel', { name: '统计' })).toBeInViewport({ ratio: 1 });
-  await page.getByRole('tab', { name: '记录', exact: true }).click();
+/** The statistics and automation tabs of the open record page draw from what is stored and cached. */
+async function seeStatistics(page: Page, records: number): Promise<void> {
+  const statistics = await showTab(page, '统计');
+  await expect(statistics.getByText(`共计 ${records} 条记录`)).toBeVisible();
+  // Today's cell is lit by the records of the test; yesterday's has none.
+  const now = Date.now();
+  await expect.poll(() => cellColor(cell(page, now))).not.toBe(await cellColor(cell(page, now - 86_400_000)));
+  const automation = await showTab(page, '自动化');
+  await expect(automation.getByRole('button', { name: '\u00a0使用指南\u00a0' })).toBeVisible();
+  await expect(automation.getByRole('button', { name: '新建指令' })).toBeVisible();
+  await showTab(page, '记录');
   await expect(recordTab(page)).toBeInViewport({ ratio: 1 });
 }
 
@@ -46,7 +53,7 @@ test.describe('offline', () => {
     await addRecord(page, '夜跑', '5');
     await expect(recordCards(page)).toHaveCount(2);
     await expect(recordCards(page).first()).toContainText('夜跑');
-    await seeStatistics(page);
+    await seeStatistics(page, 2);
 
     await openHome(page);
     const menu = await openCardMenu(page, '跑步');

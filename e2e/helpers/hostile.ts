@@ -116,7 +116,11 @@ function screenFaults(): ScreenFaults {
   for (const node of document.querySelectorAll('*')) {
     const style = getComputedStyle(node);
     if (!['auto', 'scroll'].includes(style.overflowX) || !node.checkVisibility()) continue;
-    if (node.scrollWidth > node.clientWidth + 1) overflows.push(`${describe(node)} scrolls sideways`);
+    if (node.scrollWidth <= node.clientWidth + 1) continue;
+    // A row meant to scroll sideways moves through whole items; text, or an item wider than the row, broke out.
+    const items = [...node.children];
+    if (items.length === 0 || items.some((item) => item.getBoundingClientRect().width > node.clientWidth + 1))
+      overflows.push(`${describe(node)} scrolls sideways`);
   }
   return { ran: window.__pwned, violations: window.__violations ?? [], handlers, links, overflows };
 }

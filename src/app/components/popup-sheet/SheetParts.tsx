@@ -85,8 +85,12 @@ const styles = createStyle({
     minWidth: 0,
     flex: 1,
   },
+  // A long field name is cut at the row's width, so each button can still be scrolled into full view.
   choice: {
     flexShrink: 0,
+    maxWidth: '100%',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
     height: 28,
     paddingLeft: Theme.spacing_md,
     paddingRight: Theme.spacing_md,
