@@ -6,7 +6,6 @@ import { OverlayHost } from '../src/app/components/overlay';
 import { SafeAreaProvider } from '../src/app/components/safe-area';
 import { NavigationContext } from '../src/app/navigation/context';
 import type { Navigation } from '../src/app/navigation/types';
-import { LineChartView } from '../src/app/record-page/chart-tab/LineChartView';
 import { getLineBounds } from '../src/app/record-page/chart-tab/line-points';
 import { RecordPage } from '../src/app/record-page/RecordPage';
 import { emptyState, store } from '../src/app/store';
@@ -94,6 +93,8 @@ const api: StatisticsBenchApi = {
     return measure('tab');
   },
   async drawLine(count) {
+    // The chart library loads on demand, as in the app, and before the mark.
+    const { LineChartView } = await import('../src/app/record-page/chart-tab/LineChartView');
     root?.unmount();
     root = createRoot(container());
     const series = {
