@@ -73,7 +73,7 @@ function measure(name: string): number {
 const TAB_READY: Record<string, string> = { 统计: '[aria-label="设置"]', 自动化: 'article output' };
 
 const api: StatisticsBenchApi = {
-  async openTab(tab, records) {
+  async openTab(tab, records, settled) {
     root?.unmount();
     root = undefined;
     store.setState(emptyState());
@@ -85,6 +85,8 @@ const api: StatisticsBenchApi = {
       () => title() !== undefined && document.querySelector('[role="tabpanel"] [aria-label="更多"]') !== null,
     );
     await nextFrame();
+    // As a person taps: once the page has settled, after its first idle period.
+    if (settled) await new Promise<void>((resolve) => requestIdleCallback(() => resolve()));
     const ready = () => document.querySelector(`[role="tabpanel"][aria-label="${tab}"] ${TAB_READY[tab]}`) !== null;
     const shown = committed(ready);
     performance.mark('tab-start');

@@ -2,15 +2,12 @@
 // line chart and every command over the field read the same series, worked out once per change.
 import type { Field, NoteRecord, Template } from '../../store/types';
 import { forEachFilledContent, getFormulaContent, getTemplateFieldInfo, stringToNumber } from '../../utils';
+import { sharedFieldFigure } from './figure-cache';
 
 export interface NumberSeries {
   values: Float64Array;
   times: Float64Array;
 }
-
-const NO_TEMPLATE = {};
-// Keyed by the record list and the template as objects: a change to either gives new ones.
-const cache = new WeakMap<readonly NoteRecord[], WeakMap<object, Map<number, NumberSeries>>>();
 
 // What stringToNumber reads, without its patterns: Number() takes exactly the decimal, infinity and
 // 0x/0o/0b forms they accept, inside the same white space, and reads a blank text as 0. At 100,000
@@ -56,26 +53,4 @@ export function computeNumberSeries(
 }
 
 /** The series, worked out once for each record list, template and field. */
-export function getNumberSeries(
-  template: Template | undefined,
-  records: readonly NoteRecord[],
-  fieldId: number,
-): NumberSeries {
-  let byTemplate = cache.get(records);
-  if (!byTemplate) {
-    byTemplate = new WeakMap();
-    cache.set(records, byTemplate);
-  }
-  const key = template ?? NO_TEMPLATE;
-  let byField = byTemplate.get(key);
-  if (!byField) {
-    byField = new Map();
-    byTemplate.set(key, byField);
-  }
-  let series = byField.get(fieldId);
-  if (!series) {
-    series = computeNumberSeries(template, records, fieldId);
-    byField.set(fieldId, series);
-  }
-  return series;
-}
+export const getNumberSeries = sharedFieldFigure(computeNumberSeries);

@@ -10,6 +10,7 @@ import {
   roundDecimal,
 } from '../../utils';
 import { PIE_CHART_COLORS } from './chart-constants';
+import { sharedFieldFigure } from './figure-cache';
 
 export interface PieSlice {
   originalText: string;
@@ -120,6 +121,9 @@ export function getPieSlices(template: Template | undefined, records: readonly N
   countHoldings(holdings, count);
   return result();
 }
+
+/** The slices, worked out once for each record list, template and field. */
+export const getSharedPieSlices = sharedFieldFigure(getPieSlices);
 
 function textOf(content: string | number): string {
   return typeof content === 'number' ? formatNumber(content) : content;
