@@ -44,8 +44,9 @@ function TabFigurePrefetch({ templateId }: { templateId: number }) {
   useEffect(
     () =>
       idle.whenIdle(() => {
-        void loadChartTab();
-        void loadAutomaticTab();
+        // A fetch that fails (offline before the app is cached) is tried again when the tab opens.
+        loadChartTab().catch(() => undefined);
+        loadAutomaticTab().catch(() => undefined);
         prepareTabFigures({ template, records, charts, commands });
       }),
     [template, records, charts, commands],
