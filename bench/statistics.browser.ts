@@ -57,16 +57,25 @@ test('statistics benchmarks', async ({ page }) => {
   await page.goto(`http://127.0.0.1:${PORT}/dev/bench-statistics.html`);
   await expect(page).toHaveTitle('ready');
 
-  for (const tab of ['统计', '自动化'] as const) {
-    const { ratio, small, large } = await ratioOf((records) => call(page, 'openTab', tab, records), 100, 100_000, 11);
-    console.log(
-      figureLine(
-        `open ${tab} tab 100k/100 records`,
-        ratio,
-        '≤ 2',
-        `${small.toFixed(1)} ms at 100, ${large.toFixed(1)} ms at 100k`,
-      ),
-    );
+  // Tapped a frame after the page shows, and once it has settled, as a person taps: the page works out
+  // the tabs' figures while it is idle.
+  for (const settled of [false, true]) {
+    for (const tab of ['统计', '自动化'] as const) {
+      const { ratio, small, large } = await ratioOf(
+        (records) => call(page, 'openTab', tab, records, settled),
+        100,
+        100_000,
+        11,
+      );
+      console.log(
+        figureLine(
+          `open ${tab} tab ${settled ? 'once the page is idle' : 'a frame after the page shows'} 100k/100 records`,
+          ratio,
+          '≤ 1.5',
+          `${small.toFixed(1)} ms at 100, ${large.toFixed(1)} ms at 100k`,
+        ),
+      );
+    }
   }
 
   const line = await ratioOf((points) => call(page, 'drawLine', points), 100, 100_000, 8);

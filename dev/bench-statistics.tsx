@@ -6,7 +6,6 @@ import { OverlayHost } from '../src/app/components/overlay';
 import { SafeAreaProvider } from '../src/app/components/safe-area';
 import { NavigationContext } from '../src/app/navigation/context';
 import type { Navigation } from '../src/app/navigation/types';
-import { LineChartView } from '../src/app/record-page/chart-tab/LineChartView';
 import { getLineBounds } from '../src/app/record-page/chart-tab/line-points';
 import { RecordPage } from '../src/app/record-page/RecordPage';
 import { emptyState, store } from '../src/app/store';
@@ -74,7 +73,7 @@ function measure(name: string): number {
 const TAB_READY: Record<string, string> = { 统计: '[aria-label="设置"]', 自动化: 'article output' };
 
 const api: StatisticsBenchApi = {
-  async openTab(tab, records) {
+  async openTab(tab, records, settled) {
     root?.unmount();
     root = undefined;
     store.setState(emptyState());
@@ -86,6 +85,8 @@ const api: StatisticsBenchApi = {
       () => title() !== undefined && document.querySelector('[role="tabpanel"] [aria-label="更多"]') !== null,
     );
     await nextFrame();
+    // As a person taps: once the page has settled, after its first idle period.
+    if (settled) await new Promise<void>((resolve) => requestIdleCallback(() => resolve()));
     const ready = () => document.querySelector(`[role="tabpanel"][aria-label="${tab}"] ${TAB_READY[tab]}`) !== null;
     const shown = committed(ready);
     performance.mark('tab-start');
@@ -94,6 +95,8 @@ const api: StatisticsBenchApi = {
     return measure('tab');
   },
   async drawLine(count) {
+    // The chart library loads on demand, as in the app, and before the mark.
+    const { LineChartView } = await import('../src/app/record-page/chart-tab/LineChartView');
     root?.unmount();
     root = createRoot(container());
     const series = {

@@ -1,10 +1,17 @@
-import { lazy, type ReactNode, Suspense, useMemo, useState } from 'react';
+import { lazy, type ReactNode, Suspense, useEffect, useMemo, useState } from 'react';
 import { BasePage } from '../components/base-page';
 import { Theme, toSceneScale } from '../components/theme';
 import { useStore } from '../hooks/use-store';
 import { type ScreenProps, TabView } from '../navigation';
-import { selectTemplateById } from '../store/selectors';
+import { idle } from '../platform/idle';
+import {
+  selectChartsByTemplateId,
+  selectCommandsByTemplateId,
+  selectRecordsByTemplateId,
+  selectTemplateById,
+} from '../store/selectors';
 import { ConfigTab } from './config-tab';
+import { prepareTabFigures } from './prepare-tab-figures';
 import { RecordList } from './record-list/RecordList';
 
 export type RecordTabKey = 'first' | 'second' | 'third' | 'fourth';
@@ -22,8 +29,30 @@ interface RecordTab {
 }
 
 // The charts and the colour wheel load with these tabs, never with the home screen.
-const ChartTab = lazy(() => import('./chart-tab/ChartTab'));
-const AutomaticTab = lazy(() => import('./automatic-tab/AutomaticTab'));
+const loadChartTab = () => import('./chart-tab/ChartTab');
+const loadAutomaticTab = () => import('./automatic-tab/AutomaticTab');
+const ChartTab = lazy(loadChartTab);
+const AutomaticTab = lazy(loadAutomaticTab);
+
+// While the page is idle, the other tabs' code is fetched and their figures are worked out, again after
+// each change of what they read, so that a tap on a tab finds them ready. Draws nothing; it redraws alone.
+function TabFigurePrefetch({ templateId }: { templateId: number }) {
+  const template = useStore(useMemo(() => selectTemplateById(templateId), [templateId]));
+  const records = useStore(useMemo(() => selectRecordsByTemplateId(templateId), [templateId]));
+  const charts = useStore(useMemo(() => selectChartsByTemplateId(templateId), [templateId]));
+  const commands = useStore(useMemo(() => selectCommandsByTemplateId(templateId), [templateId]));
+  useEffect(
+    () =>
+      idle.whenIdle(() => {
+        // A fetch that fails (offline before the app is cached) is tried again when the tab opens.
+        loadChartTab().catch(() => undefined);
+        loadAutomaticTab().catch(() => undefined);
+        prepareTabFigures({ template, records, charts, commands });
+      }),
+    [template, records, charts, commands],
+  );
+  return null;
+}
 
 const RECORD_TABS: readonly RecordTab[] = [
   { key: 'first', title: '记录', render: ({ templateId }) => <RecordList templateId={templateId} /> },
@@ -78,6 +107,7 @@ export function RecordPage({ templateId, tabIndex = 0 }: ScreenProps<'RecordPage
         titleFontSize={toSceneScale(Theme.font_size_xl)}
         tabBarStyle={{ backgroundColor: Theme.fill_base }}
       />
+      <TabFigurePrefetch templateId={templateId} />
     </BasePage>
   );
 }

@@ -14,26 +14,45 @@ export function getCommandValues(
   return getNumberSeries(template, records, fieldId).values;
 }
 
-function fold(values: ArrayLike<number>, start: number, step: (a: number, b: number) => number): number {
-  let result = start;
-  for (let i = 0; i < values.length; i += 1) result = step(result, values[i] as number);
+// Plain loops, one a kind: a fold over a passed-in step costs several times as much at 100,000 values.
+function sum(values: ArrayLike<number>): number {
+  let result = 0;
+  for (let i = 0; i < values.length; i += 1) result += values[i] as number;
+  return result;
+}
+
+function product(values: ArrayLike<number>): number {
+  let result = 1;
+  for (let i = 0; i < values.length; i += 1) result *= values[i] as number;
+  return result;
+}
+
+// Math.max and Math.min, so that a value no number makes the result none, as it does for them.
+function largest(values: ArrayLike<number>): number {
+  let result = values[0] as number;
+  for (let i = 1; i < values.length; i += 1) result = Math.max(result, values[i] as number);
+  return result;
+}
+
+function smallest(values: ArrayLike<number>): number {
+  let result = values[0] as number;
+  for (let i = 1; i < values.length; i += 1) result = Math.min(result, values[i] as number);
   return result;
 }
 
 // With no values every kind gives 0, but the product, which starts from 1.
 export function getCommandResult(type: number, values: ArrayLike<number>): number {
-  if (type === COMMAND_TYPE.multiplication) return fold(values, 1, (a, b) => a * b);
+  if (type === COMMAND_TYPE.multiplication) return product(values);
   if (values.length === 0) return 0;
-  const first = values[0] as number;
   switch (type) {
     case COMMAND_TYPE.average:
-      return Math.floor(fold(values, 0, (a, b) => a + b) / values.length);
+      return Math.floor(sum(values) / values.length);
     case COMMAND_TYPE.max:
-      return fold(values, first, Math.max);
+      return largest(values);
     case COMMAND_TYPE.min:
-      return fold(values, first, Math.min);
+      return smallest(values);
     default:
-      return fold(values, 0, (a, b) => a + b);
+      return sum(values);
   }
 }
 

@@ -11,7 +11,7 @@ import { LineChartView } from './LineChartView';
 import { getLineBounds } from './line-points';
 import { getNumberSeries } from './number-series';
 import { PieChartView } from './PieChartView';
-import { getPieSlices } from './pie-slices';
+import { getSharedPieSlices } from './pie-slices';
 
 export interface ChartCardProps {
   chart: Chart;
@@ -53,7 +53,7 @@ function ChartCardView({ chart, template, records }: ChartCardProps) {
     return { series, bounds: getLineBounds(series.values) };
   }, [isLine, template, records, fieldId]);
   const pie = useMemo(
-    () => (isLine || fieldId === undefined ? undefined : getPieSlices(template, records, fieldId)),
+    () => (isLine || fieldId === undefined ? undefined : getSharedPieSlices(template, records, fieldId)),
     [isLine, template, records, fieldId],
   );
 

@@ -8,8 +8,8 @@ import { useNavigation } from '../../navigation';
 import { templateModel } from '../../store';
 import type { NoteRecord, Template } from '../../store/types';
 import { cardStyles } from './card-styles';
+import { getSharedHeatMapCounts } from './heat-map-counts';
 import {
-  countHeatMapDays,
   dayTipText,
   getHeatMapDayNum,
   getHeatMapDays,
@@ -65,7 +65,7 @@ export function HeatMapCard({ template, records, onJump }: HeatMapCardProps) {
     () => (width === undefined ? [] : getHeatMapDays(getHeatMapDayNum(columns, HEAT_MAP_ROWS))),
     [width, columns],
   );
-  const counts = useMemo(() => countHeatMapDays(days, records, heatMapId), [days, records, heatMapId]);
+  const counts = useMemo(() => getSharedHeatMapCounts(days, records, heatMapId), [days, records, heatMapId]);
   const labels = useMemo(() => getHeatMapMonthInfo(getHeatMapMonths(days), PITCH, 3 * sceneScale), [days]);
   const colors = getLevelColors(template?.colors);
 

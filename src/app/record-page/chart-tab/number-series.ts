@@ -1,23 +1,44 @@
 // A number field's values over a template's records, oldest added first, with each record's time: the
 // line chart and every command over the field read the same series, worked out once per change.
-import type { NoteRecord, Template } from '../../store/types';
+import type { Field, NoteRecord, Template } from '../../store/types';
 import { forEachFilledContent, getFormulaContent, getTemplateFieldInfo, stringToNumber } from '../../utils';
+import { sharedFieldFigure } from './figure-cache';
 
 export interface NumberSeries {
   values: Float64Array;
   times: Float64Array;
 }
 
-const NO_TEMPLATE = {};
-// Keyed by the record list and the template as objects: a change to either gives new ones.
-const cache = new WeakMap<readonly NoteRecord[], WeakMap<object, Map<number, NumberSeries>>>();
+// What stringToNumber reads, without its patterns: Number() takes exactly the decimal, infinity and
+// 0x/0o/0b forms they accept, inside the same white space, and reads a blank text as 0. At 100,000
+// records the patterns cost more than the rest of the series.
+export function readContentNumber(content: string | number): number {
+  if (typeof content !== 'string') return stringToNumber(content);
+  const value = Number(content);
+  return Number.isNaN(value) ? 0 : value;
+}
+
+// The value a content gives. Under a formula each distinct content is worked out once: evaluating
+// the formula costs far more than a lookup, and records repeat their contents.
+function valueReader(field: Field | undefined): (content: string | number) => number {
+  if (!field?.formula) return readContentNumber;
+  const seen = new Map<string | number, number>();
+  return (content) => {
+    let value = seen.get(content);
+    if (value === undefined) {
+      value = readContentNumber(getFormulaContent(content, field));
+      seen.set(content, value);
+    }
+    return value;
+  };
+}
 
 export function computeNumberSeries(
   template: Template | undefined,
   records: readonly NoteRecord[],
   fieldId: number,
 ): NumberSeries {
-  const field = getTemplateFieldInfo(template, fieldId);
+  const read = valueReader(getTemplateFieldInfo(template, fieldId));
   // At most one value a record: filled from the end, so the oldest added comes first.
   const values = new Float64Array(records.length);
   const times = new Float64Array(records.length);
@@ -25,33 +46,11 @@ export function computeNumberSeries(
   // Text that is no number counts as 0; the field's formula, if any, is applied first.
   forEachFilledContent(fieldId, records, ({ content }, { createTimestamp }) => {
     at -= 1;
-    values[at] = stringToNumber(getFormulaContent(content, field));
+    values[at] = read(content);
     times[at] = createTimestamp;
   });
   return { values: values.subarray(at), times: times.subarray(at) };
 }
 
 /** The series, worked out once for each record list, template and field. */
-export function getNumberSeries(
-  template: Template | undefined,
-  records: readonly NoteRecord[],
-  fieldId: number,
-): NumberSeries {
-  let byTemplate = cache.get(records);
-  if (!byTemplate) {
-    byTemplate = new WeakMap();
-    cache.set(records, byTemplate);
-  }
-  const key = template ?? NO_TEMPLATE;
-  let byField = byTemplate.get(key);
-  if (!byField) {
-    byField = new Map();
-    byTemplate.set(key, byField);
-  }
-  let series = byField.get(fieldId);
-  if (!series) {
-    series = computeNumberSeries(template, records, fieldId);
-    byField.set(fieldId, series);
-  }
-  return series;
-}
+export const getNumberSeries = sharedFieldFigure(computeNumberSeries);

@@ -77,6 +77,29 @@ describe('getPieSlices', () => {
     ]);
   });
 
+  it('binds colours by the first record that chose an option, and counts an id listed twice once', () => {
+    const shared: Field = {
+      ...choice,
+      options: [
+        { id: 0, name: '绿' },
+        { id: 1, name: '红、绿' },
+        { id: 2, name: '蓝' },
+      ],
+    };
+    const data = getPieSlices(
+      template(shared),
+      records({ optionContents: [{ id: 2 }] }, { optionContents: [{ id: 1 }, { id: 0 }, { id: 1 }] }),
+      FIELD,
+    );
+    // The second record counts its options in the field's order: 绿, then 红 and 绿.
+    expect(data.total).toBe(4);
+    expect(data.slices).toEqual([
+      { originalText: '绿', value: 2, color: PIE_CHART_COLORS[1] },
+      { originalText: '蓝', value: 1, color: PIE_CHART_COLORS[0] },
+      { originalText: '红', value: 1, color: PIE_CHART_COLORS[2] },
+    ]);
+  });
+
   it('splits an option name that holds "、" like any text', () => {
     const mixed: Field = { ...choice, options: [{ id: 0, name: '红、绿' }] };
     expect(counted(getPieSlices(template(mixed), records({ optionContents: [{ id: 0 }] }), FIELD))).toEqual([

@@ -1,5 +1,5 @@
 // How often each value of a field occurs among a template's records, for the pie chart card.
-import type { NoteRecord, Option, OptionContent, Template } from '../../store/types';
+import type { Field, NoteRecord, Option, Template } from '../../store/types';
 import {
   FIELD_TYPE,
   forEachFilledContent,
@@ -10,6 +10,7 @@ import {
   roundDecimal,
 } from '../../utils';
 import { PIE_CHART_COLORS } from './chart-constants';
+import { sharedFieldFigure } from './figure-cache';
 
 export interface PieSlice {
   originalText: string;
@@ -28,16 +29,16 @@ function sliceCounter() {
   const slices: PieSlice[] = [];
   const byText = new Map<string, PieSlice>();
   let total = 0;
-  const count = (piece: string) => {
-    total += 1;
+  const count = (piece: string, times: number) => {
+    total += times;
     const slice = byText.get(piece);
     if (slice) {
-      slice.value += 1;
+      slice.value += times;
       return;
     }
     const color = PIE_CHART_COLORS[slices.length];
     const created: PieSlice =
-      color === undefined ? { originalText: piece, value: 1 } : { originalText: piece, value: 1, color };
+      color === undefined ? { originalText: piece, value: times } : { originalText: piece, value: times, color };
     byText.set(piece, created);
     slices.push(created);
   };
@@ -46,20 +47,65 @@ function sliceCounter() {
   return { count, result };
 }
 
-// The pieces of a record's chosen options: the live options' names in the field's order, joined with "、"
-// and split again, which is each name's own pieces in turn; a record whose choices are all gone gives
-// the empty text once. The names are split once, not for every record.
-function optionPieces(options: Option[]) {
-  const split = options.map((option) => ({ id: option.id, pieces: option.name.split('、') }));
-  return (ticked: OptionContent[] | undefined, count: (piece: string) => void) => {
-    let any = false;
-    for (const option of split) {
-      if (!ticked?.some((item) => item.id === option.id)) continue;
-      any = true;
-      for (const piece of option.pieces) count(piece);
-    }
-    if (!any) count('');
+// Records repeat what they hold, so each distinct holding is tallied with how many records have it and
+// its pieces are counted once, weighted. Fed in order of first appearance (and, within one record, in
+// the order its pieces stand), every piece meets its slice in the same order as record by record.
+interface Holding {
+  pieces: readonly string[];
+  times: number;
+  /** The record, in the order visited, that first had it. */
+  first: number;
+  /** Its place among one record's holdings. */
+  place: number;
+}
+
+function countHoldings(holdings: Holding[], count: (piece: string, times: number) => void): void {
+  holdings.sort((a, b) => a.first - b.first || a.place - b.place);
+  for (const { pieces, times } of holdings) for (const piece of pieces) count(piece, times);
+}
+
+// The pieces of a record's chosen options: the live options' names in the field's order, each split at
+// "、"; a record whose choices are all gone gives the empty text once.
+function optionHoldings(fieldId: number, records: readonly NoteRecord[], options: Option[]): Holding[] {
+  const holdings = options.map((option, place) => ({ pieces: option.name.split('、'), times: 0, first: 0, place }));
+  const none: Holding = { pieces: [''], times: 0, first: 0, place: -1 };
+  const placeOf = new Map(options.map((option, place) => [option.id, place]));
+  // The last record that ticked each option, so an id listed twice counts once.
+  const seenIn = new Int32Array(options.length);
+  let visited = 0;
+  const tally = (holding: Holding) => {
+    if (holding.times === 0) holding.first = visited;
+    holding.times += 1;
   };
+  forEachFilledContent(fieldId, records, ({ optionContents }) => {
+    visited += 1;
+    let any = false;
+    for (const { id } of optionContents ?? []) {
+      const place = placeOf.get(id);
+      if (place === undefined || seenIn[place] === visited) continue;
+      seenIn[place] = visited;
+      any = true;
+      tally(holdings[place] as Holding);
+    }
+    if (!any) tally(none);
+  });
+  return [...holdings, none].filter((holding) => holding.times > 0);
+}
+
+// One piece per "、"-separated part of each distinct text, which a formula, if any, makes first.
+function textHoldings(fieldId: number, records: readonly NoteRecord[], field: Field | undefined): Holding[] {
+  const byContent = new Map<string | number, Holding>();
+  let visited = 0;
+  forEachFilledContent(fieldId, records, ({ content }) => {
+    visited += 1;
+    const holding = byContent.get(content);
+    if (holding) holding.times += 1;
+    else byContent.set(content, { pieces: [], times: 1, first: visited, place: 0 });
+  });
+  for (const [content, holding] of byContent) {
+    holding.pieces = textOf(getFormulaContent(content, field)).split('、');
+  }
+  return [...byContent.values()];
 }
 
 // One piece per "、"-separated part of each record's text, counted exactly as written. A slice keeps the
@@ -68,16 +114,16 @@ export function getPieSlices(template: Template | undefined, records: readonly N
   const field = getTemplateFieldInfo(template, fieldId);
   const { count, result } = sliceCounter();
   // Options count only while the field is an option field: a field turned into text keeps its old list.
-  if (field?.type === FIELD_TYPE.option) {
-    const countOptions = optionPieces(getTemplateFieldOptions(template, fieldId) ?? []);
-    forEachFilledContent(fieldId, records, ({ optionContents }) => countOptions(optionContents, count));
-    return result();
-  }
-  forEachFilledContent(fieldId, records, ({ content }) => {
-    for (const piece of textOf(getFormulaContent(content, field)).split('、')) count(piece);
-  });
+  const holdings =
+    field?.type === FIELD_TYPE.option
+      ? optionHoldings(fieldId, records, getTemplateFieldOptions(template, fieldId) ?? [])
+      : textHoldings(fieldId, records, field);
+  countHoldings(holdings, count);
   return result();
 }
+
+/** The slices, worked out once for each record list, template and field. */
+export const getSharedPieSlices = sharedFieldFigure(getPieSlices);
 
 function textOf(content: string | number): string {
   return typeof content === 'number' ? formatNumber(content) : content;

@@ -1,0 +1,46 @@
+import { describe, expect, it } from 'vitest';
+import type { NoteRecord } from '../../store/types';
+import { getSharedHeatMapCounts, SHARED_DAY_SPAN } from './heat-map-counts';
+import { countHeatMapDays, getHeatMapDays } from './heat-map-days';
+
+const DAY = 86_400_000;
+const DATE_FIELD = 3;
+// Today is 10 March 2024, 15:00 local time; records every 7 hours over the 500 days before it, the
+// date field a day behind the creation time.
+const now = new Date(2024, 2, 10, 15).getTime();
+const records: NoteRecord[] = Array.from({ length: (500 * 24) / 7 }, (_, i) => {
+  const createTimestamp = now - i * 7 * 3_600_000;
+  const date = new Date(createTimestamp - DAY);
+  const content = `${date.getFullYear()}/${date.getMonth() + 1}/${date.getDate()}`;
+  return {
+    id: i,
+    templateId: 1,
+    createTimestamp,
+    contents: [{ fieldId: DATE_FIELD, fieldName: '日期', fieldType: 3, content }],
+  };
+});
+
+describe('getSharedHeatMapCounts', () => {
+  it.each([
+    { grid: 'a phone grid', days: getHeatMapDays(99, now) },
+    { grid: 'a one-day grid', days: getHeatMapDays(1, now) },
+    { grid: 'the whole span', days: getHeatMapDays(SHARED_DAY_SPAN, now) },
+    { grid: 'a grid past the span', days: getHeatMapDays(SHARED_DAY_SPAN + 20, now) },
+    { grid: 'a grid ending yesterday', days: getHeatMapDays(40, now - DAY) },
+    { grid: 'days that are no run', days: [getHeatMapDays(3, now)[0] ?? 0, getHeatMapDays(1, now)[0] ?? 0] },
+    { grid: 'no days', days: [] },
+  ])('gives $grid the counts of its own days, by creation and by a date field', ({ days }) => {
+    // Each asked twice, so the second reads what the first shared.
+    for (const source of [0, DATE_FIELD, 0, DATE_FIELD]) {
+      expect(getSharedHeatMapCounts(days, records, source)).toEqual(countHeatMapDays(days, records, source));
+    }
+  });
+
+  it('counts a new record list afresh', () => {
+    const days = getHeatMapDays(14, now);
+    const before = getSharedHeatMapCounts(days, records);
+    const more = [{ ...records[0], id: -1 } as NoteRecord, ...records];
+    const after = getSharedHeatMapCounts(days, more);
+    expect(after.at(-1)).toBe((before.at(-1) ?? 0) + 1);
+  });
+});
