@@ -1,8 +1,9 @@
 import fc from 'fast-check';
 import { beforeAll, expect, it, vi } from 'vitest';
 import type { ImportMode } from '../src/app/import-excel-page/run-import';
+import { exportedBases } from './exported-bases';
 import { importInFreshStore, importProblem } from './import-harness';
-import { buildWorkbook, exportedBases, type FuzzWorkbook, fuzzWorkbook } from './workbooks';
+import { buildWorkbook, type FuzzWorkbook, fuzzWorkbook } from './workbooks';
 
 // A thousand hostile files through the import, seeded, each handled in a few seconds: no error escapes,
 // a failed import (and any import in mode 0) leaves the store as it was, and whatever is stored restores.
