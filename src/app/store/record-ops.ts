@@ -2,7 +2,7 @@ import { nextId, replaceById } from './ids';
 import type { NoteRecord } from './types';
 
 export function createRecord(list: NoteRecord[], record: NoteRecord): NoteRecord[] {
-  return [record, ...list];
+  return [record].concat(list);
 }
 
 /** The same as createRecord for each record in turn (the last one ends up first), in one change. */
