@@ -1,6 +1,7 @@
 import { writeFile } from 'node:fs/promises';
 import { expect, type Page, test } from '@playwright/test';
-import { buildWorkbook, type FuzzWorkbook } from '../fuzz/workbooks';
+import { buildWorkbook, type FuzzWorkbook, MB } from '../fuzz/workbooks';
+import { MAX_CELL_TEXT } from '../src/app/platform/spreadsheet/types';
 import { card, createTemplate, openHome } from './helpers/home';
 import { importWorkbook, openImport } from './helpers/import-excel';
 import { recordTab } from './helpers/records';
@@ -19,8 +20,13 @@ const FILES: { name: string; spec: FuzzWorkbook; stored: boolean }[] = [
   { name: 'wide-same', spec: { kind: 'wide', columns: 10_000, naming: 'same', rows: 1 }, stored: true },
   { name: 'wide-suffixed', spec: { kind: 'wide', columns: 10_000, naming: 'suffixed', rows: 2 }, stored: false },
   {
-    name: 'huge',
-    spec: { kind: 'huge', piece: '<img src=x onerror=alert(1)>', cells: 2, inHeader: false },
+    name: 'megabyte-cell',
+    spec: { kind: 'huge', piece: '长文本<img src=x>', length: MB, cells: 1, inHeader: false },
+    stored: false,
+  },
+  {
+    name: 'longest-cell',
+    spec: { kind: 'huge', piece: '长文本<img src=x>', length: MAX_CELL_TEXT, cells: 2, inHeader: false },
     stored: true,
   },
   { name: 'truncated', spec: { kind: 'truncated', base: 1, keep: 0.6 }, stored: false },

@@ -1,5 +1,6 @@
 import fc from 'fast-check';
 import { loadExcelJS } from '../src/app/platform/spreadsheet/excel';
+import { MAX_CELL_TEXT } from '../src/app/platform/spreadsheet/types';
 
 // Hostile workbooks for the import, described as plain data (so fast-check can shrink a failing one) and
 // built into file bytes on demand: exported workbooks with bytes changed, cut short, or random bytes;
@@ -28,7 +29,7 @@ export type FuzzWorkbook =
   | { kind: 'truncated'; base: number; keep: number }
   | { kind: 'random'; zipLike: boolean; bytes: Uint8Array }
   | { kind: 'wide'; columns: number; naming: 'distinct' | 'same' | 'blank' | 'suffixed'; rows: number }
-  | { kind: 'huge'; piece: string; cells: number; inHeader: boolean }
+  | { kind: 'huge'; piece: string; length: number; cells: number; inHeader: boolean }
   | { kind: 'cells'; sheets: { name: string; columns: Column[] }[] };
 
 export const MB = 1024 * 1024;
@@ -132,7 +133,7 @@ export async function buildWorkbook(spec: FuzzWorkbook, bases: readonly Uint8Arr
     });
   }
   if (spec.kind === 'huge') {
-    const text = spec.piece.repeat(Math.ceil(MB / spec.piece.length)).slice(0, MB);
+    const text = spec.piece.repeat(Math.ceil(spec.length / spec.piece.length)).slice(0, spec.length);
     return writeSheets(Excel, (workbook) => {
       const sheet = workbook.addWorksheet('长文本');
       sheet.addRow([spec.inHeader ? text : '内容', '序号']);
@@ -254,6 +255,8 @@ export const fuzzWorkbook: fc.Arbitrary<FuzzWorkbook> = fc.oneof(
     arbitrary: fc.record({
       kind: fc.constant('huge' as const),
       piece: fc.constantFrom('长', 'ab', '<img src=x onerror=alert(1)>', '\u202e\u200b', '😀'),
+      // The most a cell holds, one more, and a megabyte.
+      length: fc.constantFrom(MAX_CELL_TEXT, MAX_CELL_TEXT + 1, MB),
       cells: fc.integer({ min: 1, max: 2 }),
       inHeader: fc.boolean(),
     }),

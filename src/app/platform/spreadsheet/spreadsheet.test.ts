@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { appendSheet, isValidSheetName, newBook, rowsToSheet } from './book';
 import { distinctHeaders, toCellValue } from './cells';
 import { loadExcelJS, readBook, writeBook } from './excel';
-import { type Book, type CellValue, MAX_SHEET_ROWS, type ReadBook } from './types';
+import { type Book, type CellValue, MAX_CELL_TEXT, MAX_SHEET_ROWS, type ReadBook } from './types';
 import { checkWorkbookBytes } from './zip-guard';
 
 const row = (...pairs: [string, CellValue | undefined][]) => new Map(pairs);
@@ -150,6 +150,28 @@ describe('cells the stored data could not keep', () => {
     sheet.getCell('B2').value = '跑步';
     const bytes = new Uint8Array(await workbook.xlsx.writeBuffer());
     expect(await readBook(bytes)).toEqual({ ok: false, reason: 'not-a-workbook' });
+  });
+});
+
+describe('the cell limit', () => {
+  const bookWith = async (header: string, cell: string) => {
+    const book = newBook();
+    appendSheet(book, rowsToSheet([row([header, cell], ['序号', 1])]), '长文本');
+    const bytes = await writeBook(book);
+    if (!bytes.ok) throw new Error(bytes.reason);
+    return readBook(bytes.value);
+  };
+
+  it.each([
+    ['a cell', '内容', '长'.repeat(MAX_CELL_TEXT + 1)],
+    ['a column name', '长'.repeat(MAX_CELL_TEXT + 1), '内容'],
+  ])('refuses %s longer than a spreadsheet cell holds', async (_case, header, cell) => {
+    expect(await bookWith(header, cell)).toEqual({ ok: false, reason: 'too-large' });
+  });
+
+  it('reads a cell as long as a spreadsheet cell holds', async () => {
+    const read = await bookWith('内容', '长'.repeat(MAX_CELL_TEXT));
+    expect(read.ok && read.value.sheets[0]?.rows[0]?.get('内容')).toHaveLength(MAX_CELL_TEXT);
   });
 });
 
