@@ -53,7 +53,7 @@ it('export and import of 10,000 rows over ExcelJS', async () => {
     sheet.addRows(prepared.rows.map((row) => [...row]));
     return workbook.xlsx.writeBuffer();
   };
-  await compare(`export ${ROWS} rows / ExcelJS writing the same rows`, '≤ 1.3', exportRows, excelWrite);
+  await compare(`export ${ROWS} rows / ExcelJS writing the same rows`, '≤ 1.2', exportRows, excelWrite);
 
   const file = await exportRows();
   const importRows = async () => {
@@ -69,5 +69,5 @@ it('export and import of 10,000 rows over ExcelJS', async () => {
     for (const sheet of workbook.worksheets) sheet.eachRow((row) => cells.push(row.values));
     return cells;
   };
-  await compare(`import ${ROWS} rows / ExcelJS reading the same file`, '≤ 1.5', importRows, excelRead);
+  await compare(`import ${ROWS} rows / ExcelJS reading the same file`, '≤ 1.3', importRows, excelRead);
 });

@@ -36,7 +36,7 @@ test('spreadsheet benchmarks', async ({ page }) => {
     figureLine(
       `browser export ${ROWS} rows (worker) / ExcelJS writing them in the page`,
       exported / written,
-      '≤ 1.3',
+      '≤ 1.2',
       `${exported.toFixed(0)} ms / ${written.toFixed(0)} ms`,
     ),
   );
@@ -45,7 +45,7 @@ test('spreadsheet benchmarks', async ({ page }) => {
     figureLine(
       `browser import ${ROWS} rows (worker) / ExcelJS reading them in the page`,
       imported / read,
-      '≤ 1.5',
+      '≤ 1.3',
       `${imported.toFixed(0)} ms / ${read.toFixed(0)} ms`,
     ),
   );

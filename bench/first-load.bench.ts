@@ -6,7 +6,7 @@ import { build } from 'vite';
 import { it } from 'vitest';
 import { figureLine } from './figure';
 
-const GOAL_KB = 150;
+const GOAL_KB = 120;
 
 // Every script the page loads before any action: its module and classic scripts, and the modules it preloads.
 function firstLoadFiles(html: string): string[] {

@@ -17,8 +17,11 @@ function call<M extends Method>(page: Page, method: M, ...args: Parameters<Recor
   >;
 }
 
-const OUT_DIR = path.join(os.tmpdir(), 'vorlet-bench-records');
 const PORT = Number(process.env.VORLET_BENCH_PORT ?? 4300) + 50;
+// Other checkouts may build their own bench pages at the same time.
+const OUT_DIR = path.join(os.tmpdir(), `vorlet-bench-records-${PORT}`);
+// One frame at 60 Hz; frame times come rounded to a tenth of a millisecond, so 16.7 is on time.
+const LATE_FRAME_MS = 16.7 + 0.5;
 let server: PreviewServer | undefined;
 
 test.beforeAll(async () => {
@@ -60,10 +63,10 @@ test('record list benchmarks', async ({ page }) => {
   }
   console.log(
     figureLine(
-      'record tab first draw 100k/100',
+      'record tab first draw 100k/100, page clock',
       median(large) / median(small),
-      '≤ 2',
-      `${median(small).toFixed(1)} ms at 100`,
+      '≤ 1.3',
+      `${median(small).toFixed(1)} ms at 100, ${median(large).toFixed(1)} ms at 100k`,
     ),
   );
 
@@ -83,8 +86,23 @@ test('record list benchmarks', async ({ page }) => {
     figureLine(
       'search 100k in app / filterRecord',
       median(inApp) / median(alone),
-      '≤ 1.5',
+      '≤ 1.2',
       `${median(alone).toFixed(1)} ms filterRecord`,
+    ),
+  );
+
+  // The list of 100,000 records scrolled from top to bottom in about 40 s, one even step a frame: the
+  // share of frames that came later than one display frame after the one before.
+  await call(page, 'draw', 100_000);
+  const scrolled = await call(page, 'scroll', 40);
+  expect(scrolled.reached).toBe(true);
+  const late = scrolled.gaps.filter((gap) => gap > LATE_FRAME_MS).length;
+  console.log(
+    figureLine(
+      'scroll 100k top to bottom: share of frames over 16.7 ms, in %',
+      (100 * late) / scrolled.gaps.length,
+      '< 5',
+      `${late} of ${scrolled.gaps.length} frames, longest ${Math.max(...scrolled.gaps).toFixed(0)} ms, ${(scrolled.height / 1e6).toFixed(1)} M px`,
     ),
   );
 });

@@ -38,6 +38,6 @@ it('filterRecord over 100,000 records', () => {
     time(() => plainLoop(records, 1, keyword), 3);
     const search = time(() => filterRecord(records, 1, keyword), 15);
     const loop = time(() => plainLoop(records, 1, keyword), 15);
-    console.log(figureLine(`filterRecord 100k "${keyword}" / plain loop`, search / loop, '≤ 2'));
+    console.log(figureLine(`filterRecord 100k "${keyword}" / plain loop`, search / loop, '≤ 1.3'));
   }
 });

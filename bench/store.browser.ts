@@ -32,14 +32,14 @@ test('store benchmarks', async ({ page }) => {
     ] as const) {
       await call(page, 'seed', count);
       await page.waitForTimeout(SETTLE_MS);
-      samples.push(...(await call(page, 'timeCreateRecord', 35)).slice(5));
+      samples.push(...(await call(page, 'timeCreateRecord', 8)).slice(1));
     }
   }
   console.log(
     figureLine(
       'createRecord persisted 100k/100',
       median(large) / median(small),
-      '≤ 1.5',
+      '≤ 1.1',
       `${median(small).toFixed(1)} ms at 100`,
     ),
   );
@@ -61,15 +61,34 @@ test('store benchmarks', async ({ page }) => {
     figureLine(
       'cold restore 100k / raw read+parse',
       median(restores) / median(raws),
-      '≤ 1.5',
+      '≤ 0.8',
       `${median(raws).toFixed(0)} ms raw`,
     ),
   );
 
+  // The JS heap that 100,000 loaded records take, as start-up loads them, over the size of their JSON.
+  await openPage(page);
+  const cdp = await page.context().newCDPSession(page);
+  const heap = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  };
+  const empty = await heap();
+  expect((await call(page, 'init')).ok).toBe(true);
+  const loaded = await heap();
+  const json = await call(page, 'jsonSize');
+  console.log(
+    figureLine(
+      'memory: JS heap of 100k loaded records / their JSON',
+      (loaded - empty) / json,
+      '≤ 1.5',
+      `${((loaded - empty) / 1e6).toFixed(1)} MB heap, ${(json / 1e6).toFixed(1)} MB JSON`,
+    ),
+  );
+  await cdp.detach();
+
   // shallowDelete of the eleventh template, the oldest in the trash holding 10,000 records, over a
   // shallowDelete that leaves the trash at ten (no hard delete), both on the same 100,000 records.
-  await openPage(page);
-  await call(page, 'init');
   const withPurge: number[] = [];
   const plain: number[] = [];
   for (let round = 0; round < 3; round++) {

@@ -6,6 +6,7 @@ import { initStore, recordModel, store, templateModel, waitForSave } from '../sr
 import { restore } from '../src/app/store/persist/restore';
 
 const RAW_DB = 'vorlet-bench-raw';
+const CREATE_BATCH = 5;
 const rawDb = () =>
   openDB(RAW_DB, 1, {
     upgrade: (db) => {
@@ -24,19 +25,23 @@ const api: StoreBenchApi = {
     return waitForSave();
   },
   timeCreateRecord: async (rounds) => {
+    // A batch of adds on one clock reading: the page's clock counts in tenths of a millisecond.
     const samples: number[] = [];
-    for (let i = 0; i < rounds; i++) {
-      const source = store.getState().record[i];
-      const id = recordModel.getRecordMaxId();
+    for (let round = 0; round < rounds; round++) {
+      // The next free ids, worked out before the clock starts, as the entry screen does before "完成".
+      const firstId = recordModel.getRecordMaxId();
       const start = performance.now();
-      recordModel.createRecord({
-        id,
-        templateId: source?.templateId ?? 1,
-        contents: source?.contents ?? [],
-        createTimestamp: Date.now(),
-      });
-      if (!(await waitForSave())) throw new Error('write failed');
-      samples.push(performance.now() - start);
+      for (let i = 0; i < CREATE_BATCH; i++) {
+        const source = store.getState().record[i];
+        recordModel.createRecord({
+          id: firstId + i,
+          templateId: source?.templateId ?? 1,
+          contents: source?.contents ?? [],
+          createTimestamp: Date.now(),
+        });
+        if (!(await waitForSave())) throw new Error('write failed');
+      }
+      samples.push((performance.now() - start) / CREATE_BATCH);
     }
     return samples;
   },
@@ -60,6 +65,7 @@ const api: StoreBenchApi = {
     db.close();
     return { ms, records: records.length };
   },
+  jsonSize: async () => new TextEncoder().encode(JSON.stringify(store.getState().record)).length,
   timeShallowDelete: async (id) => {
     const start = performance.now();
     await templateModel.shallowDelete(id);

@@ -1,4 +1,4 @@
-// Adds up the JSON reports of the unit and browser runs into the one closing line CI reads.
+// Adds up the JSON reports of the unit, fuzz and browser runs into the one closing line CI reads.
 import { existsSync, readFileSync } from 'node:fs';
 
 function read(path) {
@@ -7,12 +7,14 @@ function read(path) {
 
 let passed = 0;
 let failed = 0;
-const unit = read('.reports/unit.json');
-if (unit) {
-  passed += unit.numPassedTests;
-  failed += unit.numFailedTests;
-} else {
-  failed += 1;
+for (const name of ['unit', 'fuzz']) {
+  const report = read(`.reports/${name}.json`);
+  if (report) {
+    passed += report.numPassedTests;
+    failed += report.numFailedTests;
+  } else {
+    failed += 1;
+  }
 }
 const e2e = read('.reports/e2e.json');
 if (e2e) {

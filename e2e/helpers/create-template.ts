@@ -33,8 +33,12 @@ export async function nameField(page: Page, index: number, name: string): Promis
 }
 
 export async function showTab(page: Page, name: '新建' | '预览'): Promise<void> {
-  await page.getByRole('tab', { name }).click();
-  await expect(page.getByRole('tab', { name })).toHaveAttribute('aria-selected', 'true');
+  const tab = page.getByRole('tab', { name });
+  // Just after a drag ends, the drag library swallows clicks for a moment: a user would tap again.
+  await expect(async () => {
+    await tab.click();
+    await expect(tab).toHaveAttribute('aria-selected', 'true', { timeout: 500 });
+  }).toPass();
 }
 
 /** The field names the preview lists, top to bottom. */

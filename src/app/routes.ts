@@ -4,7 +4,6 @@
 
 import type { ComponentType } from 'react';
 import { ScreenLoading } from './components/page-loading-view';
-import { DrawerPanel } from './drawer';
 import { HomePage } from './home-page';
 import {
   type AnyRouteEntry,
@@ -48,6 +47,11 @@ const DRAWER_SCREENS: readonly DrawerScreenEntry[] = [
   { name: 'About', label: '关于应用', component: AboutScreen },
 ];
 
+// The drawer's panel is fetched right after the home list is drawn: it shows only once the drawer opens.
+const DrawerPanel = lazyScreen(
+  () => import('./drawer').then((m) => m.DrawerPanel),
+  () => null,
+);
 const HomeDrawer = createDrawer(DRAWER_SCREENS, DrawerPanel);
 
 export const ROUTES: readonly AnyRouteEntry[] = [

@@ -8,7 +8,6 @@ import { useAppEvent } from '../hooks/use-app-event';
 import { useStore } from '../hooks/use-store';
 import { useNavigation } from '../navigation';
 import { GUIDE_URI } from '../utils';
-import { openCreateMenu } from './create-menu';
 import { HomeEmpty } from './HomeEmpty';
 import { HomeHeader } from './HomeHeader';
 import { createScrollReporter } from './scroll-report';
@@ -48,12 +47,15 @@ export function HomePage() {
 
   const openLibrary = () => navigation.navigate('TemplateLibPage');
   const openGuide = () => navigation.navigate('WebviewPage', { uri: GUIDE_URI, title: '使用指南' });
+  // The menu's code stays out of the first load: it is fetched on the first press.
   const openMenu = (trigger: Element) =>
-    openCreateMenu(trigger, {
-      onCreateTemplate: () => navigation.navigate('CreateTemplate'),
-      onImportTemplate: () => navigation.navigate('ImportExcelPage'),
-      onTemplateLibrary: openLibrary,
-    });
+    void import('./create-menu').then(({ openCreateMenu }) =>
+      openCreateMenu(trigger, {
+        onCreateTemplate: () => navigation.navigate('CreateTemplate'),
+        onImportTemplate: () => navigation.navigate('ImportExcelPage'),
+        onTemplateLibrary: openLibrary,
+      }),
+    );
 
   return (
     <BasePage navBarProps={NAV_BAR_PROPS} statusBarProps={STATUS_BAR_PROPS} showContent>

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OverlayHost } from '../components/overlay';
 import { clearOverlays } from '../components/overlay/testing';
 import { POSTER_TEXT } from '../components/poster';
@@ -36,6 +36,11 @@ const rec = (id: number, templateId: number, name: string): NoteRecord => ({
   contents: [{ fieldId: 1, fieldName: '名称', fieldType: 0, content: name }],
 });
 
+// The poster's code is fetched on demand; fetched here, it is ready within the faked time.
+beforeAll(async () => {
+  await import('./TemplatePosterExport');
+});
+
 beforeEach(() => {
   vi.useFakeTimers();
   drawn.length = 0;
@@ -60,6 +65,8 @@ async function exportImage(templateId: number | undefined) {
     </>,
   );
   act(() => eventChannel.emit(EVENT_EXPORT_IMAGE, undefined));
+  // The on-demand poster code resolves first, then the save runs on the faked clock.
+  await act(async () => {});
   await act(() => vi.advanceTimersByTimeAsync(250));
 }
 

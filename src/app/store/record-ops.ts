@@ -2,7 +2,7 @@ import { nextId, replaceById } from './ids';
 import type { NoteRecord } from './types';
 
 export function createRecord(list: NoteRecord[], record: NoteRecord): NoteRecord[] {
-  return [record, ...list];
+  return [record].concat(list);
 }
 
 /** The same as createRecord for each record in turn (the last one ends up first), in one change. */
@@ -12,10 +12,18 @@ export function createRecords(list: NoteRecord[], added: readonly NoteRecord[]):
 
 /** The records of a template with at least one content whose text holds the keyword (case-sensitive). */
 export function filterRecord(list: readonly NoteRecord[], templateId: number, keyword = ''): NoteRecord[] {
-  return list.filter(
-    (record) =>
-      record.templateId === templateId && record.contents.some((item) => String(item.content).includes(keyword)),
-  );
+  // A bare loop: the search runs it over every record of a template on each keyword.
+  const found: NoteRecord[] = [];
+  for (const record of list) {
+    if (record.templateId !== templateId) continue;
+    for (const { content } of record.contents) {
+      if ((typeof content === 'string' ? content : String(content)).includes(keyword)) {
+        found.push(record);
+        break;
+      }
+    }
+  }
+  return found;
 }
 
 export function editRecord(list: NoteRecord[], id: number, changes: Partial<NoteRecord>, now: number): NoteRecord[] {

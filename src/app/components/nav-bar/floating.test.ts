@@ -27,6 +27,8 @@ describe('floating bar look', () => {
     [0, undefined, 'rgba(255,255,255,0)'],
     [20, undefined, 'rgba(255,255,255,0.5)'],
     [40, '#439cdf', 'rgba(67,156,223,1)'],
+    [40, '#fA0', 'rgba(255,170,0,1)'],
+    [40, '#43a0df80', 'rgba(67,160,223,0.502)'],
     [40, 'not a colour', 'rgba(255,255,255,1)'],
   ])('background at %i to %s', (progress, backgroundColor, expected) => {
     expect(floatingLook(progress, { backgroundColor }).background).toBe(expected);

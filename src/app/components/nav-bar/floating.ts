@@ -1,4 +1,3 @@
-import { colord, type RgbaColor } from 'colord';
 import { FLOAT_THRESHOLD, NavBarType, PROGRESS_SHOWN } from './constants';
 
 export type Crossing = 'show' | 'hide' | undefined;
@@ -14,10 +13,29 @@ export function easeIn(t: number): number {
   return t * t;
 }
 
+interface RgbaColor {
+  r: number;
+  g: number;
+  b: number;
+  a: number;
+}
+
 const TRANSPARENT: RgbaColor = { r: 0, g: 0, b: 0, a: 0 };
 const TRANSPARENT_WHITE: RgbaColor = { r: 255, g: 255, b: 255, a: 0 };
 const WHITE: RgbaColor = { r: 255, g: 255, b: 255, a: 1 };
 const BLACK: RgbaColor = { r: 0, g: 0, b: 0, a: 1 };
+
+// The bar's colours are the theme's hex colours; anything else falls back to white.
+const HEX = /^#([0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})$/i;
+
+function parseHex(color: string): RgbaColor | undefined {
+  const match = HEX.exec(color.trim());
+  if (!match) return undefined;
+  let digits = match[1] as string;
+  if (digits.length <= 4) digits = [...digits].map((digit) => digit + digit).join('');
+  const at = (index: number) => Number.parseInt(digits.slice(index, index + 2), 16);
+  return { r: at(0), g: at(2), b: at(4), a: digits.length === 8 ? at(6) / 255 : 1 };
+}
 
 function mix(from: RgbaColor, to: RgbaColor, t: number): string {
   const k = Math.min(1, Math.max(0, t));
@@ -45,8 +63,7 @@ export interface FloatingLook {
 export function floatingLook(progress: number, options: FloatingLookOptions): FloatingLook {
   const p = Math.min(PROGRESS_SHOWN, Math.max(0, progress));
   const base = options.inverse ? WHITE : TRANSPARENT;
-  const parsed = options.backgroundColor ? colord(options.backgroundColor) : undefined;
-  const background = parsed?.isValid() ? parsed.toRgb() : WHITE;
+  const background = (options.backgroundColor && parseHex(options.backgroundColor)) || WHITE;
   const titleBase = options.navBarType === NavBarType.opacity ? TRANSPARENT : base;
   const firstHalf = p / FLOAT_THRESHOLD;
   const secondHalf = (p - FLOAT_THRESHOLD) / (PROGRESS_SHOWN - FLOAT_THRESHOLD);

@@ -2,16 +2,9 @@
 import { type Capture, type CaptureFailure, capture } from '../../platform/capture';
 import { type Files, files, joinPath } from '../../platform/files';
 import { DATE_PATTERN, formatDate, POSTER_DIRECTORY_PATH, requestStoragePermission } from '../../utils';
+import { POSTER_TEXT } from './poster-text';
 
-export const POSTER_TEXT = {
-  generating: '生成中...',
-  noView: '生成图片错误',
-  noPermission: '需要存储权限以存储照片',
-  saved: '已保存至文件管理',
-  captureFailed: '图片生成失败，请稍后重试',
-  tooLarge: '内容过长，无法生成图片',
-  saveFailed: '图片保存失败，请检查存储空间后重试',
-} as const;
+export { POSTER_TEXT };
 
 // The loading overlay draws before the capture holds the page.
 export const CAPTURE_DELAY_MS = 10;

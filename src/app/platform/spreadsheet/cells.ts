@@ -40,10 +40,18 @@ export function toHeaderText(value: unknown): string {
 /** The names of header cells, a repeated name made distinct with "_1", "_2" … so that no column hides another. */
 export function distinctHeaders(names: readonly string[]): string[] {
   const seen = new Set<string>();
+  // Per name, the suffix to try next: the ones below it are taken for good, so a sheet of thousands of
+  // columns of one name is not searched from "_1" again for every column.
+  const nextSuffix = new Map<string, number>();
   return names.map((name) => {
     if (name === '') return name;
     let unique = name;
-    for (let n = 1; seen.has(unique); n++) unique = `${name}_${n}`;
+    let n = nextSuffix.get(name) ?? 1;
+    if (seen.has(unique)) {
+      do unique = `${name}_${n++}`;
+      while (seen.has(unique));
+      nextSuffix.set(name, n);
+    }
     seen.add(unique);
     return unique;
   });

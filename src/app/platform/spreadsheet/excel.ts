@@ -2,6 +2,7 @@ import { distinctHeaders, toCellValue, toHeaderText } from './cells';
 import {
   type Book,
   type CellValue,
+  MAX_CELL_TEXT,
   MAX_SHEET_ROWS,
   type ReadBook,
   type ReadSheet,
@@ -44,12 +45,16 @@ function readSheet(worksheet: Worksheet): SpreadsheetResult<ReadSheet> {
   let header: string[] | undefined;
   const rows: Map<string, CellValue>[] = [];
   let tooMany = false;
+  let unreadable = false;
+  let tooLong = false;
   worksheet.eachRow({ includeEmpty: false }, (row) => {
-    if (tooMany) return;
+    if (tooMany || unreadable || tooLong) return;
     // Indexed by column number from 1; holes are empty cells.
     const values = row.values as unknown[];
     if (!header) {
-      header = distinctHeaders(Array.from(values, toHeaderText));
+      const names = Array.from(values, toHeaderText);
+      if (names.some((name) => name.length > MAX_CELL_TEXT)) tooLong = true;
+      header = distinctHeaders(names);
       return;
     }
     if (rows.length === MAX_SHEET_ROWS) {
@@ -60,12 +65,17 @@ function readSheet(worksheet: Worksheet): SpreadsheetResult<ReadSheet> {
     values.forEach((raw, column) => {
       const name = header?.[column];
       const value = toCellValue(raw);
-      if (name && value !== undefined) cells.set(name, value);
+      // A number cell that holds no number (a date past the calendar, a broken value) would be stored
+      // as null, and the stored data would no longer read back.
+      if (typeof value === 'number' && !Number.isFinite(value)) unreadable = true;
+      else if (typeof value === 'string' && value.length > MAX_CELL_TEXT) tooLong = true;
+      else if (name && value !== undefined) cells.set(name, value);
     });
     // A row with values only where no column is named holds nothing to import.
     if (cells.size > 0) rows.push(cells);
   });
-  if (tooMany) return { ok: false, reason: 'too-large' };
+  if (tooMany || tooLong) return { ok: false, reason: 'too-large' };
+  if (unreadable) return { ok: false, reason: 'not-a-workbook' };
   return { ok: true, value: { name: worksheet.name, rows } };
 }
 

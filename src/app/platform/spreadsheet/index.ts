@@ -5,6 +5,7 @@ export { isValidSheetName } from './book';
 export {
   type Book,
   type CellValue,
+  MAX_CELL_TEXT,
   MAX_SHEET_ROWS,
   MAX_WORKBOOK_BYTES,
   type ReadBook,

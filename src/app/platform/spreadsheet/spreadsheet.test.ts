@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { appendSheet, isValidSheetName, newBook, rowsToSheet } from './book';
 import { distinctHeaders, toCellValue } from './cells';
-import { readBook, writeBook } from './excel';
-import { type Book, type CellValue, MAX_SHEET_ROWS, type ReadBook } from './types';
+import { loadExcelJS, readBook, writeBook } from './excel';
+import { type Book, type CellValue, MAX_CELL_TEXT, MAX_SHEET_ROWS, type ReadBook } from './types';
 import { checkWorkbookBytes } from './zip-guard';
 
 const row = (...pairs: [string, CellValue | undefined][]) => new Map(pairs);
@@ -74,6 +74,13 @@ describe('reading cells', () => {
 
   it('keeps every column of repeated headers apart', () => {
     expect(distinctHeaders(['', 'a', 'a', 'a_1', 'b', 'a'])).toEqual(['', 'a', 'a_1', 'a_1_1', 'b', 'a_2']);
+    expect(distinctHeaders(['a_2', 'a', 'a', 'a', 'a'])).toEqual(['a_2', 'a', 'a_1', 'a_3', 'a_4']);
+  });
+
+  it('names the columns of a sheet as wide as a workbook allows, all of one name, apart', () => {
+    const headers = distinctHeaders(Array.from({ length: 16_384 }, () => '列'));
+    expect(new Set(headers).size).toBe(16_384);
+    expect(headers.slice(-2)).toEqual(['列_16382', '列_16383']);
   });
 });
 
@@ -124,6 +131,47 @@ describe('the workbook format', () => {
     // The workbook's directory without the entries it names.
     const end = bytes.value.slice(bytes.value.length - 22);
     expect((await readBook(end)).ok).toBe(false);
+  });
+});
+
+describe('cells the stored data could not keep', () => {
+  it.each([
+    ['a date-formatted number past the calendar', -1e12, 'yyyy-mm-dd'],
+    ['a number too large for any date', 1e300, 'yyyy-mm-dd hh:mm'],
+  ])('refuses %s rather than storing it as null', async (_case, serial, numFmt) => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const { Workbook } = await loadExcelJS();
+    const workbook = new Workbook();
+    const sheet = workbook.addWorksheet('日期');
+    sheet.getCell('A1').value = '日期';
+    sheet.getCell('B1').value = '名称';
+    sheet.getCell('A2').value = serial;
+    sheet.getCell('A2').numFmt = numFmt;
+    sheet.getCell('B2').value = '跑步';
+    const bytes = new Uint8Array(await workbook.xlsx.writeBuffer());
+    expect(await readBook(bytes)).toEqual({ ok: false, reason: 'not-a-workbook' });
+  });
+});
+
+describe('the cell limit', () => {
+  const bookWith = async (header: string, cell: string) => {
+    const book = newBook();
+    appendSheet(book, rowsToSheet([row([header, cell], ['序号', 1])]), '长文本');
+    const bytes = await writeBook(book);
+    if (!bytes.ok) throw new Error(bytes.reason);
+    return readBook(bytes.value);
+  };
+
+  it.each([
+    ['a cell', '内容', '长'.repeat(MAX_CELL_TEXT + 1)],
+    ['a column name', '长'.repeat(MAX_CELL_TEXT + 1), '内容'],
+  ])('refuses %s longer than a spreadsheet cell holds', async (_case, header, cell) => {
+    expect(await bookWith(header, cell)).toEqual({ ok: false, reason: 'too-large' });
+  });
+
+  it('reads a cell as long as a spreadsheet cell holds', async () => {
+    const read = await bookWith('内容', '长'.repeat(MAX_CELL_TEXT));
+    expect(read.ok && read.value.sheets[0]?.rows[0]?.get('内容')).toHaveLength(MAX_CELL_TEXT);
   });
 });
 

@@ -66,5 +66,10 @@ export interface Spreadsheet {
 export const MAX_WORKBOOK_BYTES = 20 * 1024 * 1024;
 /** Rows below the header that one sheet may hold. */
 export const MAX_SHEET_ROWS = 100_000;
+/**
+ * The most characters a cell holds in the spreadsheet programs. A longer text comes from no such program,
+ * and a record holding a million characters would hold the page for a minute each time it is drawn.
+ */
+export const MAX_CELL_TEXT = 32_767;
 /** What the parts of a workbook may unpack to, all together: guards against a small file that inflates hugely. */
 export const MAX_UNPACKED_BYTES = 400 * 1024 * 1024;

@@ -14,15 +14,22 @@ export const NO_FILTER_CHOICES_TOAST = '暂无支持筛选的记录';
 /** The jump waits for the reset list to be drawn before it scrolls. */
 export const JUMP_SCROLL_DELAY_MS = 100;
 
+function isNewestFirst(records: readonly NoteRecord[]): boolean {
+  for (let i = 1; i < records.length; i++) {
+    if ((records[i - 1] as NoteRecord).createTimestamp < (records[i] as NoteRecord).createTimestamp) return false;
+  }
+  return true;
+}
+
 /** Newest first by record time; records of the same time keep their collection order. */
 export function newestFirst(records: readonly NoteRecord[]): NoteRecord[] {
   // New records go to the front, so the list is mostly in order already: a check costs less than a sort.
-  for (let i = 1; i < records.length; i++) {
-    if ((records[i - 1] as NoteRecord).createTimestamp < (records[i] as NoteRecord).createTimestamp) {
-      return [...records].sort((a, b) => b.createTimestamp - a.createTimestamp);
-    }
-  }
-  return [...records];
+  return isNewestFirst(records) ? [...records] : sortNewestFirst([...records]);
+}
+
+// Sorts a list of its own in place (the sort is stable).
+function sortNewestFirst(records: NoteRecord[]): NoteRecord[] {
+  return records.sort((a, b) => b.createTimestamp - a.createTimestamp);
 }
 
 /** A filter keeps exactly the chosen value: the same text, or the same number for ratings. */
@@ -41,8 +48,11 @@ export function shownRecords({ templateId, records, condition }: ShownListInput)
   switch (condition.kind) {
     case 'all':
       return newestFirst(records);
-    case 'search':
-      return newestFirst(filterRecord(records, templateId, condition.keyword));
+    case 'search': {
+      // The found list is new already: it needs no copy of its own.
+      const found = filterRecord(records, templateId, condition.keyword);
+      return isNewestFirst(found) ? found : sortNewestFirst(found);
+    }
     case 'filter':
       // Collection order: most recently added first.
       return records.filter((record) => matchesFilter(record, condition.fieldId, condition.value));

@@ -1,5 +1,6 @@
 import * as v from 'valibot';
 import type { Kv, KvValue } from '../../platform/kv';
+import { isStoredRecord } from '../record-guard';
 import { ITEM_SCHEMAS } from '../schemas';
 import { COLLECTION_NAMES, type CollectionName, type StoreState } from '../types';
 import { CHUNK_PREFIX, chunkNumber, emptyManifest, MANIFEST_KEY, type Manifest, parseManifest } from './manifest';
@@ -23,6 +24,20 @@ function emptyRopes(): Ropes {
   return { record: [], template: [], tag: [], chart: [], command: [] };
 }
 
+const bySchema =
+  (name: CollectionName) =>
+  (item: unknown): boolean =>
+    v.is(ITEM_SCHEMAS[name], item);
+
+const ITEM_CHECKS: Record<CollectionName, (item: unknown) => boolean> = {
+  // The same check as the schema's, written out: records are by far the most items.
+  record: isStoredRecord,
+  template: bySchema('template'),
+  tag: bySchema('tag'),
+  chart: bySchema('chart'),
+  command: bySchema('command'),
+};
+
 /** The items of a stored chunk, or undefined when it is missing, not text, not a list, or holds a bad item. */
 function readChunk<K extends CollectionName>(name: K, text: KvValue): StoreState[K][number][] | undefined {
   if (typeof text !== 'string') return undefined;
@@ -32,9 +47,38 @@ function readChunk<K extends CollectionName>(name: K, text: KvValue): StoreState
   } catch {
     return undefined;
   }
-  const schema = ITEM_SCHEMAS[name];
-  if (!Array.isArray(items) || !items.every((item) => v.is(schema, item))) return undefined;
+  const check = ITEM_CHECKS[name];
+  if (!Array.isArray(items) || !items.every(check)) return undefined;
   return items;
+}
+
+// The chunks are read in groups, each in its own transaction, so that one group is parsed and checked
+// while the next ones are still being read.
+const READ_GROUP = 10;
+
+type ReadChunks = { ok: true; value: Map<string, unknown[]> } | { ok: false; detail: string };
+
+async function readChunks(kv: Kv, manifest: Manifest): Promise<ReadChunks> {
+  const wanted = COLLECTION_NAMES.flatMap((name) => manifest.chunks[name].map((key) => [key, name] as const));
+  const groups: (typeof wanted)[] = [];
+  for (let at = 0; at < wanted.length; at += READ_GROUP) groups.push(wanted.slice(at, at + READ_GROUP));
+  const byKey = new Map<string, unknown[]>();
+  let problem: string | undefined;
+  const loaded = await read(() =>
+    Promise.all(
+      groups.map(async (group) => {
+        const texts = await kv.getMany(group.map(([key]) => key));
+        for (const [index, [key, name]] of group.entries()) {
+          if (problem) return;
+          const items = readChunk(name, texts[index]);
+          if (items) byKey.set(key, items);
+          else problem = `chunk ${key}`;
+        }
+      }),
+    ),
+  );
+  if (!loaded.ok) return { ok: false, detail: String(loaded.error) };
+  return problem ? { ok: false, detail: problem } : { ok: true, value: byKey };
 }
 
 async function read<T>(load: () => Promise<T>): Promise<{ ok: true; value: T } | { ok: false; error: unknown }> {
@@ -64,18 +108,15 @@ export async function restore(kv: Kv): Promise<RestoreResult> {
   // A chunk stored past `next` (left by a damaged entry) must never be written over by a new one.
   for (const key of storedKeys) manifest.next = Math.max(manifest.next, (chunkNumber(key) ?? 0) + 1);
 
-  const keys = COLLECTION_NAMES.flatMap((name) => manifest.chunks[name]);
-  const texts = await read(() => kv.getMany(keys));
-  if (!texts.ok) return unreadable(String(texts.error));
-  const byKey = new Map(keys.map((key, index) => [key, texts.value[index]]));
+  const chunks = await readChunks(kv, manifest);
+  if (!chunks.ok) return unreadable(chunks.detail);
   const ropes = emptyRopes();
   const state = emptyState();
   for (const name of COLLECTION_NAMES) {
     const list: unknown[] = state[name];
     const rope: Chunk<unknown>[] = ropes[name];
     for (const key of manifest.chunks[name]) {
-      const items = readChunk(name, byKey.get(key));
-      if (!items) return unreadable(`chunk ${key}`);
+      const items = chunks.value.get(key) as unknown[];
       rope.push({ key, items });
       for (const item of items) list.push(item);
     }

@@ -1,0 +1,46 @@
+import { type Ref, useEffect, useMemo, useRef } from 'react';
+import { Poster, PosterCard, usePosterSave } from '../components/poster';
+import { createStyle, getDimensionsV } from '../components/theme';
+import { useStore } from '../hooks/use-store';
+import { selectRecordsByTemplateId, selectTemplateById } from '../store/selectors';
+
+function TemplatePosterView({ templateId, ref }: { templateId: number; ref: Ref<HTMLDivElement> }) {
+  const template = useStore(useMemo(() => selectTemplateById(templateId), [templateId]));
+  const records = useStore(useMemo(() => selectRecordsByTemplateId(templateId), [templateId]));
+  if (!template) return null;
+  return (
+    <Poster ref={ref} title={template.title} width={getDimensionsV().width}>
+      {records.map((record) => (
+        <PosterCard key={record.id} record={record} template={template} showTime />
+      ))}
+    </Poster>
+  );
+}
+
+interface TemplatePosterExportProps {
+  templateId: number | undefined;
+  /** The outcome has been told. */
+  onDone: () => void;
+}
+
+/** Lays out the poster beyond the window's bottom right corner and saves it once, as soon as it is mounted. */
+export default function TemplatePosterExport({ templateId, onDone }: TemplatePosterExportProps) {
+  const view = useRef<HTMLDivElement>(null);
+  const { save } = usePosterSave();
+  const done = useRef(onDone);
+  done.current = onDone;
+
+  useEffect(() => {
+    void save(() => view.current).finally(() => done.current());
+  }, [save]);
+
+  return templateId === undefined ? null : (
+    <div aria-hidden style={styles.offscreen}>
+      <TemplatePosterView ref={view} templateId={templateId} />
+    </div>
+  );
+}
+
+const styles = createStyle({
+  offscreen: { position: 'fixed', left: '100vw', top: '100vh', pointerEvents: 'none' },
+});

@@ -1,0 +1,46 @@
+import type { NoteRecord, RecordContent } from './types';
+
+// The record schema written out by hand for the restore, which checks a hundred thousand records before
+// the first screen draws: it must accept exactly what RecordSchema accepts (its test holds it to that).
+
+type Loose = Record<string, unknown>;
+
+const isObject = (value: unknown): value is Loose => typeof value === 'object' && value !== null;
+const isNumber = (value: unknown): value is number => typeof value === 'number' && !Number.isNaN(value);
+const isFieldType = (value: unknown): boolean =>
+  value === 0 || value === 1 || value === 2 || value === 3 || value === 4 || value === 5;
+
+function isOptionContents(value: unknown): boolean {
+  if (value === undefined) return true;
+  if (!Array.isArray(value)) return false;
+  for (const item of value) if (!isObject(item) || !isNumber(item.id)) return false;
+  return true;
+}
+
+function isContent(value: unknown): value is RecordContent {
+  if (!isObject(value)) return false;
+  const { content } = value;
+  return (
+    isNumber(value.fieldId) &&
+    typeof value.fieldName === 'string' &&
+    isFieldType(value.fieldType) &&
+    (typeof content === 'string' || isNumber(content)) &&
+    isOptionContents(value.optionContents)
+  );
+}
+
+export function isStoredRecord(value: unknown): value is NoteRecord {
+  if (!isObject(value)) return false;
+  const { contents } = value;
+  if (
+    !isNumber(value.id) ||
+    !isNumber(value.templateId) ||
+    !isNumber(value.createTimestamp) ||
+    (value.editTimestamp !== undefined && !isNumber(value.editTimestamp)) ||
+    !Array.isArray(contents)
+  ) {
+    return false;
+  }
+  for (const item of contents) if (!isContent(item)) return false;
+  return true;
+}

@@ -1,0 +1,10 @@
+import { defineConfig } from 'vitest/config';
+
+// The import's fuzz run (fuzz/*.fuzz.ts): heavy, so it runs apart from the unit tests, in Node, on the
+// parsing code the spreadsheet worker runs.
+export default defineConfig({
+  test: {
+    environment: 'node',
+    include: ['fuzz/**/*.fuzz.ts'],
+  },
+});
