@@ -1,5 +1,4 @@
 import { App } from './app/app';
-import { startBackups } from './app/backup/data-menu';
 import { ErrorBoundary } from './app/components/error-boundary';
 import { Toast } from './app/components/toast';
 import { createNavigator, registerRoot, showStartupMessage } from './app/navigation';
@@ -45,7 +44,8 @@ async function start(): Promise<void> {
       <App navigator={navigator} />
     </ErrorBoundary>
   ));
-  startBackups();
+  // Backups wait for the first screen, and their code stays out of its load.
+  void import('./app/backup/data-menu').then((backups) => backups.startBackups());
 }
 
 void start();

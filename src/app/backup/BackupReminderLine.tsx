@@ -1,4 +1,4 @@
-import { Icon } from '../components/icon';
+import { X } from 'lucide-react';
 import { createStyle, Theme } from '../components/theme';
 import { TouchableOpacity } from '../components/touchable-opacity';
 import { useStore } from '../hooks/use-store';
@@ -21,13 +21,14 @@ export function BackupReminderLine({ onBackup }: { onBackup: () => void }) {
       <TouchableOpacity onPress={onBackup} style={styles.action}>
         备份
       </TouchableOpacity>
-      <Icon
-        name="x"
-        color={Theme.text_color_weak}
+      {/* The one icon it needs, not the kit's icon set, which stays out of the home screen's first load. */}
+      <TouchableOpacity
         aria-label="关闭"
         style={styles.close}
         onPress={() => void updateFacts(files, { reminderDismissedAt: Date.now() })}
-      />
+      >
+        <X size={16} color={Theme.text_color_weak} aria-hidden />
+      </TouchableOpacity>
     </div>
   );
 }
@@ -53,5 +54,11 @@ const styles = createStyle({
     fontSize: Theme.font_size_md,
     color: Theme.brandPrimary,
   },
-  close: { width: 36, height: 36, padding: 10, boxSizing: 'border-box' },
+  close: {
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    width: 36,
+    height: 36,
+  },
 });

@@ -1,6 +1,6 @@
-import dayjs from 'dayjs';
 import type { BackupFolder } from '../platform/backup-folder';
 import type { StoreState } from '../store/types';
+import { DATE_PATTERN, formatDate } from '../utils/dates';
 import { type FactsFiles, loadFacts, updateFacts } from './backup-facts';
 import { backupFileTime } from './backup-format';
 import { BACKUP_TEXT } from './texts';
@@ -32,7 +32,7 @@ async function prune(folder: BackupFolder): Promise<void> {
 export async function runFolderBackup(deps: AutoBackupDeps, force = false): Promise<AutoBackupOutcome> {
   const { folder, files, now } = deps;
   if (!folder.supported || !(await folder.chosen())) return 'off';
-  const today = dayjs(now).format('YYYY-MM-DD');
+  const today = formatDate(now, DATE_PATTERN.date);
   const facts = await loadFacts(files);
   if (!force && facts.lastAutoBackupDay === today) return 'done-today';
   const state = deps.state();

@@ -1,5 +1,5 @@
-import dayjs from 'dayjs';
 import type { CollectionName } from '../store/types';
+import { DATE_PATTERN, formatDate } from '../utils/dates';
 
 // The backup file: a zip holding the manifest, each collection as JSON, and every picture a record lists
 // at its stored path. Bump the format and add a migration whenever this layout changes.
@@ -15,7 +15,7 @@ export const collectionEntry = (name: CollectionName): string => `data/${name}.j
 export const pictureEntry = (key: string): string => `${FILES_PREFIX}${key.startsWith('/') ? '' : '/'}${key}`;
 
 export function backupFileName(timestamp: number): string {
-  return `Vorlet_备份_${dayjs(timestamp).format('YYYYMMDDHHmm')}${BACKUP_EXTENSION}`;
+  return `Vorlet_备份_${formatDate(timestamp, DATE_PATTERN.backupStamp)}${BACKUP_EXTENSION}`;
 }
 
 /** The time a backup's file name carries; undefined for any other name. */

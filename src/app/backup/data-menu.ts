@@ -1,18 +1,11 @@
 import type { ActionRow } from '../components/alert';
 import { backupFolder } from '../platform/backup-folder';
 import { files } from '../platform/files';
+import { backupActions } from './backup-actions';
 import { getFacts, loadFacts } from './backup-facts';
 import { BACKUP_TEXT } from './texts';
 
-// The backup entries of the drawer's data menu. The actions, with the zip library, load on first use.
-const actions = () => import('./actions');
-
-export const backupActions = {
-  backupAllData: () => void actions().then((a) => a.backupAllData()),
-  restoreBackup: () => void actions().then((a) => a.restoreBackup()),
-  chooseBackupFolder: () => void actions().then((a) => a.chooseBackupFolder()),
-  undoLastRestore: () => void actions().then((a) => a.undoLastRestore()),
-};
+// The backup entries of the drawer's data menu, and what start-up does for backups.
 
 /** "备份全部数据", "恢复备份", then "自动备份到文件夹" where the browser keeps folders, and the undo once there is one. */
 export function backupMenuRows(): ActionRow[] {
@@ -34,5 +27,5 @@ const FOLDER_BACKUP_DELAY_MS = 3000;
 export function startBackups(): void {
   void loadFacts(files);
   if (!backupFolder.supported) return;
-  setTimeout(() => void actions().then((a) => a.runDailyFolderBackup()), FOLDER_BACKUP_DELAY_MS);
+  setTimeout(backupActions.runDailyFolderBackup, FOLDER_BACKUP_DELAY_MS);
 }

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { startOfLocalDay } from '../utils/dates';
 
 // When and how the app reminds the user to back up.
 export const REMIND_AFTER_DAYS = 7;
@@ -6,7 +6,8 @@ const DAY_MS = 86_400_000;
 
 /** Whole local calendar days from then to now. */
 export function daysSince(then: number, now: number): number {
-  return dayjs(now).startOf('day').diff(dayjs(then).startOf('day'), 'day');
+  // A day with a clock change is 23 or 25 hours long: rounding counts it as one.
+  return Math.round((startOfLocalDay(now) - startOfLocalDay(then)) / DAY_MS);
 }
 
 export function lastBackupText(lastBackupAt: number | undefined, now: number): string {

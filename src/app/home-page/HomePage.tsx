@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { BackupReminderLine } from '../backup/BackupReminderLine';
-import { backupActions } from '../backup/data-menu';
+import { backupActions } from '../backup/backup-actions';
 import { BasePage } from '../components/base-page';
 import { createStyle, Theme } from '../components/theme';
 import { EVENT_LABEL_SELECT, EVENT_PAGE_SCROLL, eventChannel } from '../events';

@@ -9,6 +9,7 @@ export const DATE_PATTERN = {
   slashDateTime: 'YYYY/MM/DD HH:mm',
   fileStamp: 'MMDDHHmm',
   fileStampSeconds: 'MMDDHHmmss',
+  backupStamp: 'YYYYMMDDHHmm',
 } as const;
 
 export type DatePattern = (typeof DATE_PATTERN)[keyof typeof DATE_PATTERN];
