@@ -30,6 +30,9 @@ interface Finding {
 
 /** The serious and critical WCAG A/AA findings on the screen as it is now. */
 async function seriousFindings(page: Page): Promise<Finding[]> {
+  // A toast that starts to fade while the check runs reads as faint text: check once it has gone (the
+  // drag list's own live region is a status too, but empty; a command's result is an output).
+  await expect(page.locator('[role="status"]').filter({ hasText: /\S/ })).toHaveCount(0);
   await settle(page);
   const { violations } = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).analyze();
   return violations
