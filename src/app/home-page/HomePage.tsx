@@ -7,6 +7,7 @@ import { EVENT_LABEL_SELECT, EVENT_PAGE_SCROLL, eventChannel } from '../events';
 import { useAppEvent } from '../hooks/use-app-event';
 import { useStore } from '../hooks/use-store';
 import { useNavigation } from '../navigation';
+import { idle } from '../platform/idle';
 import { GUIDE_URI } from '../utils';
 import { HomeEmpty } from './HomeEmpty';
 import { HomeHeader } from './HomeHeader';
@@ -25,6 +26,8 @@ const TIMERS = {
   setTimeout: (run: () => void, ms: number) => setTimeout(run, ms),
   clearTimeout: (handle: unknown) => clearTimeout(handle as ReturnType<typeof setTimeout>),
 };
+
+const loadCreateMenu = () => import('./create-menu');
 
 export function HomePage() {
   const navigation = useNavigation();
@@ -47,9 +50,10 @@ export function HomePage() {
 
   const openLibrary = () => navigation.navigate('TemplateLibPage');
   const openGuide = () => navigation.navigate('WebviewPage', { uri: GUIDE_URI, title: '使用指南' });
-  // The menu's code stays out of the first load: it is fetched on the first press.
+  // The menu's code stays out of the first load: it is fetched once the app is idle, or on the first press.
+  useEffect(() => idle.whenIdle(() => void loadCreateMenu().catch(() => {})), []);
   const openMenu = (trigger: Element) =>
-    void import('./create-menu').then(({ openCreateMenu }) =>
+    void loadCreateMenu().then(({ openCreateMenu }) =>
       openCreateMenu(trigger, {
         onCreateTemplate: () => navigation.navigate('CreateTemplate'),
         onImportTemplate: () => navigation.navigate('ImportExcelPage'),
