@@ -16,23 +16,23 @@ const FAILED = '导入失败，目前仅解析基本的行列结构';
 const FROZEN_MS = 2000;
 const TOLD_MS = 8000;
 
-const FILES: { name: string; spec: FuzzWorkbook; stored: boolean }[] = [
-  { name: 'wide-same', spec: { kind: 'wide', columns: 10_000, naming: 'same', rows: 1 }, stored: true },
-  { name: 'wide-suffixed', spec: { kind: 'wide', columns: 10_000, naming: 'suffixed', rows: 2 }, stored: false },
+const FILES: { name: string; plan: FuzzWorkbook; stored: boolean }[] = [
+  { name: 'wide-same', plan: { kind: 'wide', columns: 10_000, naming: 'same', rows: 1 }, stored: true },
+  { name: 'wide-suffixed', plan: { kind: 'wide', columns: 10_000, naming: 'suffixed', rows: 2 }, stored: false },
   {
     name: 'megabyte-cell',
-    spec: { kind: 'huge', piece: '长文本<img src=x>', length: MB, cells: 1, inHeader: false },
+    plan: { kind: 'huge', piece: '长文本<img src=x>', length: MB, cells: 1, inHeader: false },
     stored: false,
   },
   {
     name: 'longest-cell',
-    spec: { kind: 'huge', piece: '长文本<img src=x>', length: MAX_CELL_TEXT, cells: 2, inHeader: false },
+    plan: { kind: 'huge', piece: '长文本<img src=x>', length: MAX_CELL_TEXT, cells: 2, inHeader: false },
     stored: true,
   },
-  { name: 'truncated', spec: { kind: 'truncated', base: 1, keep: 0.6 }, stored: false },
+  { name: 'truncated', plan: { kind: 'truncated', base: 1, keep: 0.6 }, stored: false },
   {
     name: 'mutated',
-    spec: {
+    plan: {
       kind: 'mutated',
       base: 0,
       edits: [
@@ -44,7 +44,7 @@ const FILES: { name: string; spec: FuzzWorkbook; stored: boolean }[] = [
   },
   {
     name: 'date-past-calendar',
-    spec: {
+    plan: {
       kind: 'cells',
       sheets: [
         { name: '表', columns: [{ name: '日期', cells: [{ shape: 'serial', serial: -1e12, format: 'yyyy-mm-dd' }] }] },
@@ -99,9 +99,9 @@ test('hostile workbooks are told quickly, freeze no page and change nothing when
   await openHome(page);
   await createTemplate(page, '跑步');
 
-  for (const { name, spec, stored } of FILES) {
+  for (const { name, plan, stored } of FILES) {
     const path = testInfo.outputPath(`${name}.xlsx`);
-    await writeFile(path, await buildWorkbook(spec, bases));
+    await writeFile(path, await buildWorkbook(plan, bases));
     await openHome(page);
     const before = await readStored(page);
     await openImport(page);

@@ -23,8 +23,8 @@ beforeAll(async () => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
 
-async function check(spec: FuzzWorkbook, mode: ImportMode): Promise<void> {
-  const bytes = await buildWorkbook(spec, bases);
+async function check(plan: FuzzWorkbook, mode: ImportMode): Promise<void> {
+  const bytes = await buildWorkbook(plan, bases);
   const start = performance.now();
   const run = await importInFreshStore(bytes, mode);
   const ms = performance.now() - start;

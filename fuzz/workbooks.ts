@@ -55,51 +55,51 @@ function wideName(naming: 'distinct' | 'same' | 'blank' | 'suffixed', column: nu
 }
 
 type Excel = Awaited<ReturnType<typeof loadExcelJS>>;
-type CellSpec = Column['cells'][number];
+type CellPlan = Column['cells'][number];
 
-function setCell(sheet: import('exceljs').Worksheet, row: number, column: number, spec: CellSpec): void {
+function setCell(sheet: import('exceljs').Worksheet, row: number, column: number, plan: CellPlan): void {
   const cell = sheet.getCell(row, column);
-  if (spec === null || typeof spec !== 'object') {
-    cell.value = spec;
+  if (plan === null || typeof plan !== 'object') {
+    cell.value = plan;
     return;
   }
-  switch (spec.shape) {
+  switch (plan.shape) {
     case 'no-result':
       cell.value = { formula: 'A1+B1' } as import('exceljs').CellFormulaValue;
       return;
     case 'error':
-      cell.value = { formula: '1/0', result: { error: spec.error } } as import('exceljs').CellFormulaValue;
+      cell.value = { formula: '1/0', result: { error: plan.error } } as import('exceljs').CellFormulaValue;
       return;
     case 'result':
-      cell.value = { formula: 'A1', result: spec.result } as import('exceljs').CellFormulaValue;
+      cell.value = { formula: 'A1', result: plan.result } as import('exceljs').CellFormulaValue;
       return;
     case 'date-result':
-      cell.value = { formula: 'TODAY()', result: spec.serial } as import('exceljs').CellFormulaValue;
+      cell.value = { formula: 'TODAY()', result: plan.serial } as import('exceljs').CellFormulaValue;
       cell.numFmt = 'yyyy-mm-dd';
       return;
     case 'shared': {
       // A shared formula copies the one of the cell above, which is made a formula for it.
       if (row <= 2) {
-        cell.value = { formula: 'A1*2', result: spec.result } as import('exceljs').CellFormulaValue;
+        cell.value = { formula: 'A1*2', result: plan.result } as import('exceljs').CellFormulaValue;
         return;
       }
       const master = sheet.getCell(row - 1, column);
       master.value = { formula: 'A1*2', result: 1 } as import('exceljs').CellFormulaValue;
-      cell.value = { sharedFormula: master.address, result: spec.result } as import('exceljs').CellSharedFormulaValue;
+      cell.value = { sharedFormula: master.address, result: plan.result } as import('exceljs').CellSharedFormulaValue;
       return;
     }
     case 'array':
       cell.value = { formula: 'SUM(A1:A3)', shareType: 'array', ref: 'C1:C3', result: 7 } as never;
       return;
     case 'serial':
-      cell.value = spec.serial;
-      cell.numFmt = spec.format;
+      cell.value = plan.serial;
+      cell.numFmt = plan.format;
       return;
     case 'date':
-      cell.value = new Date(spec.time);
+      cell.value = new Date(plan.time);
       return;
     default:
-      cell.value = spec.text;
+      cell.value = plan.text;
   }
 }
 
@@ -110,38 +110,38 @@ async function writeSheets(Excel: Excel, fill: (workbook: import('exceljs').Work
 }
 
 /** The file bytes of a description; `bases` are the exported workbooks the byte edits start from. */
-export async function buildWorkbook(spec: FuzzWorkbook, bases: readonly Uint8Array[]): Promise<Uint8Array> {
+export async function buildWorkbook(plan: FuzzWorkbook, bases: readonly Uint8Array[]): Promise<Uint8Array> {
   const base = (index: number) => bases[index % bases.length] as Uint8Array;
-  switch (spec.kind) {
+  switch (plan.kind) {
     case 'mutated':
-      return mutate(base(spec.base), spec.edits);
+      return mutate(base(plan.base), plan.edits);
     case 'truncated':
-      return base(spec.base).slice(0, Math.floor(spec.keep * base(spec.base).length));
+      return base(plan.base).slice(0, Math.floor(plan.keep * base(plan.base).length));
     case 'random':
-      return spec.zipLike ? Uint8Array.from([0x50, 0x4b, 0x03, 0x04, ...spec.bytes]) : spec.bytes;
+      return plan.zipLike ? Uint8Array.from([0x50, 0x4b, 0x03, 0x04, ...plan.bytes]) : plan.bytes;
     default:
       break;
   }
   const Excel = await loadExcelJS();
-  if (spec.kind === 'wide') {
+  if (plan.kind === 'wide') {
     return writeSheets(Excel, (workbook) => {
       const sheet = workbook.addWorksheet('宽表');
-      sheet.addRow(Array.from({ length: spec.columns }, (_, column) => wideName(spec.naming, column)));
-      for (let row = 0; row < spec.rows; row++) {
-        sheet.addRow(Array.from({ length: spec.columns }, (_, column) => (column % 3 === 0 ? column : `值${row}`)));
+      sheet.addRow(Array.from({ length: plan.columns }, (_, column) => wideName(plan.naming, column)));
+      for (let row = 0; row < plan.rows; row++) {
+        sheet.addRow(Array.from({ length: plan.columns }, (_, column) => (column % 3 === 0 ? column : `值${row}`)));
       }
     });
   }
-  if (spec.kind === 'huge') {
-    const text = spec.piece.repeat(Math.ceil(spec.length / spec.piece.length)).slice(0, spec.length);
+  if (plan.kind === 'huge') {
+    const text = plan.piece.repeat(Math.ceil(plan.length / plan.piece.length)).slice(0, plan.length);
     return writeSheets(Excel, (workbook) => {
       const sheet = workbook.addWorksheet('长文本');
-      sheet.addRow([spec.inHeader ? text : '内容', '序号']);
-      for (let row = 0; row < spec.cells; row++) sheet.addRow([text, row]);
+      sheet.addRow([plan.inHeader ? text : '内容', '序号']);
+      for (let row = 0; row < plan.cells; row++) sheet.addRow([text, row]);
     });
   }
   return writeSheets(Excel, (workbook) => {
-    for (const { name, columns } of spec.sheets) {
+    for (const { name, columns } of plan.sheets) {
       const sheet = workbook.addWorksheet(name);
       columns.forEach(({ name: header, cells }, column) => {
         sheet.getCell(1, column + 1).value = header;
