@@ -1,14 +1,11 @@
-import os from 'node:os';
-import path from 'node:path';
 import { expect, type Page, test } from '@playwright/test';
-import { build, type PreviewServer, preview } from 'vite';
 import { figureLine, median } from './figure';
 import { callPageApi } from './page-api';
+import { serveProductionPage } from './production-page';
 import { RECORD_LIST_BENCH_GLOBAL, type RecordListBenchApi } from './record-list.data';
 
-// Record list figures in Chromium, through the page dev/bench-records.html (data held in memory). The page
-// is built for production and served on its own: React's development build diffs every changed prop for
-// its profiler, which walks the whole record list and would be measured instead of the app.
+// Record list figures in Chromium, through the page dev/bench-records.html (data held in memory), built for
+// production and served on its own.
 type Method = keyof RecordListBenchApi;
 
 function call<M extends Method>(page: Page, method: M, ...args: Parameters<RecordListBenchApi[M]>) {
@@ -17,32 +14,12 @@ function call<M extends Method>(page: Page, method: M, ...args: Parameters<Recor
   >;
 }
 
-const PORT = Number(process.env.VORLET_BENCH_PORT ?? 4300) + 50;
-// Other checkouts may build their own bench pages at the same time.
-const OUT_DIR = path.join(os.tmpdir(), `vorlet-bench-records-${PORT}`);
+const PAGE_URL = serveProductionPage('dev/bench-records.html', 50);
 // One frame at 60 Hz; frame times come rounded to a tenth of a millisecond, so 16.7 is on time.
 const LATE_FRAME_MS = 16.7 + 0.5;
-let server: PreviewServer | undefined;
-
-test.beforeAll(async () => {
-  test.setTimeout(180_000);
-  await build({
-    logLevel: 'warn',
-    build: { outDir: OUT_DIR, emptyOutDir: true, rollupOptions: { input: 'dev/bench-records.html' } },
-  });
-  server = await preview({
-    logLevel: 'warn',
-    build: { outDir: OUT_DIR },
-    preview: { host: '127.0.0.1', port: PORT, strictPort: true },
-  });
-});
-
-test.afterAll(async () => {
-  await server?.close();
-});
 
 async function openPage(page: Page): Promise<void> {
-  await page.goto(`http://127.0.0.1:${PORT}/dev/bench-records.html`);
+  await page.goto(PAGE_URL);
   await expect(page).toHaveTitle('ready');
 }
 

@@ -1,9 +1,7 @@
-import os from 'node:os';
-import path from 'node:path';
 import { expect, type Page, test } from '@playwright/test';
-import { build, type PreviewServer, preview } from 'vite';
 import { figureLine, median } from './figure';
 import { callPageApi } from './page-api';
+import { serveProductionPage } from './production-page';
 import { STATISTICS_BENCH_GLOBAL, type StatisticsBenchApi } from './statistics.data';
 
 // Statistics and automation figures in Chromium, through the page dev/bench-statistics.html (data held in
@@ -17,26 +15,7 @@ function call<M extends Method>(page: Page, method: M, ...args: Parameters<Stati
   >;
 }
 
-const OUT_DIR = path.join(os.tmpdir(), `vorlet-bench-statistics-${process.pid}`);
-const PORT = Number(process.env.VORLET_BENCH_PORT ?? 4300) + 51;
-let server: PreviewServer | undefined;
-
-test.beforeAll(async () => {
-  test.setTimeout(180_000);
-  await build({
-    logLevel: 'warn',
-    build: { outDir: OUT_DIR, emptyOutDir: true, rollupOptions: { input: 'dev/bench-statistics.html' } },
-  });
-  server = await preview({
-    logLevel: 'warn',
-    build: { outDir: OUT_DIR },
-    preview: { host: '127.0.0.1', port: PORT, strictPort: true },
-  });
-});
-
-test.afterAll(async () => {
-  await server?.close();
-});
+const PAGE_URL = serveProductionPage('dev/bench-statistics.html', 51);
 
 // Alternated so drift hits both sizes; the first round warms up (and loads the tabs' code).
 async function ratioOf(measure: (size: number) => Promise<number>, small: number, large: number, rounds = 6) {
@@ -54,7 +33,7 @@ async function ratioOf(measure: (size: number) => Promise<number>, small: number
 
 test('statistics benchmarks', async ({ page }) => {
   test.setTimeout(900_000);
-  await page.goto(`http://127.0.0.1:${PORT}/dev/bench-statistics.html`);
+  await page.goto(PAGE_URL);
   await expect(page).toHaveTitle('ready');
 
   // Tapped a frame after the page shows, and once it has settled, as a person taps: the page works out

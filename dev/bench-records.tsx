@@ -11,26 +11,15 @@ import '../src/app/app.css';
 import { OverlayHost } from '../src/app/components/overlay';
 import { SafeAreaProvider } from '../src/app/components/safe-area';
 import { NavigationContext } from '../src/app/navigation/context';
-import type { Navigation } from '../src/app/navigation/types';
 import { files } from '../src/app/platform/files';
 import { RecordPage } from '../src/app/record-page/RecordPage';
 import { emptyState, recordModel, type StoreState, store } from '../src/app/store';
 import { selectRecordsByTemplateId } from '../src/app/store/selectors';
+import { NAVIGATION_STUB, nextFrame } from './page-stubs';
 
 // The store is filled in memory only: drawing the list does not depend on persistence.
 let root: Root | undefined;
 const dataSets = new Map<number, StoreState>();
-const nextFrame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
-
-const navigation: Navigation = {
-  navigate: () => {},
-  replace: () => {},
-  goBack: () => {},
-  pop: () => {},
-  openDrawer: () => {},
-  closeDrawer: () => {},
-  jumpTo: () => {},
-};
 
 function mount(): void {
   const container = document.getElementById('root');
@@ -40,7 +29,7 @@ function mount(): void {
     root?.render(
       <div className="vorlet-app">
         <SafeAreaProvider>
-          <NavigationContext.Provider value={navigation}>
+          <NavigationContext.Provider value={NAVIGATION_STUB}>
             <RecordPage templateId={1} />
           </NavigationContext.Provider>
           <OverlayHost />

@@ -5,24 +5,13 @@ import '../src/app/app.css';
 import { OverlayHost } from '../src/app/components/overlay';
 import { SafeAreaProvider } from '../src/app/components/safe-area';
 import { NavigationContext } from '../src/app/navigation/context';
-import type { Navigation } from '../src/app/navigation/types';
 import { getLineBounds } from '../src/app/record-page/chart-tab/line-points';
 import { RecordPage } from '../src/app/record-page/RecordPage';
 import { emptyState, store } from '../src/app/store';
+import { NAVIGATION_STUB, nextFrame } from './page-stubs';
 
 // The store is filled in memory only: what is measured does not depend on persistence.
 let root: Root | undefined;
-const nextFrame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
-
-const navigation: Navigation = {
-  navigate: () => {},
-  replace: () => {},
-  goBack: () => {},
-  pop: () => {},
-  openDrawer: () => {},
-  closeDrawer: () => {},
-  jumpTo: () => {},
-};
 
 function container(): HTMLElement {
   const element = document.getElementById('root');
@@ -37,7 +26,7 @@ function mountPage(tabIndex: number): void {
     root?.render(
       <div className="vorlet-app">
         <SafeAreaProvider>
-          <NavigationContext.Provider value={navigation}>
+          <NavigationContext.Provider value={NAVIGATION_STUB}>
             <RecordPage templateId={1} tabIndex={tabIndex} />
           </NavigationContext.Provider>
           <OverlayHost />

@@ -4,10 +4,10 @@ import { OverlayHost } from '../src/app/components/overlay';
 import { SafeAreaProvider } from '../src/app/components/safe-area';
 import { EVENT_RECORD_INDEX, eventChannel } from '../src/app/events';
 import { NavigationContext } from '../src/app/navigation/context';
-import type { Navigation } from '../src/app/navigation/types';
 import { RecordPage } from '../src/app/record-page/RecordPage';
 import { store } from '../src/app/store';
 import type { NoteRecord } from '../src/app/store/types';
+import { NAVIGATION_STUB } from './page-stubs';
 
 // Forty records shown newest first as "第0条" to "第39条"; "第10条" goes on for 100,000 characters.
 const LONG_RECORD_AT = 10;
@@ -38,16 +38,6 @@ store.setState({
   command: [],
 });
 
-const navigation: Navigation = {
-  navigate: () => {},
-  replace: () => {},
-  goBack: () => {},
-  pop: () => {},
-  openDrawer: () => {},
-  closeDrawer: () => {},
-  jumpTo: () => {},
-};
-
 window.addEventListener('hashchange', () => {
   const index = /^#jump=(\d+)$/.exec(location.hash)?.[1];
   if (index !== undefined) eventChannel.emit(EVENT_RECORD_INDEX, { index: Number(index) });
@@ -58,7 +48,7 @@ if (root) {
   createRoot(root).render(
     <div className="vorlet-app">
       <SafeAreaProvider>
-        <NavigationContext.Provider value={navigation}>
+        <NavigationContext.Provider value={NAVIGATION_STUB}>
           <RecordPage templateId={1} />
         </NavigationContext.Provider>
         <OverlayHost />
