@@ -1,13 +1,28 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 
+// Times are local, so the suite runs in one pinned zone, set here before any test process starts (the
+// users' zone, eight hours from UTC, so a slip into UTC shows). The tables that depend on the zone
+// (*.tz.test.ts) run again in zones that change their clocks, one each way round the year.
+process.env.TZ = 'Asia/Shanghai';
+const CLOCK_CHANGE_ZONES = ['America/New_York', 'America/Santiago'];
+
 export default defineConfig({
   plugins: [react()],
   test: {
     environment: 'happy-dom',
-    // interop/: checks against a real spreadsheet client, run in Node.
-    include: ['src/**/*.test.{ts,tsx}', 'interop/**/*.test.ts'],
     setupFiles: ['./src/test-setup.ts'],
     restoreMocks: true,
+    projects: [
+      {
+        extends: true,
+        // interop/: checks against a real spreadsheet client, run in Node.
+        test: { name: 'unit', include: ['src/**/*.test.{ts,tsx}', 'interop/**/*.test.ts'] },
+      },
+      ...CLOCK_CHANGE_ZONES.map((zone) => ({
+        extends: true,
+        test: { name: zone, include: ['src/**/*.tz.test.ts'], env: { TZ: zone } },
+      })),
+    ],
   },
 });
