@@ -20,7 +20,7 @@ export default defineConfig({
         test: { name: 'unit', include: ['src/**/*.test.{ts,tsx}', 'interop/**/*.test.ts'] },
       },
       ...CLOCK_CHANGE_ZONES.map((zone) => ({
-        extends: true,
+        extends: true as const,
         test: { name: zone, include: ['src/**/*.tz.test.ts'], env: { TZ: zone } },
       })),
     ],

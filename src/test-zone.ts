@@ -15,3 +15,30 @@ export function useTimeZone(zone: string): void {
     vi.unstubAllEnvs();
   });
 }
+
+/**
+ * Two zones that change their clocks, one in each hemisphere, with their days of 2024 that are 23 and
+ * 25 hours long, a local time the change skips and one it shows twice. Santiago skips its midnight.
+ */
+export const CLOCK_CHANGES = [
+  {
+    zone: 'America/New_York',
+    shortDay: '2024-03-10',
+    longDay: '2024-11-03',
+    skipped: '2024/03/10 02:30',
+    repeated: '2024/11/03 01:30',
+  },
+  {
+    zone: 'America/Santiago',
+    shortDay: '2024-09-08',
+    longDay: '2024-04-06',
+    skipped: '2024/09/08 00:30',
+    repeated: '2024/04/06 23:30',
+  },
+] as const;
+
+/** The first instant of the local day written as YYYY-MM-DD, or of a day that many days later. */
+export function dayStart(day: string, later = 0): number {
+  const [year = 0, month = 1, date = 1] = day.split('-').map(Number);
+  return new Date(year, month - 1, date + later).getTime();
+}

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { useTimeZone } from '../../test-zone';
+import { CLOCK_CHANGES, useTimeZone } from '../../test-zone';
 import {
   CREATE_TIMESTAMP_NAME_FORMATION,
   DATE_CONTENT_PATTERNS,
@@ -81,10 +81,7 @@ describe('local days', () => {
   });
 });
 
-describe.each([
-  { zone: 'America/New_York', skipped: '2024/03/10 02:30', repeated: '2024/11/03 01:30' },
-  { zone: 'America/Santiago', skipped: '2024/09/08 00:30', repeated: '2024/04/06 23:30' },
-])('where $zone changes its clock', ({ zone, skipped, repeated }) => {
+describe.each(CLOCK_CHANGES)('where $zone changes its clock', ({ zone, skipped, repeated }) => {
   useTimeZone(zone);
   const HOUR = 3_600_000;
 
