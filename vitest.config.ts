@@ -1,10 +1,11 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import { SUITE_ZONE } from './scripts/suite-zone.ts';
 
-// Times are local, so the suite runs in one pinned zone, set here before any test process starts (the
-// users' zone, eight hours from UTC, so a slip into UTC shows). The tables that depend on the zone
-// (*.tz.test.ts) run again in zones that change their clocks, one each way round the year.
-process.env.TZ = 'Asia/Shanghai';
+// Times are local, so the suite runs in one pinned zone, set before any test process starts. The tables
+// that depend on the zone (*.tz.test.ts) run again in two zones that change their clocks, one in each
+// hemisphere (src/test-zone.ts has their clock changes).
+process.env.TZ = SUITE_ZONE;
 const CLOCK_CHANGE_ZONES = ['America/New_York', 'America/Santiago'];
 
 export default defineConfig({
