@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { backUpAll, chooseBackup, openDataMenu, previewCount, restoreBackup, restorePreview } from './helpers/backup';
 import { backupFile, COLLECTIONS, makeData, readBackupFile } from './helpers/backup-file';
+import { startToday } from './helpers/clock';
 import { expectToast, openHome } from './helpers/home';
 
 const SHOTS = 'test-results/backup-screens';
@@ -59,6 +60,7 @@ test.describe('backup and restore', () => {
   });
 
   test('the home list suggests a backup while there are records and none was made', async ({ page }) => {
+    await startToday(page);
     await openHome(page);
     const line = page.getByRole('note', { name: '备份提醒' });
     await expect(line).toHaveCount(0);

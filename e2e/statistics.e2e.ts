@@ -1,9 +1,9 @@
 import { expect, test } from '@playwright/test';
+import { DAY_MS, startToday, TODAY } from './helpers/clock';
 import { card, expectToast } from './helpers/home';
 import { recordCards } from './helpers/records';
 import { cell, cellColor, dayText, dialog, makeGroceries, pickDropdown, showTab, tab } from './helpers/statistics';
 
-const DAY_MS = 86_400_000;
 // Default level colours as the browser reports them.
 const LEVEL = {
   0: 'rgb(235, 237, 240)',
@@ -14,7 +14,8 @@ const LEVEL = {
 
 test.describe('the heat map', () => {
   test('lights the days records were made on, and its tip jumps to that day’s newest record', async ({ page }) => {
-    const now = Date.now();
+    await startToday(page);
+    const now = TODAY;
     // Added first but back-dated, so they sit below today's records in the list; their long texts fill
     // the screen below the day's newest, which the jump can then bring to the top.
     const older = Array.from({ length: 5 }, (_, i) => ({
@@ -55,7 +56,8 @@ test.describe('the heat map', () => {
   });
 
   test('counts by a date field once that is the source, and keeps the choice', async ({ page }) => {
-    const now = Date.now();
+    await startToday(page);
+    const now = TODAY;
     await makeGroceries(page, [
       { dish: '青椒', yesterday: true, datedToday: true },
       { dish: '西红柿', yesterday: true },
@@ -78,7 +80,8 @@ test.describe('the heat map', () => {
 });
 
 test('a new colour scheme shows on the statistics tab and on the template card', async ({ page }) => {
-  const now = Date.now();
+  await startToday(page);
+  const now = TODAY;
   await makeGroceries(page, [{ dish: '青椒' }]);
   const statistics = await showTab(page, '统计');
   await expect.poll(() => cellColor(cell(page, now))).toBe(LEVEL[1]);

@@ -105,6 +105,23 @@ describe('persistence', () => {
     expect(reopened.store.getState()).toEqual(store.getState());
   });
 
+  it('writes a change made to a chunk while that chunk is being written', async () => {
+    const kv = createFakeKv();
+    const { store, persistence, save } = await open(kv);
+    const held = kv.holdNext();
+    store.setState({ record: [record(2), record(1)] });
+    const batch = await held.started;
+    expect(batch.put.map(([key]) => key)).toContain('notes_dev:record:1');
+
+    const [newest, ...older] = store.getState().record;
+    store.setState({ record: [{ ...(newest as NoteRecord), editTimestamp: 7 }, ...older] });
+    held.release();
+    expect(await save()).toBe(true);
+    expect((await open(kv)).store.getState().record[0]?.editTimestamp).toBe(7);
+    expect(chunkPuts(kv, 1)).toEqual(['notes_dev:record:1']);
+    expect(persistence?.hasPendingWrites()).toBe(false);
+  });
+
   it('counts a change as pending from the moment it is made until it is on disk, and after a failed write', async () => {
     vi.spyOn(console, 'debug').mockImplementation(() => {});
     const kv = createFakeKv();

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { CLOCK_CHANGES, dayStart, useTimeZone } from '../../../test-zone';
 import type { NoteRecord, RecordContent } from '../../store/types';
+import { DATE_PATTERN, formatDate } from '../../utils';
 import {
   countHeatMapDays,
   dayTipText,
@@ -67,6 +69,41 @@ describe('countHeatMapDays', () => {
     const many = Array.from({ length: 500 }, (_, i) => record(i, at(3, 1) + i * 1_234_567));
     const total = countHeatMapDays(days, many).reduce((a, b) => a + b, 0);
     expect(total).toBe(many.filter((r) => r.createTimestamp >= at(3, 3) && r.createTimestamp < at(3, 10)).length);
+  });
+});
+
+describe.each(CLOCK_CHANGES)('across the clock changes of $zone', ({ zone, shortDay, longDay }) => {
+  useTimeZone(zone);
+  const HOUR = 3_600_000;
+  const MINUTE = 60_000;
+
+  it.each([
+    { day: shortDay, hours: 23 },
+    { day: longDay, hours: 25 },
+  ])(
+    '$day is $hours hours long and keeps its own records, from its first instant to its last minute',
+    ({ day, hours }) => {
+      // Ten days up to three days after the change: the change falls in the window's seventh day.
+      const days = getHeatMapDays(10, dayStart(day, 3) + 12 * HOUR);
+      expect(days.indexOf(dayStart(day))).toBe(6);
+      expect((days[7] ?? 0) - (days[6] ?? 0)).toBe(hours * HOUR);
+      const records = [
+        record(1, dayStart(day) - MINUTE),
+        record(2, dayStart(day)),
+        record(3, dayStart(day, 1) - MINUTE),
+        record(4, dayStart(day, 1)),
+      ];
+      expect(countHeatMapDays(days, records)).toEqual([0, 0, 0, 0, 0, 1, 2, 1, 0, 0]);
+    },
+  );
+
+  it.each([shortDay, longDay])('with %s as today, counts to its last minute and nothing of tomorrow', (day) => {
+    const days = getHeatMapDays(3, dayStart(day) + 12 * HOUR);
+    const records = [record(1, dayStart(day, 1) - MINUTE), record(2, dayStart(day, 1))];
+    expect(countHeatMapDays(days, records)).toEqual([0, 0, 1]);
+    const dates = [day, `${day.replaceAll('-', '/')} 00:00`, formatDate(dayStart(day, 1), DATE_PATTERN.date)];
+    const dated = dates.map((date, index) => record(3 + index, 0, date));
+    expect(countHeatMapDays(days, dated, DATE_FIELD)).toEqual([0, 0, 2]);
   });
 });
 

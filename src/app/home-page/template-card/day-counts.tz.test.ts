@@ -1,6 +1,8 @@
 import fc from 'fast-check';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { CLOCK_CHANGES, dayStart, useTimeZone } from '../../../test-zone';
 import type { NoteRecord } from '../../store/types';
+import { DATE_PATTERN, formatDate } from '../../utils';
 import { CARD_DAY_COUNT, countRecordsByDay, getDayStarts } from './day-counts';
 
 const DATE_FIELD = 4;
@@ -89,19 +91,33 @@ describe('counts add up to the records in the window', () => {
   });
 });
 
-describe('across a change to summer time', () => {
-  beforeAll(() => {
-    vi.stubEnv('TZ', 'Europe/Berlin');
-  });
-  afterAll(() => {
-    vi.unstubAllEnvs();
-  });
+describe.each(CLOCK_CHANGES)('across the clock changes of $zone', ({ zone, shortDay, longDay }) => {
+  useTimeZone(zone);
+  const HOUR = 3_600_000;
+  const MINUTE = 60_000;
 
-  it('a 23-hour day does not count the next day’s first hour', () => {
-    const now = new Date(2024, 3, 1, 12).getTime(); // 1 April; 31 March was 23 hours long
-    const starts = getDayStarts(now, 2);
-    expect(starts).toEqual([new Date(2024, 2, 31).getTime(), new Date(2024, 3, 1).getTime()]);
-    expect((starts[1] ?? 0) - (starts[0] ?? 0)).toBe(23 * 3_600_000);
-    expect(countRecordsByDay(starts, [record(new Date(2024, 3, 1, 0, 30).getTime())])).toEqual([0, 1]);
+  it.each([
+    { day: shortDay, hours: 23 },
+    { day: longDay, hours: 25 },
+  ])(
+    '$day is $hours hours long and keeps its own records, from its first instant to its last minute',
+    ({ day, hours }) => {
+      // The card's days up to three days after the change: the change is its seventeenth day.
+      const starts = getDayStarts(dayStart(day, 3) + 12 * HOUR, CARD_DAY_COUNT);
+      expect(starts.indexOf(dayStart(day))).toBe(16);
+      expect((starts[17] ?? 0) - (starts[16] ?? 0)).toBe(hours * HOUR);
+      const records = [dayStart(day) - MINUTE, dayStart(day), dayStart(day, 1) - MINUTE, dayStart(day, 1)].map((time) =>
+        record(time),
+      );
+      expect(nonZero(countRecordsByDay(starts, records))).toEqual({ 15: 1, 16: 2, 17: 1 });
+    },
+  );
+
+  it.each([shortDay, longDay])('with %s as today, counts to its last minute and nothing of tomorrow', (day) => {
+    const starts = getDayStarts(dayStart(day) + 12 * HOUR, CARD_DAY_COUNT);
+    const records = [record(dayStart(day, 1) - MINUTE), record(dayStart(day, 1))];
+    expect(nonZero(countRecordsByDay(starts, records))).toEqual({ 19: 1 });
+    const dated = [record(0, day), record(0, formatDate(dayStart(day, 1), DATE_PATTERN.date))];
+    expect(nonZero(countRecordsByDay(starts, dated, DATE_FIELD))).toEqual({ 19: 1 });
   });
 });
