@@ -86,6 +86,34 @@ test('switching the kind in the editor lets the chosen fields go', async ({ page
   await expect(statistics.getByRole('region')).toHaveCount(0);
 });
 
+test.describe('at 250 px (a phone zoomed to 150 %)', () => {
+  test.use({ viewport: { width: 250, height: 541 } });
+
+  test('the pie fits its card, a focused slice too', async ({ page }) => {
+    await makeGroceries(page, [{ dish: '西红柿' }, { dish: '青椒、土豆' }]);
+    const statistics = await showTab(page, '统计');
+    await statistics.getByRole('button', { name: '新建统计' }).click();
+    const create = sheet(page, '新建图表');
+    await create.getByRole('button', { name: '饼图' }).click();
+    await create.getByRole('button', { name: '菜品' }).click();
+    await create.getByRole('button', { name: '完成' }).click();
+    await expectToast(page, '新建统计成功');
+    const pie = statistics.getByRole('region', { name: '饼图' });
+    const slices = pie.locator('.recharts-pie-sector');
+    await expect(slices).toHaveCount(3);
+    await slices.first().tap();
+    await expect(pie.getByText('1份')).toBeVisible();
+
+    const card = await pie.boundingBox();
+    const drawn = await pie.locator('.recharts-pie').boundingBox();
+    if (!card || !drawn) throw new Error('not laid out');
+    expect(drawn.x).toBeGreaterThanOrEqual(card.x);
+    expect(drawn.x + drawn.width).toBeLessThanOrEqual(card.x + card.width);
+    // Still about as large as the card allows.
+    expect(drawn.width).toBeGreaterThan(card.width * 0.7);
+  });
+});
+
 test.describe('a line chart of 30 points under a finger', () => {
   const selected = (page: Page, name: string) =>
     expect(page.getByRole('tab', { name, exact: true })).toHaveAttribute('aria-selected', 'true');

@@ -87,6 +87,22 @@ export async function addLineChart(page: Page, field: string): Promise<Locator> 
   return statistics.getByRole('region', { name: '折线图' });
 }
 
+export type CommandKind = '求和计算' | '求积计算' | '求平均值' | '求最大值' | '求最小值';
+
+/** Makes a command from the automation tab's "新建指令" and gives back its card. */
+export async function addCommand(page: Page, name: string, kind: CommandKind, field: string): Promise<Locator> {
+  const automation = await showTab(page, '自动化');
+  await automation.getByRole('button', { name: '新建指令' }).click();
+  const create = sheet(page, '新建指令');
+  await create.getByRole('button', { name: kind, exact: true }).click();
+  await create.getByLabel('名称').fill(name);
+  await create.getByRole('button', { name: field, exact: true }).click();
+  await create.getByRole('button', { name: '完成' }).click();
+  await expectToast(page, '新建指令成功');
+  await expect(create).toHaveCount(0);
+  return automation.getByRole('article', { name });
+}
+
 export function tab(page: Page, name: '记录' | '统计' | '自动化'): Locator {
   return page.getByRole('tabpanel', { name });
 }
