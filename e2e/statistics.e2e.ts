@@ -2,7 +2,19 @@ import { expect, test } from '@playwright/test';
 import { DAY_MS, startToday, TODAY } from './helpers/clock';
 import { card, expectToast } from './helpers/home';
 import { recordCards } from './helpers/records';
-import { cell, cellColor, dayText, dialog, makeGroceries, pickDropdown, showTab, tab } from './helpers/statistics';
+import {
+  addLineChart,
+  cell,
+  cellColor,
+  dayText,
+  dialog,
+  importDailyWeights,
+  makeGroceries,
+  pickDropdown,
+  showTab,
+  tab,
+} from './helpers/statistics';
+import { centre, swipe, touchDrag } from './helpers/touch';
 
 // Default level colours as the browser reports them.
 const LEVEL = {
@@ -77,6 +89,38 @@ test.describe('the heat map', () => {
     // The page that was left may still be on its way out.
     await expect(tab(page, '统计').getByRole('button', { name: '日期' })).toHaveCount(1);
   });
+});
+
+test('beside a chart that scrolls sideways, the record list and the heat map keep their gestures', async ({
+  page,
+}, testInfo) => {
+  const selected = (name: string) =>
+    expect(page.getByRole('tab', { name, exact: true })).toHaveAttribute('aria-selected', 'true');
+  await importDailyWeights(page, testInfo.outputPath('weights.xlsx'), 30);
+  await addLineChart(page, '体重');
+  await showTab(page, '记录');
+
+  // Up and down, a finger scrolls the list; sideways it turns the tab.
+  const newest = recordCards(page).filter({ hasText: '2024-01-30 08:00' });
+  await swipe(page, tab(page, '记录'), 'up');
+  await expect(newest).not.toBeInViewport();
+  await selected('记录');
+  await swipe(page, tab(page, '记录'), 'down');
+  await expect(newest).toBeInViewport();
+  await swipe(page, tab(page, '记录'), 'left');
+  await selected('统计');
+
+  // The map fits its card and does not scroll: a cell takes a tap, and a swipe over it turns the tab.
+  const cells = tab(page, '统计').getByRole('button', { name: /^\d{4}-\d{2}-\d{2}$/ });
+  await cells.first().tap();
+  await expect(dialog(page)).toContainText('创建 0 条记录');
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  const { y } = await centre(cells.first());
+  await touchDrag(page, { x: 320, y }, { x: 60, y }, { steps: 8 });
+  await selected('自动化');
+  await swipe(page, tab(page, '自动化'), 'right');
+  await selected('统计');
 });
 
 test('a new colour scheme shows on the statistics tab and on the template card', async ({ page }) => {

@@ -10,6 +10,7 @@ export { NavigationContainer } from './stack/NavigationContainer';
 export type { NavConfig } from './stack/nav-state';
 export { createNavigator, type Navigator } from './stack/navigator';
 export { TabView, type TabViewProps } from './tab-view/TabView';
+export { useSidewaysScroll } from './tab-view/use-sideways-scroll';
 export type {
   AnyRouteEntry,
   DrawerPanelProps,
