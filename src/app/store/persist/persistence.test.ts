@@ -268,6 +268,39 @@ describe('stored data damaged from outside', () => {
   });
 });
 
+describe('replacing all data', () => {
+  it.each([
+    ['takes it', true],
+    ['refuses it', false],
+  ])(
+    'leaves the store and the disk in agreement when the disk %s, a change due before it included',
+    async (_label, taken) => {
+      const kv = createFakeKv();
+      const { store, persistence, save } = await open(kv);
+      store.setState({
+        record: Array.from({ length: CHUNK_ITEMS + 1 }, (_, i) => record(i + 1)),
+        template: [template(1)],
+      });
+      await save();
+      // Not written yet when the replacement comes.
+      store.setState({ tag: [{ id: 1, name: 'due' }] });
+      const before = store.getState();
+      if (!taken) kv.failNext(new Error('disk full'));
+      const next = { ...emptyState(), record: [record(5)] };
+      expect(await persistence?.replaceAll(next, { put: [['note', 'x']], remove: [] })).toBe(taken);
+      expect(await save()).toBe(true);
+      expect(persistence?.isUnsaved()).toBe(false);
+
+      expect(store.getState()).toEqual(taken ? next : before);
+      expect((await open(kv)).store.getState()).toEqual(store.getState());
+      expect(kv.entries.has('note')).toBe(taken);
+      // No chunk of the replaced data is left behind.
+      const listed = Object.values(JSON.parse(kv.entries.get(MANIFEST_KEY) as string).chunks).flat();
+      expect([...kv.entries.keys()].filter((key) => key.startsWith('notes_dev:')).sort()).toEqual(listed.sort());
+    },
+  );
+});
+
 describe('a write batch', () => {
   it.each<[string, KvBatch, boolean]>([
     [
