@@ -3,7 +3,7 @@ import { FIELD_TYPE } from '../../utils';
 import { labelWithUnit } from '../field-display/display-model';
 
 export const NUMBER_MAX_LENGTH = 30;
-/** The first row takes the focus once the screen's opening animation is over. */
+/** The first row takes the focus once the screen has slid in; focusing during the slide would jump. */
 export const AUTO_FOCUS_DELAY_MS = 400;
 export const DATE_PLACEHOLDER = '点击选择日期';
 
