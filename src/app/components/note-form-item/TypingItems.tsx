@@ -19,7 +19,7 @@ export function TextItem({ fieldName, value, onChangeValue, autoFocus }: TypingI
   const ref = useRef<HTMLTextAreaElement>(null);
   useDelayedFocus(ref, autoFocus === true, AUTO_FOCUS_DELAY_MS);
   return (
-    <RowFrame fieldName={fieldName} label={`${fieldName}：`} labelFor={id}>
+    <RowFrame label={`${fieldName}：`} labelFor={id}>
       <textarea
         ref={ref}
         id={id}
@@ -40,7 +40,7 @@ export function NumberItem({ fieldName, field, value, onChangeValue, autoFocus }
   const ref = useRef<HTMLInputElement>(null);
   useDelayedFocus(ref, autoFocus === true, AUTO_FOCUS_DELAY_MS);
   return (
-    <RowFrame fieldName={fieldName} label={inputLabel(FIELD_TYPE.number, fieldName, field)} labelFor={id}>
+    <RowFrame label={inputLabel(FIELD_TYPE.number, fieldName, field)} labelFor={id}>
       <input
         ref={ref}
         id={id}
