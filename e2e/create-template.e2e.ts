@@ -11,7 +11,7 @@ import {
   saveTemplate,
   showTab,
 } from './helpers/create-template';
-import { card } from './helpers/home';
+import { card, openCreateMenu, openHome } from './helpers/home';
 import { centre, settleInput, swipe, touchDrag } from './helpers/touch';
 
 // The drag-and-drop announcer is a status region too, so a toast is found by its text.
@@ -50,6 +50,56 @@ test('a new template is saved, opens its first record, and going back lands on t
 
   await page.getByRole('button', { name: '返回' }).click();
   await expect(card(page, '观影记录')).toBeVisible();
+});
+
+/** Moves the paused page clock on in small steps until `locator` shows, so a timer set since has barely begun. */
+async function runUntilVisible(page: Page, locator: Locator): Promise<void> {
+  for (let step = 0; step < 1000; step += 1) {
+    if (await locator.isVisible()) return;
+    await page.clock.runFor(10);
+  }
+  await expect(locator).toBeVisible();
+}
+
+test('the late focus of the title and of the first input leaves a field the user tapped first', async ({ page }) => {
+  await page.clock.install();
+  await openHome(page);
+  await openCreateMenu(page);
+  // From here the page's timers wait on the test: a slow phone, on which the user is quicker than the focus.
+  await page.clock.pauseAt(Date.now() + 10_000);
+  await page.getByRole('menuitem', { name: '新建模板' }).click();
+  const title = page.getByPlaceholder('输入模板名称，如「观影记录」模板');
+  await runUntilVisible(page, title);
+  await fieldNames(page).first().tap();
+  await page.keyboard.type('电影');
+  // Past the title's focus, and before the typed-in card asks for the focus itself.
+  await page.clock.runFor(250);
+  await page.keyboard.type('名称');
+  await page.clock.runFor(1000);
+  await expect(fieldNames(page).first()).toHaveValue('电影名称');
+  await expect(fieldNames(page).first()).toBeFocused();
+  await expect(title).toHaveValue('');
+
+  await title.fill('观影记录');
+  await page.getByRole('button', { name: '添加字段' }).click();
+  await fieldNames(page).nth(1).fill('票价');
+  await saveTemplate(page);
+  await runUntilVisible(page, input(page, '票价：'));
+  await input(page, '票价：').tap();
+  await page.keyboard.type('45');
+  await page.clock.runFor(1000);
+  await expect(input(page, '票价：')).toBeFocused();
+  await expect(input(page, '票价：')).toHaveValue('45');
+  await expect(input(page, '电影名称：')).toHaveValue('');
+
+  // Untouched, the first input takes the focus once its time has come.
+  await page.getByRole('button', { name: '返回' }).click();
+  await runUntilVisible(page, card(page, '观影记录'));
+  await card(page, '观影记录').getByRole('button', { name: '记录', exact: true }).click();
+  await runUntilVisible(page, input(page, '电影名称：'));
+  await expect(input(page, '电影名称：')).not.toBeFocused();
+  await page.clock.runFor(1000);
+  await expect(input(page, '电影名称：')).toBeFocused();
 });
 
 test('a long press on the move icon drags a card to a new place; a short tap only explains', async ({ page }) => {
