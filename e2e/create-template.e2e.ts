@@ -20,6 +20,21 @@ const toast = (page: Page, text: string) => page.getByRole('status').filter({ ha
 /** A field card is lifted once its move icon reports being pressed. */
 const expectLifted = (handle: Locator) => expect(handle).toHaveAttribute('aria-pressed', 'true');
 
+type Heard = { heard: string[] };
+
+/** Keeps every text the drag library's live region says, in order, and returns a reader of them. */
+async function listenToDragAnnouncements(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const heard: string[] = [];
+    (globalThis as unknown as Heard).heard = heard;
+    new MutationObserver(() => {
+      const said = document.querySelector('[id^="DndLiveRegion"]')?.textContent ?? '';
+      if (said !== '' && heard.at(-1) !== said) heard.push(said);
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
+  return () => page.evaluate(() => [...(globalThis as unknown as Heard).heard]);
+}
+
 const rgb = (hex: string) =>
   `rgb(${(hex.match(/[\da-f]{2}/gi) ?? []).map((pair) => Number.parseInt(pair, 16)).join(', ')})`;
 
@@ -113,9 +128,12 @@ test('a long press on the move icon drags a card to a new place; a short tap onl
   await expect(toast(page, '长按图标开始拖拽排序字段')).toBeVisible();
   await expect(fieldNames(page).nth(0)).toHaveValue('早餐');
 
+  const heard = await listenToDragAnnouncements(page);
   await touchDrag(page, handles.nth(1), handles.nth(0), { lifted: () => expectLifted(handles.nth(1)) });
   await expect(fieldNames(page).nth(0)).toHaveValue('午餐');
   await expect(fieldNames(page).nth(1)).toHaveValue('早餐');
+  // A screen reader hears the field by its name and its place, in Chinese.
+  await expect.poll(heard).toEqual(['已拿起字段「午餐」', '字段「午餐」移到第 1 位', '字段「午餐」已放到第 1 位']);
 
   // The drag library swallows every click for a moment after a drop (its guard against the drop's own
   // click), so a tap on the tab right then may be lost: tap again until the tab shows.
@@ -130,6 +148,31 @@ test('a long press on the move icon drags a card to a new place; a short tap onl
   const lunch = await centre(input(page, '午餐：'));
   const breakfast = await centre(input(page, '早餐：'));
   expect(lunch.y).toBeLessThan(breakfast.y);
+});
+
+test('the keyboard moves a card too, and the drag is told in Chinese', async ({ page }) => {
+  await openTemplateEditor(page);
+  await nameField(page, 0, '早餐');
+  await nameField(page, 1, '午餐');
+  const handle = page.getByRole('button', { name: '拖动排序' }).first();
+  await expect(handle).toHaveAccessibleDescription(/^长按或按空格键拿起字段/);
+  const heard = await listenToDragAnnouncements(page);
+
+  await handle.focus();
+  await page.keyboard.press('Space');
+  await expect.poll(heard).toEqual(['已拿起字段「早餐」']);
+  await page.keyboard.press('ArrowDown');
+  await expect.poll(heard).toEqual(['已拿起字段「早餐」', '字段「早餐」移到第 2 位']);
+  await page.keyboard.press('Escape');
+  await expect.poll(async () => (await heard()).at(-1)).toBe('已取消拖动，字段「早餐」仍在第 1 位');
+  await expect(fieldNames(page).nth(0)).toHaveValue('早餐');
+
+  await page.keyboard.press('Space');
+  await page.keyboard.press('ArrowDown');
+  await expect.poll(async () => (await heard()).at(-1)).toBe('字段「早餐」移到第 2 位');
+  await page.keyboard.press('Space');
+  await expect.poll(async () => (await heard()).at(-1)).toBe('字段「早餐」已放到第 2 位');
+  await expect(fieldNames(page).nth(0)).toHaveValue('午餐');
 });
 
 test('the current tab title is drawn in the strong text colour, the other in the weak one', async ({ page }) => {
