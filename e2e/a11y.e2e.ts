@@ -140,7 +140,13 @@ test('record entry, the record list, its menus, the configuration tab and the ho
   await expect(page.getByRole('dialog')).toHaveCount(0);
 
   await page.getByRole('tab', { name: '配置' }).click();
-  await expect(page.getByRole('tabpanel', { name: '配置' })).toBeInViewport({ ratio: 1 });
+  const config = page.getByRole('tabpanel', { name: '配置' });
+  await expect(config).toBeInViewport({ ratio: 1 });
+  await expectAccessible(page);
+  // A field added here beside the stored ones, whose types are locked and drawn so.
+  await config.getByRole('button', { name: '添加字段' }).click();
+  await config.getByRole('group', { name: '类型' }).last().getByRole('button', { name: '评分' }).click();
+  await expect(config.getByRole('img', { name: '不支持修改已创建字段的类型' })).toHaveCount(6);
   await expectAccessible(page);
 
   await page.getByRole('button', { name: '返回' }).click();

@@ -51,6 +51,10 @@ test('existing types are locked, save is disabled while invalid, and a new field
   const config = panel(page, '配置');
   const save = config.getByRole('button', { name: '保存' });
 
+  // The lock is shown before any press: the stored field's types are drawn flat, with a lock by the label.
+  const types = config.getByRole('group', { name: '类型' });
+  await expect(types.first()).toHaveAccessibleDescription('不支持修改已创建字段的类型');
+  await expect(config.getByRole('img', { name: '不支持修改已创建字段的类型' })).toBeVisible();
   await config.getByRole('button', { name: '数字' }).click();
   await expectToast(page, '不支持修改已创建字段的类型');
   await expect(config.getByPlaceholder('可选，如「¥」等描述符号')).toHaveCount(0);
@@ -64,6 +68,18 @@ test('existing types are locked, save is disabled while invalid, and a new field
   await config.getByPlaceholder(FIELD_NAME).nth(1).fill('花费');
   await config.getByRole('button', { name: '数字' }).nth(1).click();
   await expect(config.getByPlaceholder('可选，如「¥」等描述符号')).toBeVisible();
+  // The new field's types look and read otherwise.
+  await expect(types.nth(1)).toHaveAccessibleDescription('');
+  await expect(config.getByRole('img', { name: '不支持修改已创建字段的类型' })).toHaveCount(1);
+  const look = (index: number) =>
+    types
+      .nth(index)
+      .getByRole('button', { name: '图片' })
+      .evaluate((button) => {
+        const style = getComputedStyle(button);
+        return [style.backgroundColor, style.borderColor];
+      });
+  expect(await look(0)).not.toEqual(await look(1));
   await save.click();
   await expectToast(page, '修改成功');
 

@@ -1,5 +1,5 @@
 import path from 'node:path';
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 import { DAY_MS, startToday, TODAY } from './helpers/clock';
 import {
   addAlbumPictures,
@@ -144,3 +144,58 @@ test.describe('record entry', () => {
     await expect(records(page).first()).toContainText(`${padded(yesterday)} 00:00`);
   });
 });
+
+// Labels of more than 10 characters with their colon (a unit counts) take a line of their own, so the
+// input keeps the row's width; one of 10 stays beside its input on one line.
+const LONG_NAMES = [
+  { name: '今天最想感谢的一个人', type: '文本' },
+  { name: '每天喝水的总量', type: '数字', unit: '毫升' },
+  { name: '睡眠质量的主观评分值', type: '评分' },
+  { name: '今天学到的一件新事', type: '文本' },
+] as const;
+
+const box = async (locator: Locator) => {
+  const found = await locator.boundingBox();
+  if (!found) throw new Error('not laid out');
+  return found;
+};
+
+/** Whether the text of the element takes one line. */
+const oneLine = (locator: Locator) =>
+  locator.evaluate(
+    (element) => element.getBoundingClientRect().height < 1.5 * Number.parseFloat(getComputedStyle(element).lineHeight),
+  );
+
+for (const width of [320, 375]) {
+  test.describe(`long field names at ${width} px`, () => {
+    test.use({ viewport: { width, height: 812 } });
+
+    test('a long label sits above a full-width input, a short one beside it', async ({ page }) => {
+      await openEntryForNewTemplate(page, '日记', LONG_NAMES);
+      const label = (text: string) => page.getByText(text, { exact: true });
+      await input(page, '今天最想感谢的一个人：').fill('楼下早餐店的阿姨，她每天都多给我一个鸡蛋');
+
+      for (const [text, control] of [
+        ['今天最想感谢的一个人：', input(page, '今天最想感谢的一个人：')],
+        ['每天喝水的总量(毫升)：', input(page, '每天喝水的总量(毫升)：')],
+        ['睡眠质量的主观评分值：', stars(page, '睡眠质量的主观评分值').first()],
+      ] as const) {
+        const name = await box(label(text));
+        const below = await box(control);
+        expect(await oneLine(label(text))).toBe(true);
+        expect(below.y).toBeGreaterThanOrEqual(name.y + name.height);
+        expect(below.x).toBeCloseTo(name.x, 0);
+      }
+      // The inputs below a long label are as wide as the row's text.
+      for (const field of ['今天最想感谢的一个人：', '每天喝水的总量(毫升)：']) {
+        expect((await box(input(page, field))).width).toBeGreaterThan(width * 0.75);
+      }
+
+      const short = label('今天学到的一件新事：');
+      const beside = await box(input(page, '今天学到的一件新事：'));
+      expect(await oneLine(short)).toBe(true);
+      expect(beside.x).toBeGreaterThan((await box(short)).x + (await box(short)).width);
+      expect(beside.y).toBeCloseTo((await box(short)).y, 0);
+    });
+  });
+}

@@ -56,6 +56,40 @@ test('a long press on a tag renames it, and then deletes it', async ({ page }) =
   await expectCounters(page, [0, 1, 0]);
 });
 
+test('a picked tag that is deleted keeps filtering the home list until another tag is pressed', async ({ page }) => {
+  await createTemplate(page, '读书', ['学习']);
+  await createTemplate(page, '跑步', ['运动']);
+  await createTemplate(page, '喝水');
+  await openDrawer(page);
+  await tagRow(page, '学习', 1).click();
+  await expectClosed(page);
+  expect(await cardTitles(page)).toEqual(['读书']);
+
+  await openDrawer(page);
+  const menu = page.getByRole('dialog').getByRole('button', { name: '删除' });
+  await longPress(page, tagRow(page, '学习', 1), () => menu.waitFor());
+  await menu.click();
+  await page.getByRole('dialog').getByRole('button', { name: '确认' }).click();
+  await expectToast(page, '标签已删除');
+  // No row is drawn as picked, and the list behind the drawer still holds the deleted tag's template.
+  await expect(tagRow(page, '运动', 1)).toHaveAttribute('aria-pressed', 'false');
+  await expect(panel(page).getByRole('button', { pressed: true })).toHaveCount(0);
+  await page.keyboard.press('Escape');
+  await expectClosed(page);
+  await expect(card(page, '读书')).toBeVisible();
+  expect(await cardTitles(page)).toEqual(['读书']);
+  await expect(card(page, '读书').getByText('学习')).toHaveCount(0);
+
+  await openDrawer(page);
+  await tagRow(page, '运动', 1).click();
+  await expect(card(page, '读书')).toHaveCount(0);
+  expect(await cardTitles(page)).toEqual(['跑步']);
+  await openDrawer(page);
+  await tagRow(page, '运动', 1).click();
+  await expect(card(page, '喝水')).toBeVisible();
+  expect(await cardTitles(page)).toEqual(['喝水', '跑步', '读书']);
+});
+
 test('everything moves to the trash, one comes back, the rest is emptied', async ({ page }) => {
   await createTemplateWithRecord(page, '读书');
   await createTemplateWithRecord(page, '跑步');

@@ -6,7 +6,7 @@ import { clearOverlays } from '../components/overlay/testing';
 import { Toast } from '../components/toast';
 import { EVENT_LABEL_SELECT, eventChannel } from '../events';
 import type { Navigation } from '../navigation/types';
-import { emptyState, store } from '../store';
+import { emptyState, store, tagModel } from '../store';
 import type { Template } from '../store/types';
 import { DrawerPanel } from './DrawerPanel';
 
@@ -99,6 +99,27 @@ describe('the drawer panel', () => {
       fireEvent.click(screen.getByRole('button', { name: '发送' }));
       expect(screen.getByRole('button', { name: shown })).toBeTruthy();
     }
+  });
+
+  it('keeps a deleted tag chosen without showing it, until another tag is pressed', async () => {
+    const studies = () => screen.getByRole('button', { name: /^学习（\d）$/ });
+    fireEvent.click(studies());
+    longPress(studies());
+    fireEvent.click(dialog().getByRole('button', { name: '删除' }));
+    await act(async () => fireEvent.click(dialog().getByRole('button', { name: '确认' })));
+    expect(screen.getByRole('status').textContent).toBe('标签已删除');
+    // Nothing told the home list: it keeps filtering by the deleted tag.
+    expect(sent).toEqual([{}, { tagId: 2 }]);
+    expect(screen.queryAllByRole('button', { pressed: true })).toEqual([]);
+
+    // A new tag is given the deleted one's id (on no template), and is not drawn as chosen; pressing it
+    // chooses it.
+    act(() => void tagModel.addTag('阅读'));
+    const reading = screen.getByRole('button', { name: '阅读（0）' });
+    expect(reading.getAttribute('aria-pressed')).toBe('false');
+    fireEvent.click(reading);
+    fireEvent.click(screen.getByRole('button', { name: '阅读（0）' }));
+    expect(sent).toEqual([{}, { tagId: 2 }, { tagId: 2 }, {}]);
   });
 
   it('moves every template to the trash, then says so and closes', async () => {

@@ -49,17 +49,21 @@ export function DrawerPanel({ navigation, currentScreen }: DrawerPanelProps) {
   const tags = useStore((state) => state.tag);
   const counts = useMemo(() => getDrawerCounts(records, templates, tags), [records, templates, tags]);
   const tagCounts = useMemo(() => getTagTemplateCounts(templates), [templates]);
-  const [selectedTag, setSelectedTag] = useState<number | undefined>(undefined);
+  // A chosen tag that is deleted stays chosen, so the home list keeps its filter until another tag is
+  // pressed; no row shows it, not even a later tag that is given the same id.
+  const [selection, setSelection] = useState<{ tagId: number; deleted: boolean }>();
+  const selectedTag = selection?.deleted ? undefined : selection?.tagId;
 
   // The home list starts from the drawer's choice, which is none.
   useEffect(() => eventChannel.emit(EVENT_LABEL_SELECT, {}), []);
 
   const selectTag = (tagId: number) => {
     const next = selectedTag === tagId ? undefined : tagId;
-    setSelectedTag(next);
+    setSelection(next === undefined ? undefined : { tagId: next, deleted: false });
     navigation.jumpTo('Home');
     eventChannel.emit(EVENT_LABEL_SELECT, next === undefined ? {} : { tagId: next });
   };
+  const tagDeleted = (tagId: number) => setSelection((old) => (old?.tagId === tagId ? { tagId, deleted: true } : old));
 
   const lastBackup = useLastBackupText();
   const counters: readonly [string, number][] = [
@@ -99,7 +103,7 @@ export function DrawerPanel({ navigation, currentScreen }: DrawerPanelProps) {
         />
         <Entry icon={icon(TagIcon)} label="标签" onPress={() => Toast.show('标签创建后将显示在下方')} />
       </div>
-      <TagList tags={tags} counts={tagCounts} selectedTag={selectedTag} onSelect={selectTag} />
+      <TagList tags={tags} counts={tagCounts} selectedTag={selectedTag} onSelect={selectTag} onDeleted={tagDeleted} />
       <div style={styles.group}>
         {GROUP.map((entry) => (
           <Entry

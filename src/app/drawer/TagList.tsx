@@ -10,6 +10,7 @@ export interface TagListProps {
   counts: ReadonlyMap<number, number>;
   selectedTag?: number;
   onSelect: (tagId: number) => void;
+  onDeleted: (tagId: number) => void;
 }
 
 function TagRow({
@@ -17,7 +18,8 @@ function TagRow({
   count,
   selected,
   onSelect,
-}: { tag: Tag; count: number; selected: boolean } & Pick<TagListProps, 'onSelect'>) {
+  onDeleted,
+}: { tag: Tag; count: number; selected: boolean } & Pick<TagListProps, 'onSelect' | 'onDeleted'>) {
   return (
     <TouchableOpacity
       aria-pressed={selected}
@@ -25,7 +27,7 @@ function TagRow({
       onPress={() => onSelect(tag.id)}
       onLongPress={() => {
         haptics.light();
-        openTagMenu(tag);
+        openTagMenu(tag, onDeleted);
       }}
     >
       <span style={styles.tagName}>{`${tag.name}（${count}）`}</span>
@@ -34,7 +36,7 @@ function TagRow({
 }
 
 // Tag rows in the order of the tag collection; a press picks or drops a tag, a long press opens its menu.
-export function TagList({ tags, counts, selectedTag, onSelect }: TagListProps) {
+export function TagList({ tags, counts, selectedTag, onSelect, onDeleted }: TagListProps) {
   return (
     <div style={styles.tags}>
       {tags.map((tag) => (
@@ -44,6 +46,7 @@ export function TagList({ tags, counts, selectedTag, onSelect }: TagListProps) {
           count={counts.get(tag.id) ?? 0}
           selected={tag.id === selectedTag}
           onSelect={onSelect}
+          onDeleted={onDeleted}
         />
       ))}
     </div>

@@ -18,13 +18,16 @@ function rename(tag: Tag): void {
   });
 }
 
-async function remove(id: number): Promise<void> {
-  if (await tagModel.deleteTag(id)) Toast.show('标签已删除');
+// The tag is gone from the list at once; the toast waits until that is on disk.
+async function remove(id: number, onDeleted: (id: number) => void): Promise<void> {
+  const saved = tagModel.deleteTag(id);
+  onDeleted(id);
+  if (await saved) Toast.show('标签已删除');
 }
 
-export function openTagMenu(tag: Tag): void {
+export function openTagMenu(tag: Tag, onDeleted: (id: number) => void): void {
   Alert.actions([
     { text: '编辑', onPress: () => rename(tag) },
-    { text: '删除', onPress: () => Alert.confirm('是否删除标签？', () => void remove(tag.id)) },
+    { text: '删除', onPress: () => Alert.confirm('是否删除标签？', () => void remove(tag.id, onDeleted)) },
   ]);
 }

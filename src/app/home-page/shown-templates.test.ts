@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { dropTagId } from '../store/tag-ops';
 import type { Tag, Template } from '../store/types';
 import { getShownTemplates, INITIAL_SHOWN, reduceShown, type ShownState } from './shown-templates';
 
@@ -61,5 +62,35 @@ describe('the shown list', () => {
     expect(ids(getShownTemplates(searched, [...TEMPLATES].reverse()))).toEqual([4, 2, 1]);
     expect(searched.searchText).toBe('读书');
     expect(ids(getShownTemplates(run([{ tag: 2 }]), [...TEMPLATES]))).toEqual([1, 2, 4]);
+  });
+
+  // Deleting a tag takes its id out of the templates; the list stays what the user chose until the next
+  // event, drawn from the templates as they are now.
+  it.each<[string, Step[], number[]]>([
+    ['the deleted tag itself keeps filtering', [{ tag: 1 }], [1]],
+    ['another tag keeps filtering', [{ tag: 2 }], [2]],
+    ['a search that matched the tag name stays', [{ search: '学' }], [1]],
+    ['no tag keeps every template', [{ tag: undefined }], [1, 2, 4]],
+  ])('survives the deletion of a tag: %s', (_name, steps, expected) => {
+    const after = dropTagId(TEMPLATES, 1);
+    const shown = getShownTemplates(run(steps), after);
+    expect(ids(shown)).toEqual(expected);
+    expect(shown.every((item) => after.includes(item))).toBe(true);
+    // Deleting a second tag later keeps it too.
+    expect(ids(getShownTemplates(run(steps), dropTagId(after, 2)))).toEqual(expected);
+  });
+
+  it.each<[string, (list: Template[]) => Template[]]>([
+    ['a template edited', (list) => list.map((item) => (item.id === 1 ? { ...item, title: '读' } : item))],
+    ['a tag id added', (list) => list.map((item) => (item.id === 4 ? { ...item, tagIds: [1] } : item))],
+    ['a template removed', (list) => list.filter((item) => item.id !== 4)],
+    [
+      'a tag deleted and a template edited at once',
+      (list) => dropTagId(list, 1).map((item) => ({ ...item, top: true })),
+    ],
+  ])('drops a tag filter after a tag deletion once %s', (_name, change) => {
+    expect(ids(getShownTemplates(run([{ tag: 1 }]), change(TEMPLATES)))).toEqual(
+      ids(change(TEMPLATES).filter((item) => !item.isDeleted)),
+    );
   });
 });

@@ -31,7 +31,31 @@ export function reduceShown(state: ShownState, event: ShownEvent): ShownState {
   };
 }
 
+// True when `after` is `before` but for tag ids taken out of some templates, which is all that deleting a
+// tag does to them.
+function onlyTagIdsDropped(before: readonly Template[], after: readonly Template[]): boolean {
+  if (before.length !== after.length || before.every((old, index) => after[index] === old)) return false;
+  return before.every((old, index) => {
+    const now = after[index];
+    if (now === old) return true;
+    if (now === undefined || now.id !== old.id) return false;
+    const kept = now.tagIds ?? [];
+    if (!kept.every((id) => old.tagIds?.includes(id))) return false;
+    const keys = new Set([...Object.keys(old), ...Object.keys(now)]);
+    keys.delete('tagIds');
+    return [...keys].every((key) => now[key] === old[key]);
+  });
+}
+
 export function getShownTemplates(state: ShownState, templates: Template[]): Template[] {
-  if (state.filtered && state.filtered.from === templates) return state.filtered.list;
+  const { filtered } = state;
+  if (!filtered) return filterTemplateByTagId(templates);
+  if (filtered.from === templates) return filtered.list;
+  // Deleting a tag changes the tags, not the templates: the chosen list stays, even when the tag chose it,
+  // drawn from the templates as they are now.
+  if (onlyTagIdsDropped(filtered.from, templates)) {
+    const chosen = new Set(filtered.list.map((template) => template.id));
+    return templates.filter((template) => chosen.has(template.id));
+  }
   return filterTemplateByTagId(templates);
 }

@@ -92,7 +92,7 @@ export function ImageItem(props: ImageItemProps) {
   return (
     <div style={{ ...rowStyles.row, ...styles.box }}>
       <div style={styles.header}>
-        <span style={rowStyles.label}>{`${fieldName}：`}</span>
+        <span style={{ ...rowStyles.label, ...styles.headerLabel }}>{`${fieldName}：`}</span>
         <TouchableOpacity onPress={openAddMenu} style={styles.addButton}>
           添加图片
         </TouchableOpacity>
@@ -151,7 +151,10 @@ const styles = createStyle({
     justifyContent: 'space-between',
     paddingLeft: Theme.spacing_lg - Theme.spacing_md,
   },
+  // A long name takes the room the button leaves, and wraps only past it.
+  headerLabel: { flexShrink: 1, maxWidth: 'none' },
   addButton: {
+    flexShrink: 0,
     paddingLeft: Theme.spacing_sm,
     paddingRight: Theme.spacing_sm,
     lineHeight: 22,

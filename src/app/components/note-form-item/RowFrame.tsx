@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { createStyle, inputFontSize, Theme } from '../theme';
+import { labelTakesOwnLine, MAX_SIDE_LABEL } from './input-rules';
 
 export const rowStyles = createStyle({
   row: {
@@ -20,7 +21,8 @@ export const rowStyles = createStyle({
   label: {
     flexShrink: 0,
     minWidth: 46,
-    maxWidth: 140,
+    // The longest label beside its input fits on one line, with room for the rounding of a scaled font.
+    maxWidth: MAX_SIDE_LABEL * Theme.font_size_md + 4,
     // Outside the width limit, so a label that wraps never touches the value.
     marginRight: Theme.spacing_sm,
     lineHeight: Theme.line_height_md,
@@ -28,6 +30,9 @@ export const rowStyles = createStyle({
     color: Theme.text_color_medium,
     overflowWrap: 'anywhere',
   },
+  // A long name above a full-width input, as the record list shows it.
+  stackedRow: { flexDirection: 'column', alignItems: 'stretch', gap: Theme.spacing_xs },
+  stackedLabel: { maxWidth: 'none', marginRight: 0 },
   body: {
     flex: 1,
     minWidth: 0,
@@ -70,16 +75,18 @@ interface RowFrameProps {
   style?: CSSProperties;
 }
 
-/** A rounded row with the field's name at its left and the input beside it. */
+/** A rounded row with the field's name at its left and the input beside it, or above it when the label is long. */
 export function RowFrame({ label, labelFor, labelId, children, style }: RowFrameProps) {
+  const stacked = labelTakesOwnLine(label);
+  const labelStyle = stacked ? { ...rowStyles.label, ...rowStyles.stackedLabel } : rowStyles.label;
   return (
-    <div style={{ ...rowStyles.row, ...style }}>
+    <div style={{ ...rowStyles.row, ...(stacked ? rowStyles.stackedRow : undefined), ...style }}>
       {labelFor ? (
-        <label htmlFor={labelFor} id={labelId} style={rowStyles.label}>
+        <label htmlFor={labelFor} id={labelId} style={labelStyle}>
           {label}
         </label>
       ) : (
-        <span id={labelId} style={rowStyles.label}>
+        <span id={labelId} style={labelStyle}>
           {label}
         </span>
       )}

@@ -1,18 +1,10 @@
-import { type RefObject, useEffect, useId, useRef } from 'react';
+import { useId, useRef } from 'react';
 import type { Field } from '../../store/types';
 import { FIELD_TYPE } from '../../utils';
+import { useDelayedFocus } from '../hooks/delayed-focus';
 import { createStyle, Theme } from '../theme';
 import { AUTO_FOCUS_DELAY_MS, inputLabel, NUMBER_MAX_LENGTH, numberPlaceholder } from './input-rules';
 import { RowFrame, rowStyles } from './RowFrame';
-
-// The first row takes the keyboard once the screen has slid in; focusing during the slide would jump.
-function useDelayedFocus(ref: RefObject<HTMLElement | null>, autoFocus: boolean | undefined): void {
-  useEffect(() => {
-    if (!autoFocus) return;
-    const timer = setTimeout(() => ref.current?.focus({ preventScroll: true }), AUTO_FOCUS_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [ref, autoFocus]);
-}
 
 interface TypingItemProps {
   fieldName: string;
@@ -25,7 +17,7 @@ interface TypingItemProps {
 export function TextItem({ fieldName, value, onChangeValue, autoFocus }: TypingItemProps) {
   const id = useId();
   const ref = useRef<HTMLTextAreaElement>(null);
-  useDelayedFocus(ref, autoFocus);
+  useDelayedFocus(ref, autoFocus === true, AUTO_FOCUS_DELAY_MS);
   return (
     <RowFrame label={`${fieldName}：`} labelFor={id}>
       <textarea
@@ -46,7 +38,7 @@ export function TextItem({ fieldName, value, onChangeValue, autoFocus }: TypingI
 export function NumberItem({ fieldName, field, value, onChangeValue, autoFocus }: TypingItemProps) {
   const id = useId();
   const ref = useRef<HTMLInputElement>(null);
-  useDelayedFocus(ref, autoFocus);
+  useDelayedFocus(ref, autoFocus === true, AUTO_FOCUS_DELAY_MS);
   return (
     <RowFrame label={inputLabel(FIELD_TYPE.number, fieldName, field)} labelFor={id}>
       <input

@@ -3,9 +3,16 @@ import { FIELD_TYPE } from '../../utils';
 import { labelWithUnit } from '../field-display/display-model';
 
 export const NUMBER_MAX_LENGTH = 30;
-/** The first row takes the focus once the screen's opening animation is over. */
+/** The first row takes the focus once the screen has slid in; focusing during the slide would jump. */
 export const AUTO_FOCUS_DELAY_MS = 400;
 export const DATE_PLACEHOLDER = '点击选择日期';
+/** The longest label, its colon included, that stays beside its input: as in the record list. */
+export const MAX_SIDE_LABEL = 10;
+
+/** A longer label takes a line of its own above the input, which then keeps the row's width. */
+export function labelTakesOwnLine(label: string): boolean {
+  return label.length > MAX_SIDE_LABEL;
+}
 
 /** A row's label; only the number input shows the field's unit. */
 export function inputLabel(fieldType: FieldType, name: string, field: Field | undefined): string {

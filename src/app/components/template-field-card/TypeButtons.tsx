@@ -1,24 +1,38 @@
+import { Lock } from 'lucide-react';
 import { useId } from 'react';
 import type { FieldType } from '../../store/types';
 import { TYPE_LIST } from '../../utils';
+import { FIELD_TYPE_LOCKED_TOAST } from '../template-info/field-list';
 import { createStyle, Theme } from '../theme';
 import { cardStyles } from './styles';
 
 interface TypeButtonsProps {
   type: FieldType;
-  // Without it the labels are drawn weak; a press still reports, and the list says no.
+  // Without it the type is locked: the buttons look flat and a lock stands by the label; a press still
+  // reports, and the list says no.
   add: boolean;
   onChange(type: FieldType): void;
 }
 
+function buttonStyle(chosen: boolean, add: boolean) {
+  if (add) return chosen ? { ...styles.button, ...styles.chosen } : styles.button;
+  return chosen ? { ...styles.button, ...styles.lockedChosen } : { ...styles.button, ...styles.locked };
+}
+
 export function TypeButtons({ type, add, onChange }: TypeButtonsProps) {
   const labelId = useId();
+  const lockId = useId();
   return (
     <div style={cardStyles.row}>
-      <span id={labelId} style={cardStyles.label}>
-        类型
+      <span style={{ ...cardStyles.label, ...styles.label }}>
+        <span id={labelId}>类型</span>
+        {add ? null : (
+          <span id={lockId} role="img" aria-label={FIELD_TYPE_LOCKED_TOAST} style={styles.lock}>
+            <Lock size={styles.lock.width} strokeWidth={2.25} aria-hidden />
+          </span>
+        )}
       </span>
-      <fieldset aria-labelledby={labelId} style={styles.buttons}>
+      <fieldset aria-labelledby={labelId} aria-describedby={add ? undefined : lockId} style={styles.buttons}>
         {TYPE_LIST.map((entry) => {
           const chosen = entry.id === type;
           return (
@@ -26,11 +40,7 @@ export function TypeButtons({ type, add, onChange }: TypeButtonsProps) {
               key={entry.id}
               type="button"
               aria-pressed={chosen}
-              style={{
-                ...styles.button,
-                ...(chosen ? styles.chosen : {}),
-                color: chosen ? Theme.text_color_inverse : add ? Theme.text_color_normal : Theme.text_color_weak,
-              }}
+              style={buttonStyle(chosen, add)}
               onClick={() => onChange(entry.id)}
             >
               {entry.name}
@@ -43,6 +53,8 @@ export function TypeButtons({ type, add, onChange }: TypeButtonsProps) {
 }
 
 const styles = createStyle({
+  label: { display: 'flex', flexDirection: 'row', alignItems: 'center', gap: 2 },
+  lock: { width: 12, display: 'flex', color: Theme.text_color_weak },
   buttons: {
     flex: 1,
     display: 'flex',
@@ -68,7 +80,22 @@ const styles = createStyle({
     backgroundColor: 'transparent',
     fontFamily: 'inherit',
     fontSize: Theme.font_size_sm,
+    color: Theme.text_color_normal,
     cursor: 'pointer',
   },
-  chosen: { backgroundColor: Theme.brandPrimary, borderColor: Theme.brandPrimary },
+  chosen: { backgroundColor: Theme.brandPrimary, borderColor: Theme.brandPrimary, color: Theme.text_color_inverse },
+  // A locked field's types are flat, on a grey fill, and its own type is outlined rather than filled.
+  // The fill is the lightest grey on which the weak colour keeps a contrast of 4.5 to 1.
+  locked: {
+    backgroundColor: Theme.fill_normal,
+    borderColor: Theme.fill_normal,
+    color: Theme.text_color_weak,
+    cursor: 'not-allowed',
+  },
+  lockedChosen: {
+    backgroundColor: Theme.fill_base,
+    borderColor: Theme.brandPrimary,
+    color: Theme.brandPrimary,
+    cursor: 'not-allowed',
+  },
 });

@@ -21,6 +21,7 @@ import { createThrottle } from '../hooks/throttle';
 import { KeyboardSpace } from '../keyboard-space';
 import { createStyle, Theme, toSceneScale } from '../theme';
 import { Toast } from '../toast';
+import { createFieldDragAnnouncer, DRAG_INSTRUCTIONS } from './drag-announcements';
 import * as list from './field-list';
 import { SortableFieldCard } from './SortableFieldCard';
 import { TemplateInfo } from './TemplateInfo';
@@ -82,6 +83,11 @@ export function FieldListEditor(props: FieldListEditorProps) {
     onChange.current(data);
   }, [data]);
 
+  const [announce] = useState(createFieldDragAnnouncer);
+  const accessibility = useMemo(
+    () => ({ announcements: announce(fields), screenReaderInstructions: DRAG_INSTRUCTIONS }),
+    [announce, fields],
+  );
   const sensors = useSensors(
     useSensor(PointerSensor, { activationConstraint: { delay: DRAG_DELAY_MS, tolerance: DRAG_TOLERANCE_PX } }),
     useSensor(KeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }),
@@ -161,6 +167,7 @@ export function FieldListEditor(props: FieldListEditorProps) {
         collisionDetection={closestCenter}
         modifiers={[alongTheList]}
         autoScroll={AUTO_SCROLL}
+        accessibility={accessibility}
         onDragStart={onDragStart}
         onDragEnd={onDragEnd}
         onDragCancel={({ active }) => onDragEnd({ active, over: null })}

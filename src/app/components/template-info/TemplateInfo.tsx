@@ -1,4 +1,5 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
+import { useDelayedFocus } from '../hooks/delayed-focus';
 import { Input } from '../input';
 import { Tag } from '../tag';
 import { createStyle, inputFontSize, Theme } from '../theme';
@@ -27,13 +28,7 @@ export function TemplateInfo({
 }: TemplateInfoProps) {
   const input = useRef<HTMLInputElement>(null);
 
-  useEffect(() => {
-    const timer = setTimeout(() => {
-      if (focusTitle) input.current?.focus({ preventScroll: true });
-      else input.current?.blur();
-    }, TITLE_FOCUS_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [focusTitle]);
+  useDelayedFocus(input, focusTitle, TITLE_FOCUS_DELAY_MS);
 
   return (
     <div style={styles.box}>

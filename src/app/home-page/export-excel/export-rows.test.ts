@@ -71,8 +71,8 @@ describe('the export rows', () => {
         ['类型_选项', '甲、丙'],
       ],
     ]);
-    // x*2 with nothing for x cannot be read: the toast once for that record, and no cell.
-    expect(shown).toEqual(['公式无法识别，修改下公式吧']);
+    // r2 has no price: no cell, and no toast, as the formula itself is fine.
+    expect(shown).toEqual([]);
     expect(rowsToSheet(rows).header).toEqual(['名称', '创建时间_', '价格_公式', '类型_选项']);
   });
 
@@ -100,6 +100,24 @@ describe('the export rows', () => {
       // Saved under an old name: not found under the new one.
       ['备注', ''],
     ]);
+  });
+
+  it.each<[string, string, RecordContent[], string | undefined, number]>([
+    ['a value', 'x*2', [content(1, '价格', '5')], '10(x=5)[x*2]', 0],
+    ['an empty value', 'x*2', [content(1, '价格', '')], undefined, 0],
+    ['no content at all', '6*x', [], undefined, 0],
+    ['a formula of x alone, empty', 'x', [content(1, '价格', '')], undefined, 0],
+    ['an empty value, a formula that cannot be read', '(x+1)*', [content(1, '价格', '')], undefined, 1],
+    ['a value, a formula that cannot be read', '(x+1)*', [content(1, '价格', '3')], undefined, 1],
+    ['a value that is no number', 'x*2', [content(1, '价格', '五')], undefined, 1],
+  ])('a formula cell with %s', (_name, formula, contents, cell, toastCount) => {
+    const shown = toasts();
+    const [row] = getExportFormattedData(
+      [record(1, at(7, 0, 0), contents)],
+      [{ id: 1, name: '价格', type: 2, formula }],
+    );
+    expect(row?.get('价格_公式')).toBe(cell);
+    expect(shown).toEqual(Array(toastCount).fill('公式无法识别，修改下公式吧'));
   });
 
   it('gives a template of pictures only empty rows, so a sheet without columns', () => {

@@ -30,15 +30,18 @@ function contentByName(record: NoteRecord, name: string): RecordContent | undefi
   return record.contents.find((item) => item.fieldName === name);
 }
 
+const applyFormula = (formula: string, text: string) => evaluateExpression(formula.replaceAll('x', () => text));
+// Stands in for a value, to tell whether a formula can be read at all.
+const SAMPLE_VALUE = '1';
+
 // The formula's result, then the stored value and the formula, so that the import can read both back.
+// A record without a value gets no cell; the toast is only for a formula that can't be read.
 function formulaCell(formula: string, item: RecordContent | undefined): string | undefined {
   const text = item === undefined ? '' : String(item.content);
-  const result = evaluateExpression(formula.replaceAll('x', () => text));
-  if (!result.ok) {
-    notify(FORMULA_ERROR_TEXT);
-    return undefined;
-  }
-  return `${formatNumber(result.value)}(x=${text})[${formula}]`;
+  const result = applyFormula(formula, text);
+  if (result.ok) return `${formatNumber(result.value)}(x=${text})[${formula}]`;
+  if (text !== '' || !applyFormula(formula, SAMPLE_VALUE).ok) notify(FORMULA_ERROR_TEXT);
+  return undefined;
 }
 
 function recordRow(record: NoteRecord, fields: readonly Field[]): ExportRow {

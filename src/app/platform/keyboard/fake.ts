@@ -13,6 +13,8 @@ export function createFakeKeyboard(): Keyboard & { setHeight(height: number): vo
       fake.dismissed += 1;
       reports.update(0);
     },
+    // No field of a test's own ever holds the focus.
+    hasTextFocus: () => false,
   };
   return fake;
 }
