@@ -1,10 +1,10 @@
 import { it } from 'vitest';
+import type { NoteRecord } from '../src/app/domain/types';
 import { COMMAND_TYPE } from '../src/app/record-page/automatic-tab/command-constants';
 import { getCommandResult } from '../src/app/record-page/automatic-tab/command-results';
 import { countHeatMapDays, getHeatMapDays } from '../src/app/record-page/chart-tab/heat-map-days';
 import { computeNumberSeries } from '../src/app/record-page/chart-tab/number-series';
 import { getPieSlices } from '../src/app/record-page/chart-tab/pie-slices';
-import type { NoteRecord } from '../src/app/store/types';
 import { figureLine, median } from './figure';
 import { FIELD, generateStatisticsRecords, STATISTICS_TEMPLATE } from './statistics.data';
 

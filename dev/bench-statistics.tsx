@@ -2,12 +2,12 @@ import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import { generateStatisticsData, STATISTICS_BENCH_GLOBAL, type StatisticsBenchApi } from '../bench/statistics.data';
 import '../src/app/app.css';
-import { OverlayHost } from '../src/app/components/overlay';
-import { SafeAreaProvider } from '../src/app/components/safe-area';
 import { NavigationContext } from '../src/app/navigation/context';
 import { getLineBounds } from '../src/app/record-page/chart-tab/line-points';
 import { RecordPage } from '../src/app/record-page/RecordPage';
 import { emptyState, store } from '../src/app/store';
+import { OverlayHost } from '../src/app/ui/overlay';
+import { SafeAreaProvider } from '../src/app/ui/safe-area';
 import { NAVIGATION_STUB, nextFrame } from './page-stubs';
 
 // The store is filled in memory only: what is measured does not depend on persistence.

@@ -3,7 +3,6 @@
 // To put a real screen in, change its loader here. Route names and parameters live in route-params.ts.
 
 import type { ComponentType } from 'react';
-import { ScreenLoading } from './components/page-loading-view';
 import { HomePage } from './home-page';
 import {
   type AnyRouteEntry,
@@ -13,6 +12,7 @@ import {
   lazyScreen,
   type NavConfig,
 } from './navigation';
+import { ScreenLoading } from './ui/page-loading-view';
 
 // Every screen outside the first load, in the order the idle prefetch fetches them: likeliest next first.
 const LAZY_SCREENS: LazyScreen<never>[] = [];

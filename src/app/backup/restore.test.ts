@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { StoreState } from '../domain/types';
 import { createFakeFiles } from '../platform/files/fake';
-import type { StoreState } from '../store/types';
 import { getFacts, resetFacts } from './backup-facts';
 import type { Backup } from './read-backup';
 import { applyBackup, type RestoreDeps, undoBackupPath } from './restore';

@@ -1,5 +1,5 @@
+import type { StoreState } from '../domain/types';
 import type { Files } from '../platform/files';
-import type { StoreState } from '../store/types';
 import { backupsFolder, type FactsFiles, updateFacts } from './backup-facts';
 import type { Backup } from './read-backup';
 

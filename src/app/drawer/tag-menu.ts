@@ -1,10 +1,11 @@
 // A tag row's menu: rename through the input bar, or delete after a question.
-import { Alert } from '../components/alert';
-import { InputBar } from '../components/input-bar';
-import { TAG_NAME_PLACEHOLDER } from '../components/tag';
-import { Toast } from '../components/toast';
+
+import type { Tag } from '../domain/types';
 import { tagModel } from '../store';
-import type { Tag } from '../store/types';
+import { Alert } from '../ui/alert';
+import { InputBar } from '../ui/input-bar';
+import { Toast } from '../ui/toast';
+import { TAG_NAME_PLACEHOLDER } from '../widgets/tag';
 
 function rename(tag: Tag): void {
   InputBar.show({

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Tag, Template } from '../store/types';
+import type { Tag, Template } from '../domain/types';
 import { getShownTemplates, INITIAL_SHOWN, reduceShown, type ShownState } from './shown-templates';
 
 const template = (id: number, title: string, tagIds: number[], isDeleted = false): Template => ({

@@ -1,10 +1,11 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { getExportFormattedData } from '../home-page/export-excel/export-rows';
+import { getCurRecordOptionContents } from '../domain/lookups';
+import { setNotifier } from '../domain/notify';
+import type { Field, FieldType, NoteRecord, RecordContent } from '../domain/types';
+import { getExportFormattedData } from '../export-excel/export-rows';
 import { appendSheet, newBook, rowsToSheet } from '../platform/spreadsheet/book';
 import { readBook, writeBook } from '../platform/spreadsheet/excel';
-import type { Field, FieldType, NoteRecord, RecordContent } from '../store/types';
-import { getCurRecordOptionContents, setNotifier } from '../utils';
 import { planImport } from './import-plan';
 
 // What the export writes, the import in mode 1 reads back: option names, formulas, stored numbers, times.

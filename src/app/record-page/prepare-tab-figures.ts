@@ -3,7 +3,7 @@
 // command's field. These figures
 // are shared per record list, so the tabs then find them ready; a later change works them out afresh.
 
-import type { Chart, Command, NoteRecord, Template } from '../store/types';
+import type { Chart, Command, NoteRecord, Template } from '../domain/types';
 import { CHART_TYPE } from './chart-tab/chart-constants';
 import { getSharedHeatMapCounts, SHARED_DAY_SPAN } from './chart-tab/heat-map-counts';
 import { getHeatMapDays } from './chart-tab/heat-map-days';

@@ -1,4 +1,5 @@
 import { createStore } from 'zustand/vanilla';
+import type { StoreState } from '../domain/types';
 import { files } from '../platform/files';
 import { kv } from '../platform/kv';
 import { lifecycle } from '../platform/lifecycle';
@@ -6,14 +7,12 @@ import { createModels } from './models';
 import { openStore, type StoreInitResult } from './persist/open';
 import type { Persistence } from './persist/writer';
 import { recordPictureKeys } from './picture-paths';
-import type { StoreState } from './types';
 
 export { nextId } from './ids';
 export type { Models, Saved } from './models';
 export type { StoreInitResult } from './persist/open';
 export { SAVE_FAILED_TEXT } from './persist/writer';
 export { TRASH_LIMIT } from './template-ops';
-export * from './types';
 
 export function emptyState(): StoreState {
   return { record: [], template: [], tag: [], chart: [], command: [] };

@@ -1,5 +1,7 @@
-import { FIELD_TYPE, filterEmptyImageString, getCorrectUri } from '../utils';
-import type { NoteRecord } from './types';
+import { FIELD_TYPE } from '../domain/field-type';
+import { filterEmptyImageString } from '../domain/lookups';
+import type { NoteRecord } from '../domain/types';
+import { getCorrectUri } from '../platform/files/correct-uri';
 
 /** How Android stores a picture path. */
 export const ANDROID_FILE_PREFIX = 'file://';

@@ -1,11 +1,11 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { setNotifier } from '../domain/notify';
+import type { NoteRecord, StoreState } from '../domain/types';
 import { files } from '../platform/files';
 import { createWebKv } from '../platform/kv';
-import { setNotifier } from '../utils/notify';
 import { initStore, replaceAllData, store, waitForSave } from '.';
 import { restore } from './persist/restore';
 import { CHUNK_ITEMS } from './persist/rope';
-import type { NoteRecord, StoreState } from './types';
 
 // The real store on IndexedDB (fake-indexeddb), as start-up opens it.
 

@@ -1,5 +1,5 @@
 import './template-lib.css';
-import { createStyle, Theme } from '../components/theme';
+import { createStyle, Theme } from '../ui/theme';
 
 const BODY_WIDTHS = ['80%', '100%', '60%', '80%', '30%', '100%'];
 const CARDS = [0, 1, 2, 3];

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { BasePage } from '../components/base-page';
-import { createStyle, Theme } from '../components/theme';
-import { Toast } from '../components/toast';
+import { VISIT_TEMPLATE_URI } from '../config/settings';
 import { readStore } from '../hooks/use-store';
 import { useNavigation } from '../navigation';
 import { templateModel } from '../store';
-import { VISIT_TEMPLATE_URI } from '../utils';
+import { BasePage } from '../ui/base-page';
+import { createStyle, Theme } from '../ui/theme';
+import { Toast } from '../ui/toast';
 import { APPLIED_TOAST, LEAVE_DELAY_MS, templateFromEntry } from './apply-entry';
 import { LibraryCard } from './LibraryCard';
 import type { LibraryEntry } from './library-entry';

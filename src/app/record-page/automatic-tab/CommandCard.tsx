@@ -1,7 +1,7 @@
 import { Ellipsis } from 'lucide-react';
 import { memo, useMemo } from 'react';
-import { createStyle, Theme } from '../../components/theme';
-import type { Command, NoteRecord, Template } from '../../store/types';
+import type { Command, NoteRecord, Template } from '../../domain/types';
+import { createStyle, Theme } from '../../ui/theme';
 import { cardStyles } from '../chart-tab/card-styles';
 import { openCommandMenu } from './command-menu';
 import { formatCommandResult, getAreaChartMax, getCommandResult, getCommandValues } from './command-results';

@@ -1,9 +1,9 @@
 import { Plus } from 'lucide-react';
 import { useMemo } from 'react';
-import { createStyle, Theme, toSceneScale } from '../../components/theme';
 import { EVENT_RECORD_INDEX, eventChannel } from '../../events';
 import { useStore } from '../../hooks/use-store';
 import { selectChartsByTemplateId, selectRecordsByTemplateId, selectTemplateById } from '../../store/selectors';
+import { createStyle, Theme, toSceneScale } from '../../ui/theme';
 import { ChartCard } from './ChartCard';
 import { cardStyles } from './card-styles';
 import { CHART_TYPE } from './chart-constants';

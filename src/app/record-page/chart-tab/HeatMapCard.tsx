@@ -1,12 +1,12 @@
 import { CircleHelp, Settings } from 'lucide-react';
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Alert } from '../../components/alert';
-import { DropdownSelect } from '../../components/dropdown';
-import { getLevelColors, HeatMap, type HeatMapBlock } from '../../components/heat-map';
-import { createStyle, sceneScale, Theme } from '../../components/theme';
+import type { NoteRecord, Template } from '../../domain/types';
 import { useNavigation } from '../../navigation';
 import { templateModel } from '../../store';
-import type { NoteRecord, Template } from '../../store/types';
+import { Alert } from '../../ui/alert';
+import { DropdownSelect } from '../../ui/dropdown';
+import { createStyle, sceneScale, Theme } from '../../ui/theme';
+import { getLevelColors, HeatMap, type HeatMapBlock } from '../../widgets/heat-map';
 import { cardStyles } from './card-styles';
 import { getSharedHeatMapCounts } from './heat-map-counts';
 import {

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Cell, Pie, PieChart, Sector } from 'recharts';
-import { createStyle, Theme } from '../../components/theme';
+import { createStyle, Theme } from '../../ui/theme';
 import { getPiePercent, type PieData } from './pie-slices';
 
 const RADIUS = 120;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { NoteRecord } from '../../store/types';
+import type { NoteRecord } from '../../domain/types';
 import { getSharedHeatMapCounts, SHARED_DAY_SPAN } from './heat-map-counts';
 import { countHeatMapDays, getHeatMapDays } from './heat-map-days';
 

@@ -2,7 +2,7 @@
 // SHARED_DAY_SPAN days, and a grid of any width up to that takes its own last days from them: the same
 // counts as counting its days alone, as each record falls on one day. Worked out ahead while the record
 // page is idle, so opening the statistics tab counts nothing.
-import type { NoteRecord } from '../../store/types';
+import type { NoteRecord } from '../../domain/types';
 import { countHeatMapDays, getHeatMapDays } from './heat-map-days';
 
 // A year and a week: more columns than a phone's grid has.

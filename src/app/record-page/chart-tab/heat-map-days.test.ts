@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { NoteRecord, RecordContent } from '../../store/types';
+import type { NoteRecord, RecordContent } from '../../domain/types';
 import {
   countHeatMapDays,
   dayTipText,

@@ -1,6 +1,8 @@
 // The statistics tab's day grid: how many days it shows, which days, and how many records fall on each.
-import type { NoteRecord, Template } from '../../store/types';
-import { DATE_PATTERN, FIELD_TYPE, formatDate, localMidnight } from '../../utils';
+
+import { DATE_PATTERN, formatDate, localMidnight } from '../../domain/dates';
+import { FIELD_TYPE } from '../../domain/field-type';
+import type { NoteRecord, Template } from '../../domain/types';
 
 export const HEAT_MAP_ROWS = 7;
 // Shown until the grid's width is known: 14 full weeks and one cell.

@@ -1,4 +1,4 @@
-import { COLLECTION_NAMES, type CollectionName } from '../types';
+import { COLLECTION_NAMES, type CollectionName } from '../../domain/types';
 
 // The small entry that names the stored data, its version and, per collection, its chunks in order.
 export const ENTRY_NAME = 'notes_dev';

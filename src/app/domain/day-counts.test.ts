@@ -1,0 +1,107 @@
+import fc from 'fast-check';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { CARD_DAY_COUNT, countRecordsByDay, getDayStarts } from './day-counts';
+import type { NoteRecord } from './types';
+
+const DATE_FIELD = 4;
+const NOW = new Date(2024, 2, 5, 15, 30).getTime(); // 5 March 2024, 15:30 local
+
+let nextId = 1;
+const record = (createTimestamp: number, date?: string | number): NoteRecord => ({
+  id: nextId++,
+  templateId: 1,
+  createTimestamp,
+  contents: date === undefined ? [] : [{ fieldId: DATE_FIELD, fieldName: '日期', fieldType: 3, content: date }],
+});
+const at = (day: number, hour = 12) => new Date(2024, 2, day, hour).getTime();
+// The card's counts: its template's records over the last 20 days up to now.
+const cardCounts = (records: NoteRecord[], heatMapId?: number) =>
+  countRecordsByDay(getDayStarts(NOW, CARD_DAY_COUNT), records, heatMapId);
+const nonZero = (counts: number[]) => Object.fromEntries(counts.flatMap((n, i) => (n ? [[i, n]] : [])));
+
+describe('card counts by creation time', () => {
+  it.each([
+    { name: 'no records', records: [], counts: {} },
+    {
+      name: 'three made today fill the last block',
+      records: [record(at(5, 0)), record(at(5, 9)), record(NOW)],
+      counts: { 19: 3 },
+    },
+    { name: 'the first block is 19 days ago', records: [record(new Date(2024, 1, 15, 0).getTime())], counts: { 0: 1 } },
+    {
+      name: 'one made 20 days ago is not shown',
+      records: [record(new Date(2024, 1, 14, 23, 59).getTime())],
+      counts: {},
+    },
+    {
+      name: 'later today still counts, tomorrow does not',
+      records: [record(at(5, 23)), record(at(6, 0))],
+      counts: { 19: 1 },
+    },
+  ])('$name', ({ records, counts }) => {
+    const result = cardCounts(records);
+    expect(result).toHaveLength(20);
+    expect(nonZero(result)).toEqual(counts);
+  });
+});
+
+describe('card counts by a date field', () => {
+  it.each([
+    { name: "yesterday's date counts for yesterday whatever its creation", date: '2024-3-4', counts: { 18: 1 } },
+    { name: 'a padded date reads too', date: '2024-03-04', counts: { 18: 1 } },
+    { name: 'a number counts nowhere', date: 20240304, counts: {} },
+    { name: 'an empty date counts nowhere', date: '', counts: {} },
+    { name: 'an unreadable date counts nowhere', date: '昨天', counts: {} },
+    { name: 'a day that does not exist counts nowhere', date: '2024-2-30', counts: {} },
+    { name: 'a date with a time counts nowhere', date: '2024-3-4 10:00', counts: {} },
+    { name: 'a date 20 days ago is not shown', date: '2024-2-14', counts: {} },
+    { name: 'no content for the field counts nowhere', date: undefined, counts: {} },
+  ])('$name', ({ date, counts }) => {
+    const result = cardCounts([record(NOW, date)], DATE_FIELD);
+    expect(nonZero(result)).toEqual(counts);
+  });
+
+  it('heatMapId 0 counts by creation time', () => {
+    expect(nonZero(cardCounts([record(NOW, '2024-3-1')], 0))).toEqual({ 19: 1 });
+  });
+});
+
+describe('counts add up to the records in the window', () => {
+  it('for any records and any now', () => {
+    const base = new Date(2000, 0, 1).getTime();
+    const span = 30 * 365 * 86_400_000;
+    fc.assert(
+      fc.property(
+        fc.integer({ min: base, max: base + span }),
+        fc.array(fc.integer({ min: -40 * 86_400_000, max: 5 * 86_400_000 })),
+        (now, offsets) => {
+          const records = offsets.map((offset) => record(now + offset));
+          const starts = getDayStarts(now, 20);
+          const first = starts[0] ?? 0;
+          const today = new Date(now);
+          const end = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1).getTime();
+          const inWindow = records.filter((r) => r.createTimestamp >= first && r.createTimestamp < end).length;
+          const counts = countRecordsByDay(starts, records);
+          expect(counts.reduce((sum, n) => sum + n, 0)).toBe(inWindow);
+        },
+      ),
+    );
+  });
+});
+
+describe('across a change to summer time', () => {
+  beforeAll(() => {
+    vi.stubEnv('TZ', 'Europe/Berlin');
+  });
+  afterAll(() => {
+    vi.unstubAllEnvs();
+  });
+
+  it('a 23-hour day does not count the next day’s first hour', () => {
+    const now = new Date(2024, 3, 1, 12).getTime(); // 1 April; 31 March was 23 hours long
+    const starts = getDayStarts(now, 2);
+    expect(starts).toEqual([new Date(2024, 2, 31).getTime(), new Date(2024, 3, 1).getTime()]);
+    expect((starts[1] ?? 0) - (starts[0] ?? 0)).toBe(23 * 3_600_000);
+    expect(countRecordsByDay(starts, [record(new Date(2024, 3, 1, 0, 30).getTime())])).toEqual([0, 1]);
+  });
+});
