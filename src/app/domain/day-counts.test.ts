@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { CARD_DAY_COUNT, countRecordsByDay, getDayStarts } from './day-counts';
+import { countRecordsByDay, getDayStarts, readDateContent, readEnteredDate } from './day-counts';
 import type { NoteRecord } from './types';
 
 const DATE_FIELD = 4;
@@ -14,9 +14,11 @@ const record = (createTimestamp: number, date?: string | number): NoteRecord => 
   contents: date === undefined ? [] : [{ fieldId: DATE_FIELD, fieldName: '日期', fieldType: 3, content: date }],
 });
 const at = (day: number, hour = 12) => new Date(2024, 2, day, hour).getTime();
-// The card's counts: its template's records over the last 20 days up to now.
+// The template card's counts: its template's records over the last 20 days up to now, its dates read
+// as the entry screen writes them.
+const CARD_DAY_COUNT = 20;
 const cardCounts = (records: NoteRecord[], heatMapId?: number) =>
-  countRecordsByDay(getDayStarts(NOW, CARD_DAY_COUNT), records, heatMapId);
+  countRecordsByDay(getDayStarts(CARD_DAY_COUNT, NOW), records, heatMapId, readEnteredDate);
 const nonZero = (counts: number[]) => Object.fromEntries(counts.flatMap((n, i) => (n ? [[i, n]] : [])));
 
 describe('card counts by creation time', () => {
@@ -76,7 +78,7 @@ describe('counts add up to the records in the window', () => {
         fc.array(fc.integer({ min: -40 * 86_400_000, max: 5 * 86_400_000 })),
         (now, offsets) => {
           const records = offsets.map((offset) => record(now + offset));
-          const starts = getDayStarts(now, 20);
+          const starts = getDayStarts(20, now);
           const first = starts[0] ?? 0;
           const today = new Date(now);
           const end = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1).getTime();
@@ -99,9 +101,61 @@ describe('across a change to summer time', () => {
 
   it('a 23-hour day does not count the next day’s first hour', () => {
     const now = new Date(2024, 3, 1, 12).getTime(); // 1 April; 31 March was 23 hours long
-    const starts = getDayStarts(now, 2);
+    const starts = getDayStarts(2, now);
     expect(starts).toEqual([new Date(2024, 2, 31).getTime(), new Date(2024, 3, 1).getTime()]);
     expect((starts[1] ?? 0) - (starts[0] ?? 0)).toBe(23 * 3_600_000);
     expect(countRecordsByDay(starts, [record(new Date(2024, 3, 1, 0, 30).getTime())])).toEqual([0, 1]);
+  });
+});
+
+// The statistics tab's grid: its dates may also be written with "/" and carry a midnight time.
+describe('grid counts', () => {
+  const day = (month: number, date: number, hours = 0) => new Date(2024, month - 1, date, hours).getTime();
+  const gridRecord = (id: number, createTimestamp: number, date?: string | number): NoteRecord => ({
+    ...record(createTimestamp, date),
+    id,
+  });
+  const days = getDayStarts(7, day(3, 9, 15)); // Sunday 3 March to Saturday 9 March
+
+  it('counts records by their creation day, today and the first day included', () => {
+    const records = [
+      gridRecord(1, day(3, 9, 23)),
+      gridRecord(2, day(3, 9, 1)),
+      gridRecord(3, day(3, 3)),
+      gridRecord(4, day(3, 2, 23)),
+      gridRecord(5, day(3, 10)),
+    ];
+    expect(countRecordsByDay(days, records)).toEqual([1, 0, 0, 0, 0, 0, 2]);
+  });
+
+  it('counts by the date field when that is the source', () => {
+    const today = day(3, 9, 12);
+    const records = [
+      gridRecord(1, today, '2024-3-4'),
+      gridRecord(2, today, '2024/03/04'),
+      gridRecord(3, today, '2024-03-05 00:00'),
+      gridRecord(4, today, '2024-03-05 10:30'),
+      gridRecord(5, today, '三月五日'),
+      gridRecord(6, today, '2024-2-30'),
+      gridRecord(7, today, ''),
+      gridRecord(8, today),
+    ];
+    expect(countRecordsByDay(days, records, DATE_FIELD)).toEqual([0, 2, 1, 0, 0, 0, 0]);
+  });
+
+  it('adds up to the records inside the window', () => {
+    const many = Array.from({ length: 500 }, (_, i) => gridRecord(i, day(3, 1) + i * 1_234_567));
+    const total = countRecordsByDay(days, many).reduce((a, b) => a + b, 0);
+    expect(total).toBe(many.filter((r) => r.createTimestamp >= day(3, 3) && r.createTimestamp < day(3, 10)).length);
+  });
+
+  it.each([
+    ['2024-3-5', day(3, 5)],
+    ['2024/3/5', day(3, 5)],
+    ['2024-03-05 00:00:00', day(3, 5)],
+    ['2024-3/5', undefined],
+    ['2024-13-01', undefined],
+  ])('reads the date content %s', (text, expected) => {
+    expect(readDateContent(text)).toBe(expected);
   });
 });

@@ -1,7 +1,7 @@
 import { Ellipsis } from 'lucide-react';
 import { memo, useMemo } from 'react';
 import { DATE_PATTERN, formatDate } from '../domain/dates';
-import { CARD_DAY_COUNT, countRecordsByDay, getDayStarts } from '../domain/day-counts';
+import { countRecordsByDay, getDayStarts } from '../domain/day-counts';
 import type { Template } from '../domain/types';
 import { useStore } from '../hooks/use-store';
 import { templateModel } from '../store';
@@ -12,7 +12,11 @@ import { sceneScale } from '../ui/theme';
 import { Toast } from '../ui/toast';
 import { HeatMap } from '../widgets/heat-map';
 import { Tag } from '../widgets/tag';
-import { CARD_HEAT_MAP_ROWS, cardStyles as styles } from '../widgets/template-card/template-card-styles';
+import {
+  CARD_DAY_COUNT,
+  CARD_HEAT_MAP_ROWS,
+  cardStyles as styles,
+} from '../widgets/template-card/template-card-styles';
 import { getTagsByIds } from '../widgets/template-info';
 
 async function restore(id: number): Promise<void> {
@@ -27,7 +31,7 @@ function TrashCardView({ template }: { template: Template }) {
   const records = useStore(selectRecordsByTemplateId(id));
   const allTags = useStore((state) => state.tag);
   const heat = useMemo(() => {
-    const days = getDayStarts(Date.now(), CARD_DAY_COUNT);
+    const days = getDayStarts(CARD_DAY_COUNT, Date.now());
     return { days, counts: countRecordsByDay(days, records) };
   }, [records]);
   const tags = useMemo(() => getTagsByIds(tagIds, allTags), [tagIds, allTags]);

@@ -1,5 +1,6 @@
 import { CircleHelp, Settings } from 'lucide-react';
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { getDayStarts } from '../../domain/day-counts';
 import type { NoteRecord, Template } from '../../domain/types';
 import { useNavigation } from '../../navigation';
 import { templateModel } from '../../store';
@@ -12,7 +13,6 @@ import { getSharedHeatMapCounts } from './heat-map-counts';
 import {
   dayTipText,
   getHeatMapDayNum,
-  getHeatMapDays,
   getHeatMapMonths,
   getHeatMapSources,
   HEAT_MAP_ROWS,
@@ -62,7 +62,7 @@ export function HeatMapCard({ template, records, onJump }: HeatMapCardProps) {
   const sources = useMemo(() => getHeatMapSources(template), [template]);
   const columns = width === undefined ? 0 : Math.floor(width / PITCH);
   const days = useMemo(
-    () => (width === undefined ? [] : getHeatMapDays(getHeatMapDayNum(columns, HEAT_MAP_ROWS))),
+    () => (width === undefined ? [] : getDayStarts(getHeatMapDayNum(columns, HEAT_MAP_ROWS), Date.now())),
     [width, columns],
   );
   const counts = useMemo(() => getSharedHeatMapCounts(days, records, heatMapId), [days, records, heatMapId]);

@@ -1,14 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { getDayStarts } from '../../domain/day-counts';
 import type { NoteRecord, RecordContent } from '../../domain/types';
-import {
-  countHeatMapDays,
-  dayTipText,
-  getHeatMapDayNum,
-  getHeatMapDays,
-  getHeatMapSources,
-  getJumpIndex,
-  readDateContent,
-} from './heat-map-days';
+import { dayTipText, getHeatMapDayNum, getHeatMapSources, getJumpIndex } from './heat-map-days';
 
 const at = (month: number, day: number, hours = 0) => new Date(2024, month - 1, day, hours).getTime();
 const DATE_FIELD = 7;
@@ -29,56 +22,9 @@ describe('getHeatMapDayNum', () => {
 
   it('starts the grid on a Sunday and ends it today', () => {
     const now = at(3, 6, 15);
-    const days = getHeatMapDays(getHeatMapDayNum(3, 7, now), now);
+    const days = getDayStarts(getHeatMapDayNum(3, 7, now), now);
     expect(new Date(days[0] ?? 0).getDay()).toBe(0);
     expect(days.at(-1)).toBe(at(3, 6));
-  });
-});
-
-describe('countHeatMapDays', () => {
-  const days = getHeatMapDays(7, at(3, 9, 15)); // Sunday 3 March to Saturday 9 March
-  it('counts records by their creation day, today and the first day included', () => {
-    const records = [
-      record(1, at(3, 9, 23)),
-      record(2, at(3, 9, 1)),
-      record(3, at(3, 3)),
-      record(4, at(3, 2, 23)),
-      record(5, at(3, 10)),
-    ];
-    expect(countHeatMapDays(days, records)).toEqual([1, 0, 0, 0, 0, 0, 2]);
-  });
-
-  it('counts by the date field when that is the source', () => {
-    const today = at(3, 9, 12);
-    const records = [
-      record(1, today, '2024-3-4'),
-      record(2, today, '2024/03/04'),
-      record(3, today, '2024-03-05 00:00'),
-      record(4, today, '2024-03-05 10:30'),
-      record(5, today, '三月五日'),
-      record(6, today, '2024-2-30'),
-      record(7, today, ''),
-      record(8, today),
-    ];
-    expect(countHeatMapDays(days, records, DATE_FIELD)).toEqual([0, 2, 1, 0, 0, 0, 0]);
-  });
-
-  it('adds up to the records inside the window', () => {
-    const many = Array.from({ length: 500 }, (_, i) => record(i, at(3, 1) + i * 1_234_567));
-    const total = countHeatMapDays(days, many).reduce((a, b) => a + b, 0);
-    expect(total).toBe(many.filter((r) => r.createTimestamp >= at(3, 3) && r.createTimestamp < at(3, 10)).length);
-  });
-});
-
-describe('readDateContent', () => {
-  it.each([
-    ['2024-3-5', at(3, 5)],
-    ['2024/3/5', at(3, 5)],
-    ['2024-03-05 00:00:00', at(3, 5)],
-    ['2024-3/5', undefined],
-    ['2024-13-01', undefined],
-  ])('%s', (text, expected) => {
-    expect(readDateContent(text)).toBe(expected);
   });
 });
 

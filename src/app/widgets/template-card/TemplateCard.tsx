@@ -1,7 +1,7 @@
 import { ArrowUpToLine, Ellipsis } from 'lucide-react';
 import { type MouseEvent, memo, useMemo } from 'react';
 import { DATE_PATTERN, formatDate } from '../../domain/dates';
-import { CARD_DAY_COUNT, countRecordsByDay, getDayStarts } from '../../domain/day-counts';
+import { countRecordsByDay, getDayStarts, readEnteredDate } from '../../domain/day-counts';
 import type { Template } from '../../domain/types';
 import { useStore } from '../../hooks/use-store';
 import { useNavigation } from '../../navigation';
@@ -13,7 +13,7 @@ import { getLevelColors, HeatMap } from '../heat-map';
 import { Tag } from '../tag';
 import { getTagsByIds } from '../template-info/tag-rules';
 import { openCardMenu } from './card-menu';
-import { CARD_HEAT_MAP_ROWS, cardStyles as styles } from './template-card-styles';
+import { CARD_DAY_COUNT, CARD_HEAT_MAP_ROWS, cardStyles as styles } from './template-card-styles';
 
 export interface TemplateCardProps {
   template: Template;
@@ -30,8 +30,8 @@ function TemplateCardView({ template, onMenuOpen }: TemplateCardProps) {
   const allTags = useStore((state) => state.tag);
   // Counted again only when this template's records or its date field change, not when midnight passes.
   const heat = useMemo(() => {
-    const days = getDayStarts(Date.now(), CARD_DAY_COUNT);
-    return { days, counts: countRecordsByDay(days, records, heatMapId ?? 0) };
+    const days = getDayStarts(CARD_DAY_COUNT, Date.now());
+    return { days, counts: countRecordsByDay(days, records, heatMapId ?? 0, readEnteredDate) };
   }, [records, heatMapId]);
   const tags = useMemo(() => getTagsByIds(tagIds, allTags), [tagIds, allTags]);
 

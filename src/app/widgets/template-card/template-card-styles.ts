@@ -2,6 +2,8 @@ import { createStyle, PLAIN_BUTTON, Theme } from '../../ui/theme';
 
 export const CARD_HEIGHT = 104;
 export const CARD_HEAT_MAP_ROWS = 4;
+// The small heat map shows the last 20 days, today last.
+export const CARD_DAY_COUNT = 20;
 
 export const cardStyles = createStyle({
   card: {
