@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { insertAt, numToThousands, readNumber, stringToNumber } from './numbers';
+import { numToThousands, readNumber, stringToNumber } from './numbers';
 
 describe('stringToNumber', () => {
   it.each<[unknown, number]>([
@@ -65,20 +65,5 @@ describe('numToThousands', () => {
     [Number.POSITIVE_INFINITY, 'Infinity'],
   ])('%d is written %s', (value, expected) => {
     expect(numToThousands(value)).toBe(expected);
-  });
-});
-
-describe('insertAt', () => {
-  it.each([
-    ['abc', 'X', 0, 'Xabc'],
-    ['abc', 'X', 1, 'aXbc'],
-    ['abc', 'X', 3, 'abcX'],
-    ['abc', 'X', 9, 'abcX'],
-    ['abc', 'X', -1, 'Xabc'],
-    ['', '😀', 0, '😀'],
-    // Positions count 16-bit units: an emoji takes two.
-    ['😀b', 'X', 2, '😀Xb'],
-  ])('%j with %j put in at %d', (text, insertion, position, expected) => {
-    expect(insertAt(text, insertion, position)).toBe(expected);
   });
 });

@@ -24,12 +24,6 @@ export function numToThousands(value?: number | null): string {
   return text.replace(/\d+/, (digits) => digits.replace(/\B(?=(\d{3})+$)/g, ','));
 }
 
-// Positions count 16-bit units; one outside the text is taken as its nearer end.
-export function insertAt(text: string, insertion: string, position: number): string {
-  const at = Math.min(Math.max(position, 0), text.length);
-  return text.slice(0, at) + insertion + text.slice(at);
-}
-
 // Moves the decimal point of the number's shortest decimal form, so the shift adds no floating-point error
 // (1.005 shifted by 3 is 1005, where 1.005 * 1000 is 1004.9999999999999).
 function shiftDecimal(value: number, places: number): number {

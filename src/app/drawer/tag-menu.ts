@@ -1,6 +1,7 @@
 // A tag row's menu: rename through the input bar, or delete after a question.
 
 import type { Tag } from '../domain/types';
+import { readStore } from '../hooks/use-store';
 import { tagModel } from '../store';
 import { Alert } from '../ui/alert';
 import { InputBar } from '../ui/input-bar';
@@ -12,6 +13,7 @@ function rename(tag: Tag): void {
     defaultValue: tag.name,
     placeholder: TAG_NAME_PLACEHOLDER,
     showEmojiPanel: true,
+    suggestions: readStore((state) => state.tag),
     // An empty text keeps the old name.
     onSendText: (text) => {
       if (text) void tagModel.editTag(tag.id, text);

@@ -9,8 +9,6 @@ import {
   useRef,
   useState,
 } from 'react';
-import { insertAt } from '../../domain/numbers';
-import type { Tag } from '../../domain/types';
 import { keyboard } from '../../platform/keyboard';
 import { backdropMotion } from '../alert/dialog-motion';
 import { Input } from '../input';
@@ -19,14 +17,14 @@ import { Theme } from '../theme';
 import { TouchableOpacity } from '../touchable-opacity';
 import type { PickedEmoji } from './EmojiPanel';
 import { FOCUS_DELAY_MS, inputBarStyles as styles } from './input-bar-styles';
-import { getTagSuggestions, INPUT_BAR_MAX_LENGTH } from './suggestions';
+import { insertAt } from './insert-at';
+import { getSuggestions, INPUT_BAR_MAX_LENGTH } from './suggestions';
 import type { InputBarOptions } from './types';
 
 const EmojiPanel = lazy(() => import('./EmojiPanel'));
 
 interface InputBarViewProps {
   options: InputBarOptions;
-  tags: readonly Tag[];
   closing: boolean;
   /** The animated hide, for a tap outside. */
   onHide: () => void;
@@ -37,7 +35,7 @@ interface InputBarViewProps {
 const keepFocus = (event: PointerEvent | MouseEvent) => event.preventDefault();
 const stop = (event: MouseEvent) => event.stopPropagation();
 
-export function InputBarView({ options, tags, closing, onHide, onSend }: InputBarViewProps) {
+export function InputBarView({ options, closing, onHide, onSend }: InputBarViewProps) {
   const [text, setText] = useState(options.defaultValue ?? '');
   const [emojiOpen, setEmojiOpen] = useState(false);
   const [keyboardHeight, setKeyboardHeight] = useState(() => keyboard.getHeight());
@@ -49,7 +47,7 @@ export function InputBarView({ options, tags, closing, onHide, onSend }: InputBa
   const [dockRef, appeared] = useAppeared<HTMLDivElement>();
   const animated = options.showAnimated ?? true;
   const withEmoji = options.showEmojiPanel ?? false;
-  const suggestions = withEmoji ? getTagSuggestions(tags, text) : [];
+  const suggestions = withEmoji ? getSuggestions(options.suggestions ?? [], text) : [];
 
   useEffect(() => {
     const offShow = keyboard.addListener('show', ({ height }) => setKeyboardHeight(height));
@@ -125,17 +123,17 @@ export function InputBarView({ options, tags, closing, onHide, onSend }: InputBa
         <div style={styles.bar}>
           {suggestions.length > 0 ? (
             <div style={styles.suggestions} data-tag-suggestions="">
-              {suggestions.map((tag) => (
+              {suggestions.map(({ id, name }) => (
                 <TouchableOpacity
-                  key={tag.id}
+                  key={id}
                   style={styles.suggestion}
                   onPointerDown={keepFocus}
                   onPress={() => {
-                    caret.current = tag.name.length;
-                    setText(tag.name);
+                    caret.current = name.length;
+                    setText(name);
                   }}
                 >
-                  {tag.name}
+                  {name}
                 </TouchableOpacity>
               ))}
             </div>

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { store } from '../../store';
 import { OverlayHost } from '../overlay';
 import { clearOverlays } from '../overlay/testing';
 import { InputBar, type InputBarOptions } from '.';
@@ -14,22 +13,22 @@ vi.mock('./EmojiPanel', () => ({
   ),
 }));
 
+const SUGGESTIONS = ['读书', '读书笔记', '晨跑', '跑步', '夜跑', '慢跑'].map((name, i) => ({ id: i + 1, name }));
+
 beforeEach(() => {
   vi.useFakeTimers();
-  store.setState({ tag: ['读书', '读书笔记', '晨跑', '跑步', '夜跑', '慢跑'].map((name, i) => ({ id: i + 1, name })) });
   render(<OverlayHost />);
 });
 
 afterEach(() => {
   clearOverlays();
-  store.setState({ tag: [] });
   vi.useRealTimers();
 });
 
 function open(options: InputBarOptions = {}) {
   const onSendText = vi.fn();
   act(() => {
-    InputBar.show({ showEmojiPanel: true, onSendText, ...options });
+    InputBar.show({ showEmojiPanel: true, suggestions: SUGGESTIONS, onSendText, ...options });
   });
   return { onSendText, field: screen.getByRole('textbox') as HTMLInputElement };
 }

@@ -1,5 +1,6 @@
 import { Plus, X } from 'lucide-react';
 import type { CSSProperties } from 'react';
+import { readStore } from '../../hooks/use-store';
 import { InputBar } from '../../ui/input-bar';
 import { createStyle, Theme } from '../../ui/theme';
 import { CREATE_TAG_TEXT } from '../template-info/tag-rules';
@@ -35,6 +36,7 @@ export function Tag({ text, size = 'small', mode, onClose, onCreate, style }: Ta
       InputBar.show({
         placeholder: TAG_NAME_PLACEHOLDER,
         showEmojiPanel: true,
+        suggestions: readStore((state) => state.tag),
         defaultValue: text === CREATE_TAG_TEXT ? '' : text,
         onSendText: (name) => {
           if (name) onCreate?.(name);
