@@ -5,8 +5,8 @@ export default defineConfig({
   plugins: [react()],
   test: {
     environment: 'happy-dom',
-    // interop/: checks against a real spreadsheet client, run in Node.
-    include: ['src/**/*.test.{ts,tsx}', 'interop/**/*.test.ts'],
+    // interop/: checks against a real spreadsheet client, run in Node; scripts/: probes of the checks.
+    include: ['src/**/*.test.{ts,tsx}', 'interop/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['./src/test-setup.ts'],
     restoreMocks: true,
   },
