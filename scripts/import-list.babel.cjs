@@ -2,12 +2,10 @@
 // TypeScript 7 no longer has. Babel parses each module instead, and this plugin reduces it to the bare
 // list of what it imports, as plain JavaScript that dependency-cruiser's parser reads. Type imports
 // stay in the list: a layer must not reach a type it may not import either.
-const { parse } = require('@babel/parser');
-
 function importList({ types: t }) {
   return {
     // JSX only in .tsx, where a `<T>` cannot start a type assertion.
-    parserOverride(code, options) {
+    parserOverride(code, options, parse) {
       const jsx = /\.[jt]sx$/.test(options.sourceFileName ?? '');
       return parse(code, { ...options, sourceType: 'module', plugins: ['typescript', ...(jsx ? ['jsx'] : [])] });
     },

@@ -55,14 +55,14 @@ const DrawerPanel = lazyScreen(
 const HomeDrawer = createDrawer(DRAWER_SCREENS, DrawerPanel);
 
 export const ROUTES: readonly AnyRouteEntry[] = [
-  { name: 'HomeDrawer', component: HomeDrawer, isShareElement: false },
-  { name: 'TemplateLibPage', component: TemplateLibScreen, isShareElement: false },
-  { name: 'ImportExcelPage', component: ImportExcelScreen, isShareElement: false },
-  { name: 'WebviewPage', component: WebviewScreen, isShareElement: false },
-  { name: 'RecordPage', component: RecordScreen, isShareElement: false },
-  { name: 'ChangeBlockColorPage', component: ChangeBlockColorScreen, isShareElement: false },
-  { name: 'CreateTemplate', component: CreateTemplateScreen, isShareElement: false },
-  { name: 'CreateRecordPage', component: CreateRecordScreen, isShareElement: false },
+  { name: 'HomeDrawer', component: HomeDrawer },
+  { name: 'TemplateLibPage', component: TemplateLibScreen },
+  { name: 'ImportExcelPage', component: ImportExcelScreen },
+  { name: 'WebviewPage', component: WebviewScreen },
+  { name: 'RecordPage', component: RecordScreen },
+  { name: 'ChangeBlockColorPage', component: ChangeBlockColorScreen },
+  { name: 'CreateTemplate', component: CreateTemplateScreen },
+  { name: 'CreateRecordPage', component: CreateRecordScreen },
 ];
 
 /** Fetches every screen not in the first load, one after another. */

@@ -9,8 +9,6 @@ export const FIELD_TYPE = {
   option: 5,
 } as const satisfies Record<string, FieldType>;
 
-export type FieldTypeName = keyof typeof FIELD_TYPE;
-
 export interface FieldTypeEntry {
   name: string;
   id: FieldType;

@@ -6,9 +6,6 @@ import { spreadsheet } from '../platform/spreadsheet';
 import { Toast } from '../ui/toast';
 import { type ExportDeps, runExportAll, runSingleExport } from './export-run';
 
-export { getExportFormattedData } from './export-rows';
-export { EXPORT_TEXT } from './export-run';
-
 const deps: ExportDeps = {
   spreadsheet,
   files,

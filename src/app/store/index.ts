@@ -9,10 +9,8 @@ import type { Persistence } from './persist/writer';
 import { recordPictureKeys } from './picture-paths';
 
 export { nextId } from './ids';
-export type { Models, Saved } from './models';
+export type { Saved } from './models';
 export type { StoreInitResult } from './persist/open';
-export { SAVE_FAILED_TEXT } from './persist/writer';
-export { TRASH_LIMIT } from './template-ops';
 
 export function emptyState(): StoreState {
   return { record: [], template: [], tag: [], chart: [], command: [] };
@@ -45,11 +43,6 @@ export function initStore(): Promise<StoreInitResult> {
 /** Resolves once every change so far is saved (true), or false when it could not be (or is never saved). */
 export function waitForSave(): Promise<boolean> {
   return persistence ? persistence.flush() : Promise.resolve(false);
-}
-
-/** Whether a change is not on disk yet, so leaving the page now could lose it. */
-export function hasPendingWrites(): boolean {
-  return persistence?.hasPendingWrites() ?? false;
 }
 
 /** Whether a write failed and changes are kept in memory only, until a later write succeeds. */

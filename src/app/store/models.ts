@@ -139,5 +139,3 @@ export function createModels(store: StoreApi<StoreState>, deps: ModelDeps) {
 
   return { recordModel, templateModel, tagModel, chartModel, commandModel, removeUnlistedPictures };
 }
-
-export type Models = ReturnType<typeof createModels>;

@@ -29,7 +29,7 @@ function CreateButton({ templateId }: AutomaticTabProps) {
 }
 
 /** The automation tab: the template's commands in the order made, each with its live result. */
-export function AutomaticTab({ templateId }: AutomaticTabProps) {
+function AutomaticTab({ templateId }: AutomaticTabProps) {
   const navigation = useNavigation();
   const template = useStore(useMemo(() => selectTemplateById(templateId), [templateId]));
   const records = useStore(useMemo(() => selectRecordsByTemplateId(templateId), [templateId]));

@@ -19,7 +19,7 @@ export interface ChartTabProps {
 }
 
 /** The statistics tab: the heat map, the template's charts in the order made, and "新建统计". */
-export function ChartTab({ templateId, jumpTo }: ChartTabProps) {
+function ChartTab({ templateId, jumpTo }: ChartTabProps) {
   const template = useStore(useMemo(() => selectTemplateById(templateId), [templateId]));
   const records = useStore(useMemo(() => selectRecordsByTemplateId(templateId), [templateId]));
   const charts = useStore(useMemo(() => selectChartsByTemplateId(templateId), [templateId]));

@@ -12,7 +12,7 @@ import { TipContent } from './TipContent';
 import type { AlertHandle, AlertOptions } from './types';
 
 export type { ActionRow } from './ActionList';
-export type { AlertButton, AlertHandle, AlertOptions } from './types';
+export type { AlertHandle, AlertOptions } from './types';
 
 const register = createRegister();
 

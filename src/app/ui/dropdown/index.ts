@@ -1,1 +1,1 @@
-export { DropdownSelect, type DropdownSelectProps } from './dropdown-select';
+export { DropdownSelect } from './dropdown-select';

@@ -1,1 +1,1 @@
-export { ERROR_TEXT, ErrorBoundary, type ErrorBoundaryProps, HOME_TEXT } from './ErrorBoundary';
+export { ErrorBoundary } from './ErrorBoundary';

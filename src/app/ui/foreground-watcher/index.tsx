@@ -19,14 +19,3 @@ export function useForegroundWatcher(action: ForegroundAction, appState: AppStat
     });
   }, [appState]);
 }
-
-export interface ForegroundWatcherProps {
-  action: ForegroundAction;
-  appState?: AppState;
-}
-
-/** The watcher as a control, for screens that prefer to place it in their tree. */
-export function ForegroundWatcher({ action, appState }: ForegroundWatcherProps): null {
-  useForegroundWatcher(action, appState);
-  return null;
-}

@@ -3,5 +3,4 @@
  * followed by its children; with `onPress` it is a button dimming to `activeOpacity`. Give icon-only
  * controls an `aria-label`.
  */
-export { Icon, type IconLayout, type IconProps } from './Icon';
-export { ICONS, type IconName } from './icon-names';
+export { Icon } from './Icon';

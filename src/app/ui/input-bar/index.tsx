@@ -9,7 +9,7 @@ import type { AlertHandle } from '../alert/types';
 import { InputBarView } from './InputBarView';
 import type { InputBarOptions } from './types';
 
-export type { InputBarOptions, Suggestion } from './types';
+export type { InputBarOptions } from './types';
 
 function show(options: InputBarOptions): AlertHandle {
   const bar = openDialog(

@@ -1,2 +1,2 @@
 /** `KeyboardSpace`: an invisible spacer that grows to `extraScrollHeight` while the keyboard is open. */
-export { KeyboardSpace, type KeyboardSpaceProps } from './KeyboardSpace';
+export { KeyboardSpace } from './KeyboardSpace';

@@ -17,7 +17,7 @@ import { overlayLayer } from './overlay-layer';
 
 export { OVERLAY_LEVEL } from './levels';
 export { OverlayHost } from './OverlayHost';
-export type { OverlayKey, OverlayOptions } from './overlay-layer';
+export type { OverlayKey } from './overlay-layer';
 
 export const Overlay = {
   add: overlayLayer.add,

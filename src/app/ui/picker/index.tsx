@@ -10,7 +10,7 @@ import { OVERLAY_LEVEL, Overlay, type OverlayKey } from '../overlay';
 import { type PickerOptions, PickerPanel } from './PickerPanel';
 import { PANEL_HIDE_MS } from './picker-styles';
 
-export type { PickerItem, PickerSelection, PickerValue } from './picker-model';
+export type { PickerItem, PickerSelection } from './picker-model';
 export { ITEM_HEIGHT } from './picker-styles';
 export type { PickerOptions };
 

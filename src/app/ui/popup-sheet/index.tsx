@@ -11,7 +11,7 @@ import { useAppeared } from '../overlay/use-appeared';
 import { useSafeAreaInsets } from '../safe-area';
 import { createStyle, Theme, toSceneScale } from '../theme';
 
-export { type SheetChoice, SheetChoiceRow, SheetDoneButton, SheetTitle } from './SheetParts';
+export { SheetChoiceRow, SheetDoneButton, SheetTitle } from './SheetParts';
 export { useSheetSave } from './use-sheet-save';
 
 export const SHEET_SLIDE_MS = 250;

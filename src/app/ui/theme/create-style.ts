@@ -53,6 +53,3 @@ export function createStyle<T extends StyleSheetInput>(
 export function createViewStyle(style: StyleInput, factor?: number): CSSProperties {
   return scaleValue(style, undefined, factor) as CSSProperties;
 }
-
-export const createTextStyle = createViewStyle;
-export const createImageStyle = createViewStyle;

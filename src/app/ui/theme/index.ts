@@ -2,7 +2,7 @@
  * Theme, scale and styles.
  *
  * Screens are laid out in design units of a 375-wide phone (834-wide tablet). Every style object
- * goes through createStyle (or createViewStyle / createTextStyle / createImageStyle), which turns
+ * goes through createStyle (or createViewStyle for a single one), which turns
  * its design-unit lengths into CSS pixels for this device. React DOM reads a bare number in a
  * length property as px, so a scaled style can be passed straight to `style`. Flex values,
  * zIndex, opacities, scale and rotate values are kept as written; strings ("100%", "45deg",
@@ -13,24 +13,8 @@
  */
 import './fonts';
 
-export {
-  createImageStyle,
-  createStyle,
-  createTextStyle,
-  createViewStyle,
-  type PresetName,
-  type StyleInput,
-} from './create-style';
-export { INPUT_MIN_FONT_PX, inputFontSize } from './input-font';
+export { createStyle } from './create-style';
+export { inputFontSize } from './input-font';
 export { PLAIN_BUTTON } from './plain-button';
-export {
-  getDimensionsV,
-  getHPx,
-  getPxByDevice,
-  getVPx,
-  roundToNearestPixel,
-  SceneDirection,
-  sceneScale,
-  toSceneScale,
-} from './scene-scale';
-export { Theme, type ThemeTokens } from './tokens';
+export { getDimensionsV, roundToNearestPixel, sceneScale, toSceneScale } from './scene-scale';
+export { Theme } from './tokens';

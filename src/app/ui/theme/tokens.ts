@@ -56,5 +56,3 @@ export const Theme = {
   // The bundled Latin font (see fonts.ts), used for dates, numbers and the version text.
   font_family_en: 'Montserrat',
 } as const;
-
-export type ThemeTokens = typeof Theme;

@@ -4,8 +4,5 @@
  * `ContinuousPressTouchableOpacity`: `onContinuousPress` after `times` presses within `duration` ms
  * (default 600 × `times`) of the first press; later presses don't extend that window.
  */
-export {
-  ContinuousPressTouchableOpacity,
-  type ContinuousPressTouchableOpacityProps,
-} from './ContinuousPressTouchableOpacity';
-export { TouchableOpacity, type TouchableOpacityProps } from './TouchableOpacity';
+export { ContinuousPressTouchableOpacity } from './ContinuousPressTouchableOpacity';
+export { TouchableOpacity } from './TouchableOpacity';

@@ -1,1 +1,1 @@
-export { TAG_NAME_PLACEHOLDER, Tag, type TagProps, type TagSize } from './Tag';
+export { TAG_NAME_PLACEHOLDER, Tag } from './Tag';

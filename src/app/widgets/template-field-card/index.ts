@@ -1,1 +1,1 @@
-export { DRAG_HINT_TOAST, type DragHandle, TemplateFieldCard, type TemplateFieldCardProps } from './TemplateFieldCard';
+export { TemplateFieldCard, type TemplateFieldCardProps } from './TemplateFieldCard';

@@ -1,1 +1,1 @@
-export { RETRY_TEXT, UNSAVED_TEXT, UnsavedLine } from './UnsavedLine';
+export { UnsavedLine } from './UnsavedLine';

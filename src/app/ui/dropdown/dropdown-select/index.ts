@@ -3,4 +3,4 @@
  * `title` unless `valueKey`/`titleKey` name other keys. `onChange(value, item)` runs on every pick, the
  * current item included. One item: disabled, no arrow. Opening is throttled to once per 300 ms.
  */
-export { DropdownSelect, type DropdownSelectProps } from './DropdownSelect';
+export { DropdownSelect } from './DropdownSelect';
