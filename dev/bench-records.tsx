@@ -16,7 +16,8 @@ import { emptyState, recordModel, store } from '../src/app/store';
 import { selectRecordsByTemplateId } from '../src/app/store/selectors';
 import { OverlayHost } from '../src/app/ui/overlay';
 import { SafeAreaProvider } from '../src/app/ui/safe-area';
-import { NAVIGATION_STUB, nextFrame } from './page-stubs';
+import { NAVIGATION_SHELL } from './navigation-shell';
+import { nextFrame } from './next-frame';
 
 // The store is filled in memory only: drawing the list does not depend on persistence.
 let root: Root | undefined;
@@ -30,7 +31,7 @@ function mount(): void {
     root?.render(
       <div className="vorlet-app">
         <SafeAreaProvider>
-          <NavigationContext.Provider value={NAVIGATION_STUB}>
+          <NavigationContext.Provider value={NAVIGATION_SHELL}>
             <RecordPage templateId={1} />
           </NavigationContext.Provider>
           <OverlayHost />

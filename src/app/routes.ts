@@ -1,6 +1,6 @@
 // The route table: every stack route in order, and the drawer's screens. Only the home list is in the
 // first load; every other screen is fetched on its first visit, or earlier when the app is idle.
-// To put a real screen in, change its loader here. Route names and parameters live in route-params.ts.
+// Route names and parameters live in route-params.ts.
 
 import type { ComponentType } from 'react';
 import { HomePage } from './home-page';

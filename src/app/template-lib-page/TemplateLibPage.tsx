@@ -10,7 +10,7 @@ import { APPLIED_TOAST, LEAVE_DELAY_MS, templateFromEntry } from './apply-entry'
 import { LibraryCard } from './LibraryCard';
 import type { LibraryEntry } from './library-entry';
 import { loadLibrary } from './load-library';
-import { PlaceholderCards } from './PlaceholderCards';
+import { SkeletonCards } from './SkeletonCards';
 
 const NBSP = '\u00a0';
 
@@ -55,7 +55,7 @@ export function TemplateLibPage() {
     <BasePage showContent navBarProps={{ title: '元模板库', hasBorder: true }}>
       <div style={styles.list}>
         {entries.length === 0 ? (
-          <PlaceholderCards />
+          <SkeletonCards />
         ) : (
           entries.map((entry, index) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the answer's entries have no id of their own

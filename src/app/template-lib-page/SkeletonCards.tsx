@@ -5,11 +5,11 @@ const BODY_WIDTHS = ['80%', '100%', '60%', '80%', '30%', '100%'];
 const CARDS = [0, 1, 2, 3];
 
 function Bar({ width }: { width: string }) {
-  return <div className="vorlet-placeholder-bar" style={{ ...styles.bar, width }} />;
+  return <div className="vorlet-skeleton-bar" style={{ ...styles.bar, width }} />;
 }
 
-/** Four card-shaped blocks of grey bars, in place of the entries while there are none. */
-export function PlaceholderCards() {
+/** The loading skeleton: four card-shaped blocks of grey bars, in place of the entries while there are none. */
+export function SkeletonCards() {
   return (
     <div aria-hidden>
       {CARDS.map((card) => (
