@@ -49,7 +49,7 @@ const LAYERS = {
   },
 };
 
-const TESTS = '([.]test[.]tsx?|/testing[.]ts|^src/test-setup[.]ts)$';
+const TESTS = '([.]test[.]tsx?|/testing[.]ts|^src/test-[a-z]+[.]ts)$';
 const NPM = ['npm', 'npm-dev', 'npm-optional', 'npm-peer', 'npm-no-pkg', 'npm-unknown'];
 const npm = (name) => `^node_modules/${name}/`;
 const mayImport = (layer) => layer.may.split(' ').filter(Boolean);

@@ -1,5 +1,9 @@
 import { execFileSync } from 'node:child_process';
 import { defineConfig } from '@playwright/test';
+import { SUITE_ZONE } from './scripts/suite-zone.ts';
+
+// The tests work out days in Node, the app in the browser: both in the same pinned zone.
+process.env.TZ = SUITE_ZONE;
 
 // Debian's chromium, found on PATH or named by CHROME_PATH: we never download a browser.
 function chromiumPath(): string {
@@ -37,6 +41,7 @@ export default defineConfig({
     isMobile: true,
     deviceScaleFactor: 3,
     locale: 'zh-CN',
+    timezoneId: SUITE_ZONE,
     serviceWorkers: 'block',
     launchOptions: {
       executablePath: chromiumPath(),

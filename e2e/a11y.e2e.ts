@@ -1,6 +1,7 @@
 import path from 'node:path';
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
+import { startToday, TODAY } from './helpers/clock';
 import { addAlbumPictures, input, openEntryForNewTemplate, option, pickTodayIn, rate } from './helpers/create-record';
 import { fillTitle, nameField, openTemplateEditor, showTab } from './helpers/create-template';
 import { createTemplateWithRecord, openScreen } from './helpers/drawer';
@@ -191,13 +192,14 @@ test('the record poster, the trash, the guide, the about page, the import and th
 });
 
 test('the statistics tab with its cards, the chart editor and the colour page', async ({ page }) => {
+  await startToday(page);
   await makeGroceries(page, [
     { dish: '西红柿', cost: '3' },
     { dish: '青椒、西红柿', cost: '10' },
   ]);
   const statistics = await showRecordTab(page, '统计');
   await expect(statistics.getByText('共计 2 条记录')).toBeVisible();
-  await expect(cell(page, Date.now())).toBeVisible();
+  await expect(cell(page, TODAY)).toBeVisible();
   await expectAccessible(page);
 
   await statistics.getByRole('button', { name: '新建统计' }).click();

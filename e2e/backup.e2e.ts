@@ -1,7 +1,8 @@
 import { expect, test } from '@playwright/test';
 import { backUpAll, chooseBackup, openDataMenu, previewCount, restoreBackup, restorePreview } from './helpers/backup';
-import { backupFile, COLLECTIONS, makeData, readBackupFile } from './helpers/backup-file';
+import { backupFile, COLLECTIONS, makeData, pictureAt, readBackupFile } from './helpers/backup-file';
 import { expectToast, openHome } from './helpers/home';
+import { dumpStorage } from './helpers/stored-bytes';
 
 const SHOTS = 'test-results/backup-screens';
 
@@ -58,15 +59,49 @@ test.describe('backup and restore', () => {
       expect(Buffer.compare(back.pictures.get(path) ?? Buffer.alloc(0), bytes)).toBe(0);
   });
 
-  test('the home list suggests a backup while there are records and none was made', async ({ page }) => {
+  test('a restore counts as a backup of its file, and a file aimed at the undo copy changes no byte', async ({
+    page,
+  }) => {
+    await page.clock.setFixedTime(new Date(2024, 5, 3, 10));
+    const drawer = page.getByRole('navigation');
+    const first = makeData(40, 2, 1000);
+    expect(first.pictures.size).toBe(2);
+    await openHome(page);
+    await restoreBackup(page, backupFile(first, { createdAt: new Date(2024, 5, 1, 12, 30).getTime() }));
+    await expect(drawer).toContainText('上次备份：2 天前');
+    await restoreBackup(page, backupFile(makeData(4, 0), { createdAt: new Date(2024, 5, 3, 9).getTime() }));
+    await expect(drawer).toContainText('上次备份：今天');
+    await page.screenshot({ path: `${SHOTS}/drawer-after-restore.png` });
+
+    // A record whose picture is the undo copy's old place, holding another valid backup.
+    const before = await dumpStorage(page);
+    const other = backupFile(makeData(9, 0));
+    const hostile = pictureAt(makeData(40, 1, 100), '/vorlet/backups/恢复前的数据.vorlet', other);
+    await chooseBackup(page, backupFile(hostile));
+    await expectToast(page, '备份文件已损坏，没有做任何改动');
+    expect(await dumpStorage(page)).toEqual(before);
+
+    const menu = await openDataMenu(page);
+    await menu.getByRole('button', { name: '撤销上次恢复' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: '确认' }).click();
+    await expectToast(page, '已换回恢复前的数据');
+    await expect(drawer).toContainText('上次备份：2 天前');
+    const back = readBackupFile(await backUpAll(page));
+    expect(back.texts.record).toBe(readBackupFile(backupFile(first)).texts.record);
+    for (const [path, bytes] of first.pictures)
+      expect(Buffer.compare(back.pictures.get(path) ?? Buffer.alloc(0), bytes)).toBe(0);
+  });
+
+  test('the home list suggests a backup once the restored file is more than a week old', async ({ page }) => {
+    await page.clock.setFixedTime(new Date(2024, 5, 20, 10));
     await openHome(page);
     const line = page.getByRole('note', { name: '备份提醒' });
     await expect(line).toHaveCount(0);
-    await restoreBackup(page, backupFile(makeData(12, 0)));
-    await expect(page.getByRole('navigation')).toContainText('从未备份');
+    await restoreBackup(page, backupFile(makeData(12, 0), { createdAt: new Date(2024, 5, 1, 12, 30).getTime() }));
+    await expect(page.getByRole('navigation')).toContainText('上次备份：19 天前');
     await page.keyboard.press('Escape');
     await expect(page.getByRole('navigation')).toBeHidden();
-    await expect(line).toHaveText(/还没有备份过数据，建议备份一次/);
+    await expect(line).toHaveText(/已超过 7 天没有备份，建议备份一次/);
     await page.screenshot({ path: `${SHOTS}/reminder-line.png` });
 
     await line.getByRole('button', { name: '关闭' }).click();

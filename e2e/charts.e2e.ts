@@ -1,6 +1,16 @@
-import { expect, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 import { expectToast } from './helpers/home';
-import { cardMenu, confirm, dialog, makeGroceries, sheet, showTab } from './helpers/statistics';
+import {
+  addLineChart,
+  cardMenu,
+  confirm,
+  dialog,
+  importDailyWeights,
+  makeGroceries,
+  sheet,
+  showTab,
+} from './helpers/statistics';
+import { centre, scrollSettled, swipe, touchDrag } from './helpers/touch';
 
 const pressed = (name: string) => ({ name, pressed: true, exact: true });
 
@@ -74,4 +84,86 @@ test('switching the kind in the editor lets the chosen fields go', async ({ page
   await page.keyboard.press('Escape');
   await expect(create).toHaveCount(0);
   await expect(statistics.getByRole('region')).toHaveCount(0);
+});
+
+test.describe('at 250 px (a phone zoomed to 150 %)', () => {
+  test.use({ viewport: { width: 250, height: 541 } });
+
+  test('the pie fits its card, a focused slice too', async ({ page }) => {
+    await makeGroceries(page, [{ dish: '西红柿' }, { dish: '青椒、土豆' }]);
+    const statistics = await showTab(page, '统计');
+    await statistics.getByRole('button', { name: '新建统计' }).click();
+    const create = sheet(page, '新建图表');
+    await create.getByRole('button', { name: '饼图' }).click();
+    await create.getByRole('button', { name: '菜品' }).click();
+    await create.getByRole('button', { name: '完成' }).click();
+    await expectToast(page, '新建统计成功');
+    const pie = statistics.getByRole('region', { name: '饼图' });
+    const slices = pie.locator('.recharts-pie-sector');
+    await expect(slices).toHaveCount(3);
+    await slices.first().tap();
+    await expect(pie.getByText('1份')).toBeVisible();
+
+    const card = await pie.boundingBox();
+    const drawn = await pie.locator('.recharts-pie').boundingBox();
+    if (!card || !drawn) throw new Error('not laid out');
+    expect(drawn.x).toBeGreaterThanOrEqual(card.x);
+    expect(drawn.x + drawn.width).toBeLessThanOrEqual(card.x + card.width);
+    // Still about as large as the card allows.
+    expect(drawn.width).toBeGreaterThan(card.width * 0.7);
+  });
+});
+
+test.describe('a line chart of 30 points under a finger', () => {
+  const selected = (page: Page, name: string) =>
+    expect(page.getByRole('tab', { name, exact: true })).toHaveAttribute('aria-selected', 'true');
+  const scrollLeft = (points: Locator) => points.evaluate((node) => node.scrollLeft);
+
+  /** Swipes the points towards one end until they are there, the tab staying put all the way. */
+  async function swipeToEnd(page: Page, points: Locator, direction: 'left' | 'right'): Promise<number> {
+    const end = direction === 'right' ? 'forward' : 'back';
+    let swipes = 0;
+    while ((await points.getAttribute('data-sideways-room')) !== end) {
+      expect(swipes, 'swipes before the end').toBeLessThan(12);
+      const before = await scrollLeft(points);
+      await swipe(page, points, direction, 0.8);
+      await scrollSettled(points);
+      expect(await scrollLeft(points)).not.toBe(before);
+      await selected(page, '统计');
+      swipes += 1;
+    }
+    return swipes;
+  }
+
+  test('scrolls to its first point and back, and turns the tab at either end', async ({ page }, testInfo) => {
+    await importDailyWeights(page, testInfo.outputPath('weights.xlsx'), 30);
+    const line = await addLineChart(page, '体重');
+    const points = line.locator('[data-sideways-room]');
+    const label = (day: string) => line.getByText(day, { exact: true });
+    // It opens on the newest point; on a phone the first 25 are out of sight.
+    await expect(label('01-30')).toBeInViewport();
+    await expect(label('01-01')).not.toBeInViewport();
+
+    // A slow short drag moves the points with the finger, as it does anywhere else on a phone.
+    const before = await scrollLeft(points);
+    const from = await centre(points);
+    await touchDrag(page, from, { x: from.x + 80, y: from.y }, { steps: 20 });
+    await scrollSettled(points);
+    expect(before - (await scrollLeft(points))).toBeGreaterThan(40);
+    await selected(page, '统计');
+
+    expect(await swipeToEnd(page, points, 'right')).toBeGreaterThan(1);
+    await expect(label('01-01')).toBeInViewport();
+    // At its first point there is nothing more to scroll: the next swipe turns the tab.
+    await swipe(page, points, 'right', 0.8);
+    await selected(page, '记录');
+
+    // The chart kept its place while the other tab was shown, and goes forward again from there.
+    await showTab(page, '统计');
+    await expect(label('01-01')).toBeInViewport();
+    await swipeToEnd(page, points, 'left');
+    await expect(label('01-30')).toBeInViewport();
+    await swipe(page, points, 'left', 0.8);
+    await selected(page, '自动化');
+  });
 });

@@ -1,6 +1,17 @@
-import { expect, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 import { expectToast } from './helpers/home';
-import { addGrocery, cardMenu, confirm, dialog, makeGroceries, sheet, showTab, swipe, tab } from './helpers/statistics';
+import {
+  addCommand,
+  addGrocery,
+  cardMenu,
+  confirm,
+  dialog,
+  makeGroceries,
+  sheet,
+  showTab,
+  swipe,
+  tab,
+} from './helpers/statistics';
 
 test('a sum command is made, follows a new record, is edited and deleted', async ({ page }) => {
   await makeGroceries(page, [
@@ -82,4 +93,64 @@ test('a swipe moves between the tabs, and each follows a record added on another
   await swipe(page, 'right');
   await swipe(page, 'right');
   await expect(page.getByRole('tab', { name: '记录', exact: true })).toHaveAttribute('aria-selected', 'true');
+});
+
+test.describe('a wide result', () => {
+  // The widest results there are: past 10^21 in exponent form, and below it every digit with its commas.
+  const WIDE = '7.692307692307691e+21';
+  const WIDEST = '-999,999,999,999,999,700,000';
+
+  async function wideCommands(page: Page): Promise<[Locator, Locator]> {
+    await makeGroceries(page, [
+      { dish: '西红柿', cost: '7692307692307691000000' },
+      { dish: '青椒', cost: '-999999999999999700000' },
+    ]);
+    const largest = await addCommand(page, '最大', '求最大值', '花费');
+    const smallest = await addCommand(page, '最小', '求最小值', '花费');
+    await expect(largest.locator('output')).toHaveText(WIDE);
+    await expect(smallest.locator('output')).toHaveText(WIDEST);
+    return [largest, smallest];
+  }
+
+  /** The result's font size against the card's large type, and whether it runs past its line. */
+  const resultFit = (card: Locator) =>
+    card.locator('output').evaluate((node) => {
+      const { fontSize, lineHeight } = getComputedStyle(node);
+      const rect = node.getBoundingClientRect();
+      return {
+        size: Number.parseFloat(fontSize),
+        lines: Math.round(rect.height / Number.parseFloat(lineHeight)),
+        cut: node.scrollWidth > node.clientWidth,
+      };
+    });
+
+  for (const width of [375, 320]) {
+    test.describe(`at ${width} px`, () => {
+      test.use({ viewport: { width, height: 812 } });
+
+      test('shrinks to one line of its card instead of breaking', async ({ page }) => {
+        const large = (36 * width) / 375;
+        for (const card of await wideCommands(page)) {
+          const { size, lines, cut } = await resultFit(card);
+          expect(lines).toBe(1);
+          expect(cut).toBe(false);
+          expect(size).toBeLessThan(large);
+          expect(size).toBeGreaterThanOrEqual(large / 2);
+        }
+      });
+    });
+  }
+
+  test.describe('at 250 px (a phone zoomed to 150 %)', () => {
+    test.use({ viewport: { width: 250, height: 541 } });
+
+    test('is cut past the smallest type, and shown whole in its tip', async ({ page }) => {
+      const [largest, smallest] = await wideCommands(page);
+      expect(await resultFit(largest)).toMatchObject({ lines: 1, cut: false });
+      expect(await resultFit(smallest)).toEqual({ size: 18 * 0.8, lines: 1, cut: true });
+      await smallest.getByRole('button', { name: WIDEST, exact: true }).tap();
+      await expect(dialog(page)).toContainText('最小:');
+      await expect(dialog(page)).toContainText(WIDEST);
+    });
+  });
 });

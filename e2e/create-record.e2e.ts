@@ -1,5 +1,6 @@
 import path from 'node:path';
 import { expect, type Page, test } from '@playwright/test';
+import { DAY_MS, startToday, TODAY } from './helpers/clock';
 import {
   addAlbumPictures,
   backDateToYesterday,
@@ -39,6 +40,7 @@ const EVERY_TYPE = [
 
 test.describe('record entry', () => {
   test('fills one input of each type, with two pictures, and saves the record', async ({ page }) => {
+    await startToday(page);
     await openEntryForNewTemplate(page, '日常', EVERY_TYPE);
     await expect(input(page, '名称：')).toBeFocused();
 
@@ -51,7 +53,7 @@ test.describe('record entry', () => {
 
     await expect(dateButton(page, '日期')).toHaveText('点击选择日期');
     await pickTodayIn(page, '日期');
-    await expect(dateButton(page, '日期')).toHaveText(ymd(new Date()));
+    await expect(dateButton(page, '日期')).toHaveText(ymd(new Date(TODAY)));
 
     await rate(page, '评分', 4);
     await expect(stars(page, '评分').and(page.locator('[aria-pressed="true"]'))).toHaveCount(4);
@@ -78,7 +80,7 @@ test.describe('record entry', () => {
     await page.reload();
     await card(page, '日常').getByRole('button', { name: '日常', exact: true }).click();
     const row = records(page).first();
-    for (const shown of ['名称：苹果', '价格(¥)：75', `日期：${ymd(new Date())}`, '口味：辣'])
+    for (const shown of ['名称：苹果', '价格(¥)：75', `日期：${ymd(new Date(TODAY))}`, '口味：辣'])
       await expect(row).toContainText(shown);
 
     // Editing brings the saved values back and keeps the record where it was.
@@ -129,11 +131,11 @@ test.describe('record entry', () => {
   });
 
   test('a record is back-dated with "补录"', async ({ page }) => {
+    await startToday(page);
     await openEntryForNewTemplate(page, '日记', [{ name: '备注', type: '文本' }]);
     await expect(page.getByText('补录时间为：')).toHaveCount(0);
     await backDateToYesterday(page);
-    const yesterday = new Date();
-    yesterday.setDate(yesterday.getDate() - 1);
+    const yesterday = new Date(TODAY - DAY_MS);
     await expect(page.getByText(`补录时间为：${padded(yesterday)}`)).toBeVisible();
     await expect(doneButton(page)).toBeEnabled();
     await pressDone(page);

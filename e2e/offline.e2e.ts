@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { DAY_MS, startToday, TODAY } from './helpers/clock';
 import { input, openEntryForNewTemplate, pressDone } from './helpers/create-record';
 import { card, expectToast, openCardMenu, openHome } from './helpers/home';
 import { importWorkbook, openImport } from './helpers/import-excel';
@@ -10,8 +11,7 @@ async function seeStatistics(page: Page, records: number): Promise<void> {
   const statistics = await showTab(page, '统计');
   await expect(statistics.getByText(`共计 ${records} 条记录`)).toBeVisible();
   // Today's cell is lit by the records of the test; yesterday's has none.
-  const now = Date.now();
-  await expect.poll(() => cellColor(cell(page, now))).not.toBe(await cellColor(cell(page, now - 86_400_000)));
+  await expect.poll(() => cellColor(cell(page, TODAY))).not.toBe(await cellColor(cell(page, TODAY - DAY_MS)));
   const automation = await showTab(page, '自动化');
   await expect(automation.getByRole('button', { name: '\u00a0使用指南\u00a0' })).toBeVisible();
   await expect(automation.getByRole('button', { name: '新建指令' })).toBeVisible();
@@ -33,6 +33,7 @@ test.describe('offline', () => {
     page,
     context,
   }, testInfo) => {
+    await startToday(page);
     await openHome(page);
     await page.evaluate(async () => {
       await navigator.serviceWorker.ready;

@@ -1,9 +1,21 @@
 import { expect, test } from '@playwright/test';
+import { DAY_MS, startToday, TODAY } from './helpers/clock';
 import { card, expectToast } from './helpers/home';
 import { recordCards } from './helpers/records';
-import { cell, cellColor, dayText, dialog, makeGroceries, pickDropdown, showTab, tab } from './helpers/statistics';
+import {
+  addLineChart,
+  cell,
+  cellColor,
+  dayText,
+  dialog,
+  importDailyWeights,
+  makeGroceries,
+  pickDropdown,
+  showTab,
+  tab,
+} from './helpers/statistics';
+import { centre, swipe, touchDrag } from './helpers/touch';
 
-const DAY_MS = 86_400_000;
 // Default level colours as the browser reports them.
 const LEVEL = {
   0: 'rgb(235, 237, 240)',
@@ -14,7 +26,8 @@ const LEVEL = {
 
 test.describe('the heat map', () => {
   test('lights the days records were made on, and its tip jumps to that day’s newest record', async ({ page }) => {
-    const now = Date.now();
+    await startToday(page);
+    const now = TODAY;
     // Added first but back-dated, so they sit below today's records in the list; their long texts fill
     // the screen below the day's newest, which the jump can then bring to the top.
     const older = Array.from({ length: 5 }, (_, i) => ({
@@ -55,7 +68,8 @@ test.describe('the heat map', () => {
   });
 
   test('counts by a date field once that is the source, and keeps the choice', async ({ page }) => {
-    const now = Date.now();
+    await startToday(page);
+    const now = TODAY;
     await makeGroceries(page, [
       { dish: '青椒', yesterday: true, datedToday: true },
       { dish: '西红柿', yesterday: true },
@@ -77,8 +91,41 @@ test.describe('the heat map', () => {
   });
 });
 
+test('beside a chart that scrolls sideways, the record list and the heat map keep their gestures', async ({
+  page,
+}, testInfo) => {
+  const selected = (name: string) =>
+    expect(page.getByRole('tab', { name, exact: true })).toHaveAttribute('aria-selected', 'true');
+  await importDailyWeights(page, testInfo.outputPath('weights.xlsx'), 30);
+  await addLineChart(page, '体重');
+  await showTab(page, '记录');
+
+  // Up and down, a finger scrolls the list; sideways it turns the tab.
+  const newest = recordCards(page).filter({ hasText: '2024-01-30 08:00' });
+  await swipe(page, tab(page, '记录'), 'up');
+  await expect(newest).not.toBeInViewport();
+  await selected('记录');
+  await swipe(page, tab(page, '记录'), 'down');
+  await expect(newest).toBeInViewport();
+  await swipe(page, tab(page, '记录'), 'left');
+  await selected('统计');
+
+  // The map fits its card and does not scroll: a cell takes a tap, and a swipe over it turns the tab.
+  const cells = tab(page, '统计').getByRole('button', { name: /^\d{4}-\d{2}-\d{2}$/ });
+  await cells.first().tap();
+  await expect(dialog(page)).toContainText('创建 0 条记录');
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  const { y } = await centre(cells.first());
+  await touchDrag(page, { x: 320, y }, { x: 60, y }, { steps: 8 });
+  await selected('自动化');
+  await swipe(page, tab(page, '自动化'), 'right');
+  await selected('统计');
+});
+
 test('a new colour scheme shows on the statistics tab and on the template card', async ({ page }) => {
-  const now = Date.now();
+  await startToday(page);
+  const now = TODAY;
   await makeGroceries(page, [{ dish: '青椒' }]);
   const statistics = await showTab(page, '统计');
   await expect.poll(() => cellColor(cell(page, now))).toBe(LEVEL[1]);

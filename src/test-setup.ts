@@ -5,3 +5,7 @@ import { afterEach } from 'vitest';
 afterEach(() => {
   cleanup();
 });
+
+// vitest.config.ts pins the zone of every test process; one that did not take it would test another zone unseen.
+const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
+if (zone !== import.meta.env.TZ) throw new Error(`tests run in ${zone}, not in the pinned ${import.meta.env.TZ}`);

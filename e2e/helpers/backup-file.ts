@@ -31,6 +31,17 @@ export function makeData(records: number, pictures: number, pictureBytes = 100_0
   return { state: { record, template, tag, chart: [], command: [] }, pictures: files };
 }
 
+/** The data with its one picture moved to `path` (a hostile file's aim), holding these bytes. */
+export function pictureAt(data: BackupData, path: string, bytes: Uint8Array): BackupData {
+  const [original] = [...data.pictures.keys()];
+  if (original === undefined) throw new Error('the data has no picture to move');
+  const record = data.state.record.map((item) => ({
+    ...item,
+    contents: item.contents.map((content) => (content.content === original ? { ...content, content: path } : content)),
+  }));
+  return { state: { ...data.state, record }, pictures: new Map([[path, bytes]]) };
+}
+
 export function backupFile(data: BackupData, manifest: Record<string, unknown> = {}): Buffer {
   const entries: Zippable = {};
   for (const name of COLLECTIONS) entries[`data/${name}.json`] = strToU8(JSON.stringify(data.state[name]));

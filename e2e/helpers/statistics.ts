@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import ExcelJS from 'exceljs';
 import {
   backDateToYesterday,
   entryHeading,
@@ -7,7 +8,8 @@ import {
   pickTodayIn,
   pressDone,
 } from './create-record';
-import { expectToast } from './home';
+import { expectToast, openHome } from './home';
+import { importWorkbook, openImport } from './import-excel';
 import { addRecordFromList, recordCards } from './records';
 
 // The statistics and automation tabs as a user sees them: a template of groceries and its records, the
@@ -54,6 +56,53 @@ export async function addGrocery(page: Page, grocery: Grocery): Promise<void> {
   await expect(entryHeading(page)).toHaveCount(0);
 }
 
+/**
+ * A template "体重" of one number field with a record a day from 1 January 2024 on (at most 31), brought in
+ * by a workbook: quicker than typing them. Ends on its record tab.
+ */
+export async function importDailyWeights(page: Page, path: string, days: number): Promise<void> {
+  const book = new ExcelJS.Workbook();
+  const weights = book.addWorksheet('体重');
+  weights.addRow(['体重', '创建时间_']);
+  for (let day = 1; day <= days; day += 1) {
+    weights.addRow([60 + day / 2, `2024/01/${String(day).padStart(2, '0')} 08:00`]);
+  }
+  await book.xlsx.writeFile(path);
+  await openHome(page);
+  await openImport(page);
+  await importWorkbook(page, '导入为模板配置及模板记录', path);
+  await expect(page.getByRole('heading', { name: '体重', exact: true })).toBeVisible();
+  await expect(tab(page, '记录').getByRole('article').first()).toBeVisible();
+}
+
+/** Makes a line chart over the one field from the statistics tab's "新建统计". */
+export async function addLineChart(page: Page, field: string): Promise<Locator> {
+  const statistics = await showTab(page, '统计');
+  await statistics.getByRole('button', { name: '新建统计' }).click();
+  const create = sheet(page, '新建图表');
+  await create.getByRole('button', { name: field, exact: true }).click();
+  await create.getByRole('button', { name: '完成' }).click();
+  await expectToast(page, '新建统计成功');
+  await expect(create).toHaveCount(0);
+  return statistics.getByRole('region', { name: '折线图' });
+}
+
+export type CommandKind = '求和计算' | '求积计算' | '求平均值' | '求最大值' | '求最小值';
+
+/** Makes a command from the automation tab's "新建指令" and gives back its card. */
+export async function addCommand(page: Page, name: string, kind: CommandKind, field: string): Promise<Locator> {
+  const automation = await showTab(page, '自动化');
+  await automation.getByRole('button', { name: '新建指令' }).click();
+  const create = sheet(page, '新建指令');
+  await create.getByRole('button', { name: kind, exact: true }).click();
+  await create.getByLabel('名称').fill(name);
+  await create.getByRole('button', { name: field, exact: true }).click();
+  await create.getByRole('button', { name: '完成' }).click();
+  await expectToast(page, '新建指令成功');
+  await expect(create).toHaveCount(0);
+  return automation.getByRole('article', { name });
+}
+
 export function tab(page: Page, name: '记录' | '统计' | '自动化'): Locator {
   return page.getByRole('tabpanel', { name });
 }
@@ -61,6 +110,8 @@ export function tab(page: Page, name: '记录' | '统计' | '自动化'): Locato
 export async function showTab(page: Page, name: '记录' | '统计' | '自动化'): Promise<Locator> {
   await page.getByRole('tab', { name, exact: true }).click();
   await expect(page.getByRole('tab', { name, exact: true })).toHaveAttribute('aria-selected', 'true');
+  // Slid fully in, so that a finger put on it lands where it is drawn.
+  await expect(tab(page, name)).toBeInViewport({ ratio: 1 });
   return tab(page, name);
 }
 

@@ -102,3 +102,22 @@ export async function settleInput(page: Page): Promise<void> {
   await nextFrame(page);
   await nextFrame(page);
 }
+
+/** Waits until a scroll area has come to rest after a swipe: a fling may carry it on for some frames. */
+export async function scrollSettled(area: Locator): Promise<void> {
+  await area.evaluate(
+    (node) =>
+      new Promise<void>((done) => {
+        let last = '';
+        let still = 0;
+        const look = () => {
+          const now = `${node.scrollLeft},${node.scrollTop}`;
+          still = now === last ? still + 1 : 0;
+          last = now;
+          if (still >= 3) done();
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      }),
+  );
+}

@@ -14,7 +14,7 @@ import { makeBackupFile } from './make-backup';
 import { createProgress } from './progress';
 import { RestorePreview } from './RestorePreview';
 import { type Backup, type BackupReadFailure, openBackupFile } from './read-backup';
-import { applyBackup, type RestoreDeps, undoBackupPath } from './restore';
+import { applyBackup, type RestoreDeps, readUndoBackup } from './restore';
 import { BACKUP_TEXT, backedUpText } from './texts';
 
 // What the data menu's backup entries do, start to end, with the toasts the user sees.
@@ -136,10 +136,8 @@ export async function restoreBackup(): Promise<void> {
 export function undoLastRestore(): void {
   Alert.confirm(BACKUP_TEXT.undoQuestion, () => {
     void (async () => {
-      let file: Blob;
-      try {
-        file = await files.read(undoBackupPath(files));
-      } catch {
+      const file = await readUndoBackup(files);
+      if (!file) {
         await updateFacts(files, { undoBackupAt: undefined });
         Toast.show(BACKUP_TEXT.restoreFailed);
         return;

@@ -1,7 +1,7 @@
 import * as v from 'valibot';
 import type { Files } from '../platform/files';
 
-// What the app remembers about backups, kept as a small file in the file store beside the undo backup.
+// What the app remembers about backups, kept as a small file in the file store.
 const factsSchema = v.object({
   /** The last full backup, made by hand or into the folder. */
   lastBackupAt: v.optional(v.number()),
@@ -13,6 +13,8 @@ const factsSchema = v.object({
   folderProblemTold: v.optional(v.boolean()),
   /** When the data before the last restore was kept, so that the restore can be undone. */
   undoBackupAt: v.optional(v.number()),
+  /** The last backup's time of that kept data, for the undo to put back. */
+  lastBackupBeforeRestore: v.optional(v.number()),
 });
 
 export type BackupFacts = v.InferOutput<typeof factsSchema>;

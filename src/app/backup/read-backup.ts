@@ -1,10 +1,9 @@
 import * as v from 'valibot';
 import { COLLECTION_NAMES, type StoreState } from '../domain/types';
-import { normalizePath } from '../platform/files';
 import type { Zip } from '../platform/zip';
 import { DATA_VERSION } from '../store/persist/manifest';
-import { listedPictureKeys } from '../store/picture-paths';
-import { BACKUP_FORMAT, collectionEntry, decodeJson, MANIFEST_ENTRY, pictureEntry } from './backup-format';
+import { isPicturePath, listedPictureKeys } from '../store/picture-paths';
+import { BACKUP_APP, BACKUP_FORMAT, collectionEntry, decodeJson, MANIFEST_ENTRY, pictureEntry } from './backup-format';
 import { type Archive, MIGRATIONS } from './migrations';
 import { COLLECTION_SCHEMAS, type Manifest, manifestSchema, versionSchema } from './schemas';
 
@@ -34,7 +33,10 @@ function migrate(archive: Archive, from: number): Archive | undefined {
 /** The backup in a zip's entries, whole or not at all: every part is checked before any of it is used. */
 export function readBackup(entries: Archive): BackupReadResult {
   const head = v.safeParse(versionSchema, decodeJson(entries.get(MANIFEST_ENTRY)));
-  if (!head.success) return failure('not-a-backup');
+  // The first format named no app; one that names another is that app's file, whatever else it says.
+  if (!head.success || (head.output.app !== undefined && head.output.app !== BACKUP_APP)) {
+    return failure('not-a-backup');
+  }
   const format = head.output.format;
   if (format > BACKUP_FORMAT) return failure('newer-version');
   let archive: Archive | undefined;
@@ -61,13 +63,9 @@ export function readBackup(entries: Archive): BackupReadResult {
   const pictures = new Map<string, Uint8Array>();
   for (const key of manifest.output.pictures) {
     const bytes = archive.get(pictureEntry(key));
-    if (!bytes) return failure('damaged');
-    try {
-      // A path from the file that would leave the document folder is no picture of ours.
-      normalizePath(key);
-    } catch {
-      return failure('damaged');
-    }
+    // A picture of ours lives in the pictures folder: a path anywhere else (the backups, the exports,
+    // outside the document folder) would have the file write over a file of the app's own.
+    if (!bytes || !isPicturePath(key)) return failure('damaged');
     if (listed.has(key)) pictures.set(key, bytes);
   }
   return { ok: true, value: { manifest: manifest.output, state: restored, pictures } };

@@ -1,68 +1,74 @@
 import type { StoreState } from '../domain/types';
 import type { Files } from '../platform/files';
-import { backupsFolder, type FactsFiles, updateFacts } from './backup-facts';
+import { backupsFolder, type FactsFiles, loadFacts, updateFacts } from './backup-facts';
+import { pictureType } from './picture-type';
 import type { Backup } from './read-backup';
 
-export type RestoreFiles = FactsFiles & Pick<Files, 'writeMany' | 'remove' | 'removeMany'>;
+export type RestoreFiles = FactsFiles & Pick<Files, 'internal' | 'remove'>;
 
 export interface RestoreDeps {
   files: RestoreFiles;
   current: () => StoreState;
-  /** Sets the whole state in one change; resolves whether it is on disk. */
-  replaceAllData: (state: StoreState) => Promise<boolean>;
+  /** Sets the whole state and its pictures in one step; resolves whether it is on disk. */
+  replaceAllData: (state: StoreState, pictures: ReadonlyMap<string, Blob>) => Promise<boolean>;
   /** The whole current data as a backup file, for the undo. */
   makeBackup: (state: StoreState) => Promise<Blob>;
   now: number;
 }
 
-/** The one kept copy of the data as it was before the last restore. */
-export const undoBackupPath = (files: Pick<Files, 'defaultPath'>): string =>
-  `${backupsFolder(files)}/恢复前的数据.vorlet`;
+/** The one kept copy of the data as it was before the last restore: an internal file, out of every restore's reach. */
+export const UNDO_BACKUP = 'undo/恢复前的数据.vorlet';
 
-type Previous = Map<string, Blob | undefined>;
+/** Where earlier versions kept that copy, among the stored files that a backup's pictures could reach. */
+const legacyUndoPath = (files: Pick<Files, 'defaultPath'>): string => `${backupsFolder(files)}/恢复前的数据.vorlet`;
 
-/** Puts back the pictures a failed restore wrote over, and takes away the ones it added. */
-async function putBack(files: RestoreFiles, previous: Previous): Promise<void> {
+/** The kept copy, from where this version keeps it or else from where an earlier one did; undefined when there is none. */
+export async function readUndoBackup(
+  files: Pick<Files, 'internal' | 'read' | 'defaultPath'>,
+): Promise<Blob | undefined> {
   try {
-    await files.writeMany([...previous].flatMap(([path, blob]) => (blob ? [[path, blob] as const] : [])));
-    const added = [...previous].flatMap(([path, blob]) => (blob ? [] : [path]));
-    for (const failure of await files.removeMany(added)) console.debug('picture not taken away', failure);
-  } catch (error) {
-    console.debug('pictures not put back', error);
+    return await files.internal.read(UNDO_BACKUP);
+  } catch {
+    return files.read(legacyUndoPath(files)).catch(() => undefined);
   }
 }
 
+const picturesOf = (backup: Backup): Map<string, Blob> =>
+  new Map(
+    [...backup.pictures].map(([path, bytes]) => [path, new Blob([bytes as BlobPart], { type: pictureType(bytes) })]),
+  );
+
 /**
- * Makes the backup the app's data, all or nothing. With `keepUndo` the current data is first kept in the
- * file store, so that this restore can be undone once; undoing (no keepUndo) uses that copy up.
+ * Makes the backup the app's data, all or nothing. With `keepUndo` the current data is first kept, so
+ * that this restore can be undone once; undoing (no keepUndo) uses that copy up. A restored store is as
+ * safe as the file it came from, so the file's time becomes the last backup's (never a time past now,
+ * whatever the file says); undoing puts back the last backup's time of the data it puts back.
  */
 export async function applyBackup(backup: Backup, deps: RestoreDeps, keepUndo: boolean): Promise<boolean> {
   const { files } = deps;
-  const undoPath = undoBackupPath(files);
+  const facts = await loadFacts(files);
   try {
-    if (keepUndo) await files.write(undoPath, await deps.makeBackup(deps.current()));
+    if (keepUndo) await files.internal.writeMany([[UNDO_BACKUP, await deps.makeBackup(deps.current())]]);
   } catch (error) {
     console.debug('undo backup not kept', error);
     return false;
   }
-  const previous: Previous = new Map();
-  for (const path of backup.pictures.keys()) previous.set(path, await files.read(path).catch(() => undefined));
-  try {
-    // One transaction: a failure here has written none of them.
-    await files.writeMany([...backup.pictures].map(([path, bytes]) => [path, new Blob([bytes as BlobPart])] as const));
-  } catch (error) {
-    console.debug('pictures not restored', error);
-    return false;
-  }
-  if (!(await deps.replaceAllData(backup.state))) {
-    await putBack(files, previous);
-    return false;
-  }
+  if (!(await deps.replaceAllData(backup.state, picturesOf(backup)))) return false;
   if (keepUndo) {
-    await updateFacts(files, { undoBackupAt: deps.now });
+    await updateFacts(files, {
+      undoBackupAt: deps.now,
+      lastBackupAt: Math.min(backup.manifest.createdAt, deps.now),
+      lastBackupBeforeRestore: facts.lastBackupAt,
+    });
   } else {
-    await files.remove(undoPath).catch((error: unknown) => console.debug('undo backup not removed', error));
-    await updateFacts(files, { undoBackupAt: undefined });
+    await files.internal.removeMany([UNDO_BACKUP]).catch((error: unknown) => console.debug('undo backup kept', error));
+    await updateFacts(files, {
+      undoBackupAt: undefined,
+      lastBackupAt: facts.lastBackupBeforeRestore,
+      lastBackupBeforeRestore: undefined,
+    });
   }
+  // A copy an earlier version kept is out of date either way.
+  await files.remove(legacyUndoPath(files)).catch(() => {});
   return true;
 }

@@ -33,5 +33,5 @@ export const manifestSchema = v.looseObject({
 
 export type Manifest = v.InferOutput<typeof manifestSchema>;
 
-/** Only the version, read first so that a newer file is never read any further. */
-export const versionSchema = v.looseObject({ format: v.number() });
+/** Only whose file it is and its version, read first so that a newer file is never read any further. */
+export const versionSchema = v.looseObject({ app: v.optional(v.unknown()), format: v.number() });

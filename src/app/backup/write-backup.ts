@@ -2,7 +2,7 @@ import { COLLECTION_NAMES, type StoreState } from '../domain/types';
 import type { Files } from '../platform/files';
 import type { Zip, ZipEntry } from '../platform/zip';
 import { DATA_VERSION } from '../store/persist/manifest';
-import { listedPictureKeys } from '../store/picture-paths';
+import { isPicturePath, listedPictureKeys } from '../store/picture-paths';
 import { BACKUP_APP, BACKUP_FORMAT, collectionEntry, encodeJson, MANIFEST_ENTRY, pictureEntry } from './backup-format';
 import type { Manifest } from './schemas';
 
@@ -45,9 +45,12 @@ function readAhead(keys: readonly string[], files: Pick<Files, 'read'>) {
   };
 }
 
-/** Writes every collection and every picture the records list into one archive, the manifest last. */
+/**
+ * Writes every collection and every picture the records list into one archive, the manifest last. Only
+ * files in the pictures folder are pictures: any other file a record may name stays out of the backup.
+ */
 export async function writeBackup(state: StoreState, deps: WriteBackupDeps): Promise<WrittenBackup> {
-  const keys = [...listedPictureKeys(state.record)];
+  const keys = [...listedPictureKeys(state.record)].filter(isPicturePath);
   const total = COLLECTION_NAMES.length + keys.length + 1;
   let done = 0;
   const step = () => deps.onProgress?.(++done, total);

@@ -84,6 +84,7 @@ function readNumber(text: string, at: number, width: 1 | 2 | 4): [number, number
 
 function readPattern(text: string, pattern: string): number | undefined {
   const units: Record<Unit, number> = { year: 1970, month: 1, day: 1, hour: 0, minute: 0, second: 0 };
+  const named: Unit[] = [];
   let at = 0;
   for (const part of partsOf(pattern)) {
     if (typeof part === 'string') {
@@ -94,14 +95,17 @@ function readPattern(text: string, pattern: string): number | undefined {
     const read = readNumber(text, at, part.width);
     if (!read) return undefined;
     units[part.unit] = read[0];
+    named.push(part.unit);
     at = read[1];
   }
   if (at !== text.length) return undefined;
   const date = new Date(2000, 0, 1);
   date.setFullYear(units.year, units.month - 1, units.day);
   date.setHours(units.hour, units.minute, units.second, 0);
-  // A day, hour or minute out of range, or a local time that does not exist, comes back as another one.
-  for (const unit of Object.keys(units) as Unit[]) if (unitOf(date, unit) !== units[unit]) return undefined;
+  // A day, hour or minute out of range, or a local time the clock skips, comes back as another one. Only
+  // what the text names must match: a date names no time, so on a day whose midnight the clock skips it
+  // reads as the day's first instant. A time the clock shows twice reads as its first pass.
+  for (const unit of named) if (unitOf(date, unit) !== units[unit]) return undefined;
   return date.getTime();
 }
 

@@ -10,4 +10,5 @@ export { NavigationContainer } from './stack/NavigationContainer';
 export type { NavConfig } from './stack/nav-state';
 export { createNavigator, type Navigator } from './stack/navigator';
 export { TabView } from './tab-view/TabView';
+export { useSidewaysScroll } from './tab-view/use-sideways-scroll';
 export type { AnyRouteEntry, DrawerPanelProps, DrawerScreenEntry, Navigation, ScreenProps } from './types';

@@ -6,7 +6,7 @@ import { lifecycle } from '../platform/lifecycle';
 import { createModels } from './models';
 import { openStore, type StoreInitResult } from './persist/open';
 import type { Persistence } from './persist/writer';
-import { recordPictureKeys } from './picture-paths';
+import { createReplaceAllData } from './replace-all-data';
 
 export { nextId } from './ids';
 export type { Saved } from './models';
@@ -31,10 +31,23 @@ export const { recordModel, templateModel, tagModel, chartModel, commandModel, r
 let opening: Promise<StoreInitResult> | undefined;
 let persistence: Persistence | undefined;
 
-/** Restores the stored data; start-up waits for it before drawing the first screen. */
+const replacement = createReplaceAllData({
+  kv,
+  files,
+  persistence: () => persistence,
+  current: () => store.getState(),
+  removeUnlistedPictures,
+  newSwitchId: () => String(Date.now()),
+});
+
+/** Replaces all data in one step, with the pictures that come with it: see createReplaceAllData. */
+export const replaceAllData = replacement.replaceAllData;
+
+/** Restores the stored data, and finishes a replacement left half done; the first screen waits for it. */
 export function initStore(): Promise<StoreInitResult> {
-  opening ??= openStore(store, kv, lifecycle).then((opened) => {
+  opening ??= openStore(store, kv, lifecycle).then(async (opened) => {
     persistence = opened.persistence;
+    if (opened.result.ok) await replacement.finishPictureSwitch();
     return opened.result;
   });
   return opening;
@@ -52,20 +65,4 @@ export function isUnsaved(): boolean {
 
 export function subscribeUnsaved(listener: () => void): () => void {
   return persistence?.subscribeUnsaved(listener) ?? (() => {});
-}
-
-/**
- * Replaces all five collections in one change, which goes to disk in one transaction: all or nothing.
- * Resolves whether it is saved. When it is not, the data before is put back, so the screens never show
- * what the disk refused; when it is, the pictures that only the old records listed go.
- */
-export async function replaceAllData(next: StoreState): Promise<boolean> {
-  const before = store.getState();
-  store.setState(next, true);
-  if (!(await waitForSave())) {
-    store.setState(before, true);
-    return false;
-  }
-  await removeUnlistedPictures(before.record.flatMap(recordPictureKeys));
-  return true;
 }

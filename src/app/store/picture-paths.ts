@@ -1,7 +1,9 @@
 import { FIELD_TYPE } from '../domain/field-type';
 import { filterEmptyImageString } from '../domain/lookups';
 import type { NoteRecord } from '../domain/types';
+import { normalizePath } from '../platform/files';
 import { getCorrectUri } from '../platform/files/correct-uri';
+import { IMAGE_DIRECTORY_PATH } from '../platform/files/folders';
 
 /** How Android stores a picture path. */
 export const ANDROID_FILE_PREFIX = 'file://';
@@ -33,4 +35,18 @@ export function listedPictureKeys(records: readonly NoteRecord[]): Set<string> {
   const keys = new Set<string>();
   for (const record of records) for (const key of recordPictureKeys(record)) keys.add(key);
   return keys;
+}
+
+/**
+ * Whether a key names a file in the pictures folder, the one place where record pictures live. Any other
+ * key (a backup, an export, a path that leaves the folder) is no picture: it is never written as one
+ * from outside data, nor removed as one.
+ */
+export function isPicturePath(key: string): boolean {
+  if (!key.startsWith(IMAGE_DIRECTORY_PATH) || key.length === IMAGE_DIRECTORY_PATH.length) return false;
+  try {
+    return normalizePath(key) === key;
+  } catch {
+    return false;
+  }
 }

@@ -42,6 +42,14 @@ describe('removing picture files', () => {
     expect(files.paths().sort()).toEqual([`${DIR}b.jpg`, `${DIR}d.jpg`]);
   });
 
+  it('never removes a file outside the pictures folder that a record listed as its picture', async () => {
+    const others = ['/vorlet/backups/backup-facts.json', '/vorlet/excels/Vorlet_0101.xlsx', '/vorlet/images'];
+    for (const path of others.slice(0, 2)) await files.write(path, 'kept');
+    await removal()([...others, `${DIR}../backups/backup-facts.json`, `${DIR}a.jpg`]);
+    expect(files.paths()).toEqual(expect.arrayContaining(others.slice(0, 2)));
+    expect(files.paths()).not.toContain(`${DIR}a.jpg`);
+  });
+
   it('removes nothing while the change that dropped the files is not on disk', async () => {
     saved = async () => false;
     await removal()([`${DIR}a.jpg`]);

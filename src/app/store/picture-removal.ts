@@ -1,6 +1,6 @@
 import type { NoteRecord } from '../domain/types';
 import type { Files } from '../platform/files';
-import { listedPictureKeys, pictureKey } from './picture-paths';
+import { isPicturePath, listedPictureKeys, pictureKey } from './picture-paths';
 
 export interface PictureRemovalDeps {
   files: Pick<Files, 'removeMany'>;
@@ -14,7 +14,8 @@ export interface PictureRemovalDeps {
  * The one rule for removing picture files: only once every change so far is on disk (after a failed
  * write the records come back at the next start, and must come back with their pictures), and only a
  * file that no record lists then. Each file is checked right before it goes, so a copy as new record
- * made meanwhile, which shares its source's files, keeps them.
+ * made meanwhile, which shares its source's files, keeps them. A key outside the pictures folder is
+ * no picture, whatever a record says: the app's other files never go this way.
  */
 export function createPictureRemoval(deps: PictureRemovalDeps): (paths: readonly string[]) => Promise<void> {
   // The listed files are worked out again only when the collection has changed since the last file.
@@ -38,7 +39,7 @@ export function createPictureRemoval(deps: PictureRemovalDeps): (paths: readonly
   };
 
   return async (paths) => {
-    const keys = [...new Set(paths.filter((path) => path !== '').map(pictureKey))];
+    const keys = [...new Set(paths.map(pictureKey))].filter(isPicturePath);
     if (keys.length === 0 || !(await deps.saved())) return;
     for (const key of keys) if (!isListed(key)) await remove(key);
   };

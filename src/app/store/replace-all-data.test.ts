@@ -2,14 +2,17 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { setNotifier } from '../domain/notify';
 import type { NoteRecord, StoreState } from '../domain/types';
 import { files } from '../platform/files';
-import { createWebKv } from '../platform/kv';
-import { initStore, replaceAllData, store, waitForSave } from '.';
+import { dumpStoredBytes } from '../platform/idb/stored-bytes';
+import { createWebKv, kv } from '../platform/kv';
+import { initStore, isUnsaved, replaceAllData, store, subscribeUnsaved, waitForSave } from '.';
 import { restore } from './persist/restore';
 import { CHUNK_ITEMS } from './persist/rope';
+import { PICTURE_SWITCH_KEY } from './replace-all-data';
 
 // The real store on IndexedDB (fake-indexeddb), as start-up opens it.
 
 const OLD_PICTURE = '/vorlet/images/1_old.jpg';
+const NEW_PICTURE = '/vorlet/images/1_new.jpg';
 
 const record = (id: number, picture = ''): NoteRecord => ({
   id,
@@ -41,45 +44,63 @@ beforeAll(async () => {
 afterEach(() => setNotifier(() => {}));
 
 describe('replaceAllData', () => {
-  it('writes the whole new state in one transaction and removes the pictures only the old data listed', async () => {
+  it('writes the whole new state in one transaction, then switches the pictures and drops the old ones', async () => {
     await files.write(OLD_PICTURE, new Blob([new Uint8Array([1])]));
     store.setState(stateOf(CHUNK_ITEMS * 3, '旧', OLD_PICTURE), true);
     expect(await waitForSave()).toBe(true);
 
-    const transaction = vi.spyOn(IDBDatabase.prototype, 'transaction');
-    const next = stateOf(CHUNK_ITEMS * 2 + 7, '新');
-    expect(await replaceAllData(next)).toBe(true);
-    const writes = transaction.mock.calls.filter(([names, mode]) => mode === 'readwrite' && names === 'kv');
-    expect(writes).toHaveLength(1);
-    transaction.mockRestore();
+    const commit = vi.spyOn(kv, 'commit');
+    const next = stateOf(CHUNK_ITEMS * 2 + 7, '新', NEW_PICTURE);
+    const picture = new Blob([new Uint8Array([2])], { type: 'image/jpeg' });
+    expect(await replaceAllData(next, new Map([[NEW_PICTURE, picture]]))).toBe(true);
+    // The records with the note of the switch, then the note's removal once the pictures are in.
+    const [records, done, ...more] = commit.mock.calls.map(([batch]) => batch);
+    expect(records?.put.map(([key]) => key)).toContain(PICTURE_SWITCH_KEY);
+    // Three chunks of records, one each of templates, tags and commands, the manifest and the note.
+    expect(records?.put).toHaveLength(8);
+    expect(done).toEqual({ put: [], remove: [PICTURE_SWITCH_KEY] });
+    expect(more).toEqual([]);
 
     expect(store.getState()).toBe(next);
     expect(await stored()).toEqual(next);
     expect(await files.exists(OLD_PICTURE)).toBe(false);
+    const back = await files.read(NEW_PICTURE);
+    expect([[...new Uint8Array(await back.arrayBuffer())], back.type]).toEqual([[2], 'image/jpeg']);
   });
 
-  it('changes nothing, on disk or on screen, when its transaction fails part way', async () => {
-    setNotifier(() => {});
+  it('changes no stored byte and nothing on screen when its transaction fails part way, and writes nothing more', async () => {
+    const told: string[] = [];
+    setNotifier((text) => told.push(text));
     await files.write(OLD_PICTURE, new Blob([new Uint8Array([1])]));
     const before = stateOf(CHUNK_ITEMS * 2, '旧', OLD_PICTURE);
     store.setState(before, true);
     expect(await waitForSave()).toBe(true);
+    const bytes = await dumpStoredBytes();
+    const unsavedChanges = vi.fn();
+    const stop = subscribeUnsaved(unsavedChanges);
 
     // Once the third chunk is in, the transaction aborts, as a full disk would.
     const put = IDBObjectStore.prototype.put;
     let calls = 0;
     vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(function (this: IDBObjectStore, ...args) {
       const request = put.apply(this, args);
-      if (++calls === 3) request.addEventListener('success', () => this.transaction.abort());
+      if (this.name === 'kv' && ++calls === 3) request.addEventListener('success', () => this.transaction.abort());
       return request;
     });
     vi.spyOn(console, 'debug').mockImplementation(() => {});
-    expect(await replaceAllData(stateOf(CHUNK_ITEMS * 3, '新'))).toBe(false);
+    const commit = vi.spyOn(kv, 'commit');
+    const picture = new Blob([new Uint8Array([2])]);
+    expect(await replaceAllData(stateOf(CHUNK_ITEMS * 3, '新', NEW_PICTURE), new Map([[NEW_PICTURE, picture]]))).toBe(
+      false,
+    );
     expect(calls).toBeGreaterThanOrEqual(3);
 
     expect(store.getState()).toBe(before);
     expect(await waitForSave()).toBe(true);
-    expect(await stored()).toEqual(before);
-    expect(await files.exists(OLD_PICTURE)).toBe(true);
+    // Disk and memory agree: no write to put the old state back, and no "有更改尚未保存".
+    expect(commit).toHaveBeenCalledTimes(1);
+    expect([isUnsaved(), unsavedChanges.mock.calls.length, told]).toEqual([false, 0, []]);
+    expect(await dumpStoredBytes()).toEqual(bytes);
+    stop();
   });
 });

@@ -6,7 +6,15 @@ import { TabView, type TabViewTab } from './TabView';
 const mounted: string[] = [];
 function Pane({ title }: { title: string }) {
   mounted.push(title);
-  return <p>{`${title} content`}</p>;
+  return (
+    <>
+      <p>{`${title} content`}</p>
+      {/* A chart scrolled to its newest point: it can only go back. */}
+      <div data-sideways-room="back">
+        <p>{`${title} points`}</p>
+      </div>
+    </>
+  );
 }
 const TABS: TabViewTab[] = ['记录', '统计', '自动化', '配置'].map((title) => ({
   key: title,
@@ -52,23 +60,27 @@ describe('TabView', () => {
     expect(selected()).toBe('统计');
   });
 
-  it('turns the page on a long sideways swipe and not on a vertical one', () => {
+  it('turns the page on a long sideways swipe and not on a vertical one, nor on a scroller that can go that way', () => {
     render(<TabView tabs={TABS} />);
     const pane = screen.getByText('记录 content').closest('[role="tabpanel"]')?.parentElement?.parentElement;
     if (!pane) throw new Error('no pane');
     Object.defineProperty(pane, 'clientWidth', { value: 375 });
     pane.setPointerCapture = () => {};
-    const swipe = (dx: number, dy: number) => {
-      fireEvent.pointerDown(pane, { pointerId: 1, isPrimary: true, clientX: 300, clientY: 300 });
-      fireEvent.pointerMove(pane, { pointerId: 1, clientX: 300 + dx / 2, clientY: 300 + dy / 2 });
-      fireEvent.pointerMove(pane, { pointerId: 1, clientX: 300 + dx, clientY: 300 + dy });
-      fireEvent.pointerUp(pane, { pointerId: 1, clientX: 300 + dx, clientY: 300 + dy });
+    const swipe = (dx: number, dy: number, on: Element = pane) => {
+      fireEvent.pointerDown(on, { pointerId: 1, isPrimary: true, clientX: 300, clientY: 300 });
+      fireEvent.pointerMove(on, { pointerId: 1, clientX: 300 + dx / 2, clientY: 300 + dy / 2 });
+      fireEvent.pointerMove(on, { pointerId: 1, clientX: 300 + dx, clientY: 300 + dy });
+      fireEvent.pointerUp(on, { pointerId: 1, clientX: 300 + dx, clientY: 300 + dy });
     };
     swipe(-10, -200);
     expect(selected()).toBe('记录');
     swipe(-200, 10);
     expect(selected()).toBe('统计');
+    swipe(200, 0, screen.getByText('统计 points'));
+    expect(selected()).toBe('统计');
+    swipe(-200, 0, screen.getByText('统计 points'));
+    expect(selected()).toBe('自动化');
     swipe(200, 0);
-    expect(selected()).toBe('记录');
+    expect(selected()).toBe('统计');
   });
 });

@@ -1,5 +1,13 @@
 import { type CSSProperties, type PointerEvent, type ReactNode, useEffect, useRef, useState } from 'react';
-import { dragOffset, lockDirection, type SwipeLock, settleIndex } from './swipe';
+import {
+  dragOffset,
+  getSwipeOwner,
+  readSidewaysRoom,
+  SIDEWAYS_ROOM_ATTRIBUTE,
+  type SidewaysRoom,
+  type SwipeOwner,
+  settleIndex,
+} from './swipe';
 import '../navigation.css';
 
 export interface TabViewTab {
@@ -32,7 +40,9 @@ interface Drag {
   x: number;
   y: number;
   time: number;
-  lock: SwipeLock;
+  /** The ways the sideways scroller under the finger could still scroll when it went down. */
+  room: SidewaysRoom;
+  owner: SwipeOwner;
   dx: number;
   velocity: number;
 }
@@ -56,7 +66,7 @@ export function TabView(props: TabViewProps) {
     const node = pane.current;
     if (!node) return;
     const claim = (event: TouchEvent) => {
-      if (drag.current?.lock === 'horizontal' && event.cancelable) event.preventDefault();
+      if (drag.current?.owner === 'tabs' && event.cancelable) event.preventDefault();
     };
     node.addEventListener('touchmove', claim, { passive: false });
     return () => node.removeEventListener('touchmove', claim);
@@ -70,25 +80,27 @@ export function TabView(props: TabViewProps) {
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     if (!event.isPrimary || drag.current) return;
+    const scroller = event.target instanceof Element ? event.target.closest(`[${SIDEWAYS_ROOM_ATTRIBUTE}]`) : null;
     drag.current = {
       pointerId: event.pointerId,
       x: event.clientX,
       y: event.clientY,
       time: event.timeStamp,
-      lock: 'undecided',
+      room: readSidewaysRoom(scroller?.getAttribute(SIDEWAYS_ROOM_ATTRIBUTE)),
+      owner: 'undecided',
       dx: 0,
       velocity: 0,
     };
   };
   const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
     const current = drag.current;
-    if (!current || current.pointerId !== event.pointerId || current.lock === 'vertical') return;
+    if (!current || current.pointerId !== event.pointerId) return;
     const dx = event.clientX - current.x;
-    if (current.lock === 'undecided') {
-      current.lock = lockDirection(dx, event.clientY - current.y);
-      if (current.lock !== 'horizontal') return;
-      event.currentTarget.setPointerCapture(event.pointerId);
+    if (current.owner === 'undecided') {
+      current.owner = getSwipeOwner(dx, event.clientY - current.y, current.room);
+      if (current.owner === 'tabs') event.currentTarget.setPointerCapture(event.pointerId);
     }
+    if (current.owner !== 'tabs') return;
     const elapsed = event.timeStamp - current.time;
     if (elapsed > 0) current.velocity = (dx - current.dx) / elapsed;
     current.dx = dx;
@@ -99,7 +111,7 @@ export function TabView(props: TabViewProps) {
     const current = drag.current;
     if (!current || current.pointerId !== event.pointerId) return;
     drag.current = null;
-    if (current.lock !== 'horizontal') return;
+    if (current.owner !== 'tabs') return;
     setOffset(0);
     const width = pane.current?.clientWidth ?? 0;
     if (event.type === 'pointerup') select(settleIndex(index, tabs.length, current.dx, width, current.velocity));
@@ -135,7 +147,8 @@ export function TabView(props: TabViewProps) {
         ))}
       </div>
       {/* clip, not hidden: a focused input could otherwise scroll the row of panes sideways.
-          The class keeps sideways travel for the swipe in every scroll area inside (navigation.css). */}
+          The class keeps sideways travel for the swipe in every scroll area inside but the sideways
+          scrollers, which give it back at their ends (navigation.css, useSidewaysScroll). */}
       <div
         ref={pane}
         className="vorlet-tab-pane"

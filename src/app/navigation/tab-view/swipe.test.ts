@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dragOffset, lockDirection, settleIndex } from './swipe';
+import { dragOffset, getSidewaysRoom, getSwipeOwner, lockDirection, readSidewaysRoom, settleIndex } from './swipe';
 
 describe('lockDirection', () => {
   it.each([
@@ -10,6 +10,42 @@ describe('lockDirection', () => {
     [10, 10, 'vertical'],
   ] as const)('dx %d dy %d → %s', (dx, dy, expected) => {
     expect(lockDirection(dx, dy)).toBe(expected);
+  });
+});
+
+describe('getSidewaysRoom (300 wide, 1,000 of content)', () => {
+  it.each([
+    ['at the start', 0, 'forward'],
+    ['a fraction of a pixel from the start', 0.67, 'forward'],
+    ['in the middle', 350, 'both'],
+    ['at the end', 700, 'back'],
+    ['a fraction of a pixel from the end', 699.33, 'back'],
+  ] as const)('%s', (_name, scrollLeft, expected) => {
+    expect(getSidewaysRoom(scrollLeft, 1000, 300)).toBe(expected);
+  });
+
+  it('has no room when its content fits', () => {
+    expect(getSidewaysRoom(0, 300, 300)).toBe('none');
+  });
+});
+
+describe('getSwipeOwner', () => {
+  it.each([
+    ['too little travel to tell', 6, 2, 'both', 'undecided'],
+    ['vertical on a scroller', 3, -40, 'both', 'page'],
+    ['vertical elsewhere', -2, 30, 'none', 'page'],
+    ['sideways where nothing scrolls', -40, 3, 'none', 'tabs'],
+    ['sideways on a scroller in its middle', -40, 3, 'both', 'scroller'],
+    ['rightwards with room towards the start', 40, 3, 'back', 'scroller'],
+    ['leftwards at the end', -40, 3, 'back', 'tabs'],
+    ['rightwards at the start', 40, 3, 'forward', 'tabs'],
+    ['leftwards at the start', -40, 3, 'forward', 'scroller'],
+  ] as const)('%s → %s', (_name, dx, dy, room, expected) => {
+    expect(getSwipeOwner(dx, dy, room)).toBe(expected);
+  });
+
+  it.each([null, '', 'sideways'])('reads a missing or unknown room %j as none', (value) => {
+    expect(readSidewaysRoom(value)).toBe('none');
   });
 });
 

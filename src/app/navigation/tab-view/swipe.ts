@@ -15,6 +15,41 @@ export function lockDirection(dx: number, dy: number): SwipeLock {
   return Math.abs(dx) > Math.abs(dy) ? 'horizontal' : 'vertical';
 }
 
+/**
+ * Which ways a sideways scroller inside a tab pane can still scroll: `back` towards its start (the finger
+ * moves right), `forward` towards its end (the finger moves left). The scroller carries it in this
+ * attribute, and its touch-action follows it (navigation.css), so the browser never takes a drag towards
+ * an end the scroller has reached: that drag is the tab view's swipe.
+ */
+export type SidewaysRoom = 'none' | 'back' | 'forward' | 'both';
+export const SIDEWAYS_ROOM_ATTRIBUTE = 'data-sideways-room';
+
+/** Less than this (px) from an end counts as at it: scroll positions are fractional on dense screens. */
+const END_SLACK = 1;
+
+export function getSidewaysRoom(scrollLeft: number, scrollWidth: number, clientWidth: number): SidewaysRoom {
+  const back = scrollLeft > END_SLACK;
+  const forward = scrollLeft < scrollWidth - clientWidth - END_SLACK;
+  if (back && forward) return 'both';
+  if (back) return 'back';
+  return forward ? 'forward' : 'none';
+}
+
+export function readSidewaysRoom(value: string | null | undefined): SidewaysRoom {
+  return value === 'back' || value === 'forward' || value === 'both' ? value : 'none';
+}
+
+/** Who moves with the finger: the tabs, the page's own vertical scroll, or the sideways scroller it started on. */
+export type SwipeOwner = 'undecided' | 'tabs' | 'page' | 'scroller';
+
+export function getSwipeOwner(dx: number, dy: number, room: SidewaysRoom): SwipeOwner {
+  const lock = lockDirection(dx, dy);
+  if (lock === 'undecided') return 'undecided';
+  if (lock === 'vertical') return 'page';
+  const wanted = dx > 0 ? 'back' : 'forward';
+  return room === 'both' || room === wanted ? 'scroller' : 'tabs';
+}
+
 /** The shown drag offset: the finger's travel, damped where there is no tab to go to. */
 export function dragOffset(index: number, count: number, dx: number): number {
   const pastFirst = index <= 0 && dx > 0;

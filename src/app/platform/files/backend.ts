@@ -10,6 +10,14 @@ export interface FileBackend {
   keysUnder(path: string): Promise<string[]>;
   /** Deletes exact paths in one transaction; answers, per path, whether it was there. */
   deleteEach(paths: readonly string[]): Promise<boolean[]>;
+  /**
+   * In one transaction: puts the entries, then moves each `from` that is there to its `to` (replacing
+   * what was there); answers how many were moved.
+   */
+  move(
+    moves: ReadonlyArray<readonly [from: string, to: string]>,
+    put: ReadonlyArray<readonly [string, FileEntry]>,
+  ): Promise<number>;
 }
 
 export function createMapBackend(map: Map<string, FileEntry> = new Map()): FileBackend {
@@ -20,5 +28,17 @@ export function createMapBackend(map: Map<string, FileEntry> = new Map()): FileB
     },
     keysUnder: async (path) => [...map.keys()].filter((key) => key === path || key.startsWith(`${path}/`)),
     deleteEach: async (paths) => paths.map((path) => map.delete(path)),
+    move: async (moves, put) => {
+      for (const [path, entry] of put) map.set(path, entry);
+      let moved = 0;
+      for (const [from, to] of moves) {
+        const entry = map.get(from);
+        if (entry === undefined) continue;
+        map.set(to, entry);
+        map.delete(from);
+        moved++;
+      }
+      return moved;
+    },
   };
 }

@@ -1,6 +1,6 @@
 import type { FileBackend, FileEntry } from './backend';
 import { normalizePath, parentsOf } from './path';
-import { DEFAULT_PATH, type Files, type RemoveFailure } from './types';
+import { DEFAULT_PATH, type Files, type InternalFiles, type RemoveFailure } from './types';
 
 /** Turns stored bytes into a URL for display, and lets such URLs go when their file changes. */
 export interface UrlMaker {
@@ -24,6 +24,38 @@ async function toEntry(data: Blob | string): Promise<FileEntry> {
     };
   }
   return { kind: 'file', data: await data.arrayBuffer(), type: data.type };
+}
+
+// Every stored path is normalised to start with "/", so a key that doesn't is out of every path's reach.
+const INTERNAL_PREFIX = 'internal:';
+const internalKey = (name: string): string => `${INTERNAL_PREFIX}${name}`;
+
+function createInternalFiles(backend: FileBackend, forget: (paths: readonly string[]) => void): InternalFiles {
+  return {
+    writeMany: async (entries) => {
+      const batch: [string, FileEntry][] = [];
+      for (const [name, data] of entries) batch.push([internalKey(name), await toEntry(data)]);
+      await backend.put(batch);
+    },
+    read: async (name) => {
+      const entry = await backend.get(internalKey(name));
+      if (entry?.kind !== 'file') throw new MissingFileError(internalKey(name));
+      return new Blob([entry.data], { type: entry.type });
+    },
+    list: async (group) =>
+      (await backend.keysUnder(internalKey(group))).map((key) => key.slice(INTERNAL_PREFIX.length)),
+    removeMany: async (names) => {
+      await backend.deleteEach(names.map(internalKey));
+    },
+    moveToPaths: async (moves) => {
+      const targets = moves.map(([name, path]) => [internalKey(name), normalizePath(path)] as const);
+      const folders = new Map<string, FileEntry>();
+      for (const [, target] of targets) for (const folder of parentsOf(target)) folders.set(folder, { kind: 'dir' });
+      const moved = await backend.move(targets, [...folders]);
+      forget(targets.map(([, target]) => target));
+      return moved;
+    },
+  };
 }
 
 export function createFiles(backend: FileBackend, urls: UrlMaker): Files {
@@ -110,6 +142,7 @@ export function createFiles(backend: FileBackend, urls: UrlMaker): Files {
       const target = normalizePath(path, root);
       return (await backend.get(target)) !== undefined || (await backend.keysUnder(target)).length > 0;
     },
+    internal: createInternalFiles(backend, forget),
     getUrl: async (path) => {
       const target = normalizePath(path, root);
       const cached = urlCache.get(target);

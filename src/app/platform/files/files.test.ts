@@ -92,6 +92,40 @@ describe.each([
     expect(await files.exists('/vorlet/images/b')).toBe(false);
   });
 
+  it('keeps internal files out of reach of every path, and moves them to paths in one go', async () => {
+    const files = create();
+    const { internal } = files;
+    await files.write('/vorlet/images/a.png', 'old');
+    await internal.writeMany([
+      ['staged/1/a', new Blob(['new'], { type: 'image/png' })],
+      ['staged/1/b', new Blob(['b'])],
+      ['undo', new Blob(['kept'])],
+    ]);
+    expect(await files.exists('/vorlet/undo')).toBe(false);
+    await files.remove('/vorlet');
+    expect((await internal.list('staged/1')).sort()).toEqual(['staged/1/a', 'staged/1/b']);
+    await files.write('/vorlet/images/a.png', 'old');
+
+    const moves = [
+      ['staged/1/a', '/vorlet/images/a.png'],
+      ['staged/1/b', '/vorlet/images/sub/b.png'],
+      ['staged/1/gone', '/vorlet/images/c.png'],
+    ] as const;
+    expect(await internal.moveToPaths(moves)).toBe(2);
+    const moved = await files.read('/vorlet/images/a.png');
+    expect([await moved.text(), moved.type]).toEqual(['new', 'image/png']);
+    expect(await files.exists('/vorlet/images/sub')).toBe(true);
+    expect(await files.exists('/vorlet/images/c.png')).toBe(false);
+    expect(await internal.list('staged')).toEqual([]);
+    // Done once, a second time moves nothing and changes nothing.
+    expect(await internal.moveToPaths(moves)).toBe(0);
+    expect(await (await files.read('/vorlet/images/a.png')).text()).toBe('new');
+
+    await expect(internal.moveToPaths([['undo', '/vorlet/../x']])).rejects.toThrow(PathError);
+    await internal.removeMany(['undo', 'never']);
+    await expect(internal.read('undo')).rejects.toThrow();
+  });
+
   it('gives the same URL until the file changes', async () => {
     const files = create();
     await files.write('/vorlet/images/a', 'a');

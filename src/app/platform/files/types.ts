@@ -20,6 +20,29 @@ export interface Files {
   exists(path: string): Promise<boolean>;
   /** A URL that shows the stored file (for an <img>); rejects when it is missing. */
   getUrl(path: string): Promise<string>;
+  /** Files the app keeps for itself. */
+  readonly internal: InternalFiles;
+}
+
+/**
+ * Files the app keeps for itself under names outside every path, so that nothing a record or a file
+ * names can reach them: no restore writes over them and no picture removal takes them away. A name is
+ * plain text; names that share a prefix up to a "/" form a group.
+ */
+export interface InternalFiles {
+  /** Writes (or replaces) the files in one transaction: all of them or, when it fails, none. */
+  writeMany(entries: ReadonlyArray<readonly [name: string, data: Blob]>): Promise<void>;
+  /** Reads a file; rejects when it is missing. */
+  read(name: string): Promise<Blob>;
+  /** The names of the group (the name itself and every name below it). */
+  list(group: string): Promise<string[]>;
+  /** Removes the files that are there; the others are no failure. */
+  removeMany(names: readonly string[]): Promise<void>;
+  /**
+   * Moves files to stored paths in one transaction (their folders made as needed), each replacing what
+   * the path held; a name that is not there is skipped. Answers how many were moved.
+   */
+  moveToPaths(moves: ReadonlyArray<readonly [name: string, path: string]>): Promise<number>;
 }
 
 export interface RemoveFailure {

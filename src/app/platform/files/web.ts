@@ -35,6 +35,20 @@ function createIdbBackend(): FileBackend {
       await tx.done;
       return found;
     },
+    move: async (moves, put) => {
+      const tx = (await db()).transaction(STORE, 'readwrite', { durability: 'strict' });
+      const puts = put.map(([path, entry]) => tx.store.put(entry, path));
+      const moved = await Promise.all(
+        moves.map(async ([from, to]) => {
+          const entry = await tx.store.get(from);
+          if (entry === undefined) return false;
+          await Promise.all([tx.store.put(entry, to), tx.store.delete(from)]);
+          return true;
+        }),
+      );
+      await Promise.all([...puts, tx.done]);
+      return moved.filter(Boolean).length;
+    },
   };
 }
 

@@ -1,6 +1,6 @@
-import { unzipSync, Zip, ZipDeflate, ZipPassThrough } from 'fflate';
-import { checksumOf, recordedChecksums } from './checksums';
-import type { UnzipResult, ZipEntry } from './types';
+import { Inflate, Zip, ZipDeflate, ZipPassThrough } from 'fflate';
+import { checksumOf, DEFLATED, type DirectoryEntry, readDirectory, STORED } from './directory';
+import { UNZIP_LIMITS, type UnzipLimits, type UnzipResult, type ZipEntry } from './types';
 
 // The archive work itself, the same in the worker and in the test double.
 
@@ -33,20 +33,68 @@ export function createZipStream(onChunk: (chunk: Uint8Array, final: boolean) => 
   };
 }
 
-export function readZip(bytes: Uint8Array): UnzipResult {
-  const recorded = recordedChecksums(bytes);
-  if (!recorded) return { ok: false, reason: 'damaged' };
-  let files: Record<string, Uint8Array>;
+const DAMAGED: UnzipResult = { ok: false, reason: 'damaged' };
+
+// Packed bytes are fed to the inflater a slice at a time, so an entry that unpacks past the size it
+// declared is stopped within one slice's worth (deflate grows a byte to at most about a kilobyte).
+const INFLATE_SLICE = 16 * 1024;
+
+class Overflow extends Error {}
+
+/** The entry's bytes, never more than it declared; undefined when they are not exactly that many. */
+function inflateWithin(packed: Uint8Array, size: number): Uint8Array | undefined {
+  const out = new Uint8Array(size);
+  let length = 0;
+  const inflater = new Inflate((chunk) => {
+    if (length + chunk.length > size) throw new Overflow();
+    out.set(chunk, length);
+    length += chunk.length;
+  });
   try {
-    files = unzipSync(bytes);
+    for (let at = 0; at < packed.length || at === 0; at += INFLATE_SLICE) {
+      const slice = packed.subarray(at, at + INFLATE_SLICE);
+      inflater.push(slice, at + INFLATE_SLICE >= packed.length);
+    }
   } catch {
-    return { ok: false, reason: 'damaged' };
+    // Past its size, or not a sound deflate stream.
+    return undefined;
   }
+  return length === size ? out : undefined;
+}
+
+/** Whether the entries may be unpacked at all: judged on what the directory says, before any of it is. */
+function withinLimits(directory: readonly DirectoryEntry[], limits: UnzipLimits): boolean {
+  let unpacked = 0;
+  let inflated = 0;
+  const names = new Set<string>();
+  for (const entry of directory) {
+    if (names.has(entry.name)) return false;
+    names.add(entry.name);
+    if (entry.method === STORED && entry.size !== entry.packedSize) return false;
+    if (entry.method !== STORED && entry.method !== DEFLATED) return false;
+    unpacked += entry.size;
+    if (entry.method === DEFLATED) inflated += entry.size;
+  }
+  return unpacked <= limits.unpacked && inflated <= limits.inflated;
+}
+
+/**
+ * Every entry of the archive, each checked against its recorded CRC-32 (which fflate alone doesn't do),
+ * or damaged. Sizes are weighed before anything unpacks, so a small file that would inflate to gigabytes
+ * is refused without using the memory. A stored entry is a view into the archive's bytes, not a copy.
+ */
+export function readZip(bytes: Uint8Array, limits: UnzipLimits = UNZIP_LIMITS): UnzipResult {
+  const directory = readDirectory(bytes);
+  if (!directory || !withinLimits(directory, limits)) return DAMAGED;
   const entries = new Map<string, Uint8Array>();
-  for (const [name, data] of Object.entries(files)) {
-    if (name.endsWith('/')) continue;
-    if (recorded.get(name) !== checksumOf(data)) return { ok: false, reason: 'damaged' };
-    entries.set(name, data);
+  for (const entry of directory) {
+    const packed = bytes.subarray(entry.start, entry.start + entry.packedSize);
+    const data = entry.method === STORED ? packed : inflateWithin(packed, entry.size);
+    if (!data || checksumOf(data) !== entry.checksum) return DAMAGED;
+    if (!entry.name.endsWith('/')) entries.set(entry.name, data);
   }
   return { ok: true, entries };
 }
+
+/** Whether a file is too large to be read as an archive at all, before its bytes are read. */
+export const tooLargeToUnzip = (file: Blob, limits: UnzipLimits = UNZIP_LIMITS): boolean => file.size > limits.unpacked;

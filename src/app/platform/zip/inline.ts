@@ -1,4 +1,4 @@
-import { createZipStream, readZip } from './codec';
+import { createZipStream, readZip, tooLargeToUnzip } from './codec';
 import type { Zip } from './types';
 
 // The same archive code on the calling thread, where there are no workers (a plain Node run, the tests).
@@ -18,6 +18,7 @@ export function createInlineZip(): Zip {
         },
       };
     },
-    unzip: async (file) => readZip(new Uint8Array(await file.arrayBuffer())),
+    unzip: async (file) =>
+      tooLargeToUnzip(file) ? { ok: false, reason: 'damaged' } : readZip(new Uint8Array(await file.arrayBuffer())),
   };
 }

@@ -16,7 +16,20 @@ export interface ZipWriter {
   abort(): void;
 }
 
-/** 'damaged': not a zip, cut short, or an entry whose bytes don't match its recorded checksum. */
+/** What an archive may unpack to, by what its directory declares: past either, it is refused unread. */
+export interface UnzipLimits {
+  /** All entries together; a restore holds them in memory at once. */
+  unpacked: number;
+  /** The deflated entries together. Ours are the collections' JSON (100,000 records are about 32 MB). */
+  inflated: number;
+}
+
+export const UNZIP_LIMITS: UnzipLimits = { unpacked: 2 * 1024 ** 3, inflated: 256 * 1024 ** 2 };
+
+/**
+ * 'damaged': not a zip, cut short, an entry whose bytes don't match its recorded checksum or size, or
+ * one that would unpack past the limits.
+ */
 export type UnzipResult = { ok: true; entries: Map<string, Uint8Array> } | { ok: false; reason: 'damaged' };
 
 export interface Zip {

@@ -1,3 +1,4 @@
+import { tooLargeToUnzip } from './codec';
 import type { ZipReply, ZipRequest } from './protocol';
 import type { UnzipResult, Zip, ZipWriter } from './types';
 
@@ -64,6 +65,7 @@ export function createWebZip(): Zip {
       };
     },
     unzip: async (file): Promise<UnzipResult> => {
+      if (tooLargeToUnzip(file)) return { ok: false, reason: 'damaged' };
       const worker = spawn(() => {});
       try {
         const reply = await worker.send({ type: 'unzip', file });

@@ -1,5 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { deflateSync, type Zippable, zipSync } from 'fflate';
+import { describe, expect, it, vi } from 'vitest';
+import { readZip } from './codec';
+import { checksumOf } from './directory';
 import { createInlineZip } from './inline';
+import { UNZIP_LIMITS } from './types';
 
 const encoder = new TextEncoder();
 
@@ -30,6 +34,97 @@ describe('zip archives', () => {
     expect(await unzip(damage(await archive()))).toEqual({ ok: false, reason: 'damaged' });
   });
 });
+
+describe('unpacking a hostile archive', () => {
+  const GIB = 1024 ** 3;
+  const zeros = (length: number) => new Uint8Array(length);
+
+  it('refuses a small file whose entries declare gigabytes before unpacking any of them', () => {
+    // Eight pictures of deflated zeros, each declaring 1 GiB: the old reader unpacked 8 GiB first.
+    const entries: Zippable = {};
+    for (let n = 0; n < 8; n++) entries[`files/vorlet/images/${n}.jpg`] = [zeros(1000), { level: 9 }];
+    let bytes: Uint8Array = zipSync(entries);
+    for (let n = 0; n < 8; n++) bytes = declare(bytes, `files/vorlet/images/${n}.jpg`, { size: GIB });
+    expect(bytes.length).toBeLessThan(4096);
+    expect(readZip(bytes)).toEqual({ ok: false, reason: 'damaged' });
+  });
+
+  it('stops an entry that unpacks past the size it declares, even with a checksum to match', () => {
+    // 8 MiB of zeros that say they are 1000 bytes, and carry the checksum of those 1000 bytes.
+    const bytes = zipSync({ 'data/record.json': [zeros(8 * 1024 ** 2), { level: 9 }] });
+    const lying = declare(bytes, 'data/record.json', { size: 1000, checksum: checksumOf(zeros(1000)) });
+    expect(readZip(lying)).toEqual({ ok: false, reason: 'damaged' });
+  });
+
+  it.each<[string, (bytes: Uint8Array) => Uint8Array]>([
+    ['declares fewer bytes than it unpacks to', (bytes) => declare(bytes, 'a.json', { size: 999 })],
+    ['is stored, but declares a size other than its own', (bytes) => declare(bytes, 'b.bin', { size: 5 })],
+    ['has a name twice', (bytes) => rename(bytes, 'b.bin', 'a.bin')],
+  ])('refuses an entry that %s', (_label, damage) => {
+    const bytes = zipSync({
+      'a.json': [zeros(1000), { level: 6 }],
+      'a.bin': [zeros(10), { level: 0 }],
+      'b.bin': [zeros(10), { level: 0 }],
+    });
+    expect(readZip(bytes).ok).toBe(true);
+    expect(readZip(damage(bytes))).toEqual({ ok: false, reason: 'damaged' });
+  });
+
+  it.each([
+    ['all entries', { unpacked: 1010, inflated: 1000 }, { unpacked: 1009, inflated: 1000 }],
+    ['the deflated entries', { unpacked: 1010, inflated: 1000 }, { unpacked: 1010, inflated: 999 }],
+  ])('holds %s to the cap, which an archive may reach but not pass', (_label, reached, passed) => {
+    const bytes = zipSync({ 'a.json': [zeros(1000), { level: 6 }], 'b.bin': [zeros(10), { level: 0 }] });
+    expect(readZip(bytes, reached).ok).toBe(true);
+    expect(readZip(bytes, passed)).toEqual({ ok: false, reason: 'damaged' });
+  });
+
+  it('refuses a file larger than the cap without reading it', async () => {
+    const arrayBuffer = vi.fn();
+    const huge = { size: UNZIP_LIMITS.unpacked + 1, arrayBuffer } as unknown as Blob;
+    expect(await createInlineZip().unzip(huge)).toEqual({ ok: false, reason: 'damaged' });
+    expect(arrayBuffer).not.toHaveBeenCalled();
+  });
+
+  it('reads a deflated entry fed in many slices back exactly', () => {
+    const json = JSON.stringify(Array.from({ length: 20_000 }, (_, id) => ({ id, at: id * 7919 })));
+    const text = new TextEncoder().encode(json);
+    expect(deflateSync(text).length).toBeGreaterThan(3 * 16 * 1024);
+    const result = readZip(zipSync({ 'data/record.json': [text, { level: 6 }] }));
+    expect(result.ok && new TextDecoder().decode(result.entries.get('data/record.json'))).toBe(json);
+  });
+});
+
+const DIRECTORY_HEADER = 0x02014b50;
+
+/** The offset of the named entry's central directory header. */
+function directoryHeader(bytes: Uint8Array, name: string): number {
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  const wanted = new TextEncoder().encode(name);
+  for (let at = bytes.length - 46; at >= 0; at--) {
+    if (view.getUint32(at, true) !== DIRECTORY_HEADER || view.getUint16(at + 28, true) !== wanted.length) continue;
+    if (wanted.every((byte, k) => bytes[at + 46 + k] === byte)) return at;
+  }
+  throw new Error(`no entry ${name}`);
+}
+
+/** A copy whose directory says something else of the named entry. */
+function declare(bytes: Uint8Array, name: string, change: { size?: number; checksum?: number }): Uint8Array {
+  const copy = bytes.slice();
+  const view = new DataView(copy.buffer);
+  const at = directoryHeader(copy, name);
+  if (change.size !== undefined) view.setUint32(at + 24, change.size, true);
+  if (change.checksum !== undefined) view.setUint32(at + 16, change.checksum, true);
+  return copy;
+}
+
+/** A copy in which the named entry's directory name is another of the same length. */
+function rename(bytes: Uint8Array, name: string, to: string): Uint8Array {
+  if (to.length !== name.length) throw new Error('names of one length only');
+  const copy = bytes.slice();
+  copy.set(new TextEncoder().encode(to), directoryHeader(copy, name) + 46);
+  return copy;
+}
 
 // Where the stored picture's bytes start: a flip there touches only the data, never a header.
 function indexOfPicture(bytes: Uint8Array): number {

@@ -3,6 +3,7 @@ import { memo, useMemo } from 'react';
 import type { Command, NoteRecord, Template } from '../../domain/types';
 import { createStyle, Theme } from '../../ui/theme';
 import { cardStyles } from '../chart-tab/card-styles';
+import { CommandResult } from './CommandResult';
 import { openCommandMenu } from './command-menu';
 import { formatCommandResult, getAreaChartMax, getCommandResult, getCommandValues } from './command-results';
 import { ValuesChart } from './ValuesChart';
@@ -32,7 +33,7 @@ function CommandCardView({ command, template, records }: CommandCardProps) {
           <Ellipsis style={cardStyles.icon} aria-hidden />
         </button>
       </div>
-      <output style={styles.result}>{shown}</output>
+      <CommandResult title={`${command.name}:`} shown={shown} />
       {values.length > 0 ? (
         <div style={styles.chart}>
           <ValuesChart values={values} max={max} />
@@ -69,17 +70,6 @@ const styles = createStyle({
     fontSize: Theme.font_size_md,
     lineHeight: Theme.line_height_sm,
     color: Theme.text_color_medium,
-  },
-  result: {
-    display: 'block',
-    position: 'relative',
-    zIndex: 1,
-    fontFamily: Theme.font_family_en,
-    fontSize: 36,
-    lineHeight: 48,
-    fontWeight: 'bold',
-    color: Theme.text_color_strong,
-    overflowWrap: 'anywhere',
   },
   // In the lower right corner, its plot on the card's lower edge.
   chart: {

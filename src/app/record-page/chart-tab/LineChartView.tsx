@@ -1,6 +1,7 @@
 import { type UIEvent, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { CartesianGrid, Line, LineChart, Tooltip, XAxis, YAxis } from 'recharts';
 import { DATE_PATTERN, formatDate } from '../../domain/dates';
+import { useSidewaysScroll } from '../../navigation';
 import { createStyle, getDimensionsV, sceneScale, Theme } from '../../ui/theme';
 import { getLabelColumnWidth, isLineDrawn, type LineBounds } from './line-points';
 import { getAxisLabels, getPointWindow, lastFirstVisible, VISIBLE_POINTS } from './line-window';
@@ -37,6 +38,8 @@ export function LineChartView({ series, bounds }: LineChartViewProps) {
   const [low, high] = useMemo(() => axisRange(values, bounds), [values, bounds]);
   const [firstVisible, setFirstVisible] = useState(() => lastFirstVisible(values.length));
   const scroller = useRef<HTMLDivElement>(null);
+  // A finger scrolls the points; at the oldest or newest one it turns the record page's tab.
+  useSidewaysScroll(scroller);
   const count = values.length;
   // Animated on its first draw only: moving the drawn window is no new drawing.
   const [moved, setMoved] = useState(false);

@@ -1,30 +1,44 @@
-import { useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { Cell, Pie, PieChart, Sector } from 'recharts';
 import { createStyle, Theme } from '../../ui/theme';
+import { getPieSize, PIE_FOCUS_GROWTH } from './pie-size';
 import { getPiePercent, type PieData } from './pie-slices';
 
-const RADIUS = 120;
-const HOLE = 48;
-const FOCUS_GROWTH = 5;
-const SIZE = 2 * (RADIUS + FOCUS_GROWTH);
+// The width of the card's body, followed while the body is drawn; undefined until it is measured.
+function useBodyWidth(drawn: boolean) {
+  const body = useRef<HTMLDivElement>(null);
+  const [width, setWidth] = useState<number>();
+  useLayoutEffect(() => {
+    const element = body.current;
+    if (!drawn || !element) return;
+    setWidth(element.clientWidth);
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => setWidth(element.clientWidth));
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [drawn]);
+  return [body, width] as const;
+}
 
 /** The donut of a field's values; a tapped slice grows, and the hole names it. */
 export function PieChartView({ data }: { data: PieData }) {
   const { slices, total } = data;
   const [focused, setFocused] = useState<number>();
+  const [body, width] = useBodyWidth(slices.length > 0);
   if (slices.length === 0) return null;
   const focus = focused === undefined ? undefined : slices[focused];
+  const { radius, hole, side } = getPieSize(width);
 
   return (
-    <div style={styles.body}>
-      <div style={{ ...styles.chart, width: SIZE, height: SIZE }}>
-        <PieChart width={SIZE} height={SIZE}>
+    <div ref={body} style={styles.body}>
+      <div style={{ ...styles.chart, width: side, height: side }}>
+        <PieChart width={side} height={side}>
           <Pie
             data={slices}
             dataKey="value"
             nameKey="originalText"
-            innerRadius={HOLE}
-            outerRadius={RADIUS}
+            innerRadius={hole}
+            outerRadius={radius}
             label={false}
             labelLine={false}
             stroke={Theme.fill_base}
@@ -32,7 +46,7 @@ export function PieChartView({ data }: { data: PieData }) {
             shape={(props) => (
               <Sector
                 {...props}
-                outerRadius={(props.outerRadius ?? RADIUS) + (props.index === focused ? FOCUS_GROWTH : 0)}
+                outerRadius={(props.outerRadius ?? radius) + (props.index === focused ? PIE_FOCUS_GROWTH : 0)}
               />
             )}
           >
@@ -61,7 +75,7 @@ export function PieChartView({ data }: { data: PieData }) {
 
 const styles = createStyle({
   body: { marginTop: Theme.spacing_md },
-  // Sized by the chart itself, whose radii are unscaled.
+  // Sized by the chart itself, whose radii follow the card's width rather than the scale.
   chart: { position: 'relative', marginLeft: 'auto', marginRight: 'auto' },
   hole: {
     position: 'absolute',

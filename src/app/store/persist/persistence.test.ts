@@ -105,6 +105,23 @@ describe('persistence', () => {
     expect(reopened.store.getState()).toEqual(store.getState());
   });
 
+  it('writes a change made to a chunk while that chunk is being written', async () => {
+    const kv = createFakeKv();
+    const { store, persistence, save } = await open(kv);
+    const held = kv.holdNext();
+    store.setState({ record: [record(2), record(1)] });
+    const batch = await held.started;
+    expect(batch.put.map(([key]) => key)).toContain('notes_dev:record:1');
+
+    const [newest, ...older] = store.getState().record;
+    store.setState({ record: [{ ...(newest as NoteRecord), editTimestamp: 7 }, ...older] });
+    held.release();
+    expect(await save()).toBe(true);
+    expect((await open(kv)).store.getState().record[0]?.editTimestamp).toBe(7);
+    expect(chunkPuts(kv, 1)).toEqual(['notes_dev:record:1']);
+    expect(persistence?.hasPendingWrites()).toBe(false);
+  });
+
   it('counts a change as pending from the moment it is made until it is on disk, and after a failed write', async () => {
     vi.spyOn(console, 'debug').mockImplementation(() => {});
     const kv = createFakeKv();
@@ -249,6 +266,39 @@ describe('stored data damaged from outside', () => {
     expect(stored.chunks).toMatchObject({ album, template: [] });
     expect(kv.entries.get('notes_dev:album:3')).toBe('[{"id":1}]');
   });
+});
+
+describe('replacing all data', () => {
+  it.each([
+    ['takes it', true],
+    ['refuses it', false],
+  ])(
+    'leaves the store and the disk in agreement when the disk %s, a change due before it included',
+    async (_label, taken) => {
+      const kv = createFakeKv();
+      const { store, persistence, save } = await open(kv);
+      store.setState({
+        record: Array.from({ length: CHUNK_ITEMS + 1 }, (_, i) => record(i + 1)),
+        template: [template(1)],
+      });
+      await save();
+      // Not written yet when the replacement comes.
+      store.setState({ tag: [{ id: 1, name: 'due' }] });
+      const before = store.getState();
+      if (!taken) kv.failNext(new Error('disk full'));
+      const next = { ...emptyState(), record: [record(5)] };
+      expect(await persistence?.replaceAll(next, { put: [['note', 'x']], remove: [] })).toBe(taken);
+      expect(await save()).toBe(true);
+      expect(persistence?.isUnsaved()).toBe(false);
+
+      expect(store.getState()).toEqual(taken ? next : before);
+      expect((await open(kv)).store.getState()).toEqual(store.getState());
+      expect(kv.entries.has('note')).toBe(taken);
+      // No chunk of the replaced data is left behind.
+      const listed = Object.values(JSON.parse(kv.entries.get(MANIFEST_KEY) as string).chunks).flat();
+      expect([...kv.entries.keys()].filter((key) => key.startsWith('notes_dev:')).sort()).toEqual(listed.sort());
+    },
+  );
 });
 
 describe('a write batch', () => {

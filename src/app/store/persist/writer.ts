@@ -3,6 +3,7 @@ import { notify } from '../../domain/notify';
 import { COLLECTION_NAMES, type CollectionName, type StoreState } from '../../domain/types';
 import type { Kv, KvBatch } from '../../platform/kv';
 import { chunkKey, MANIFEST_KEY, type Manifest, serializeManifest } from './manifest';
+import { replacementBatch } from './replacement';
 import type { Restored } from './restore';
 import { type Chunk, updateRope } from './rope';
 
@@ -17,6 +18,18 @@ export interface Persistence {
   isUnsaved(): boolean;
   /** Reports each change of isUnsaved(); the returned function stops the reports. */
   subscribeUnsaved(listener: () => void): () => void;
+  /**
+   * Replaces the whole stored data with `next` in one transaction, with the `alongside` entries in it
+   * too, and only then sets the store to it; resolves whether it is on disk. When it is not, neither
+   * the store nor the disk has changed, and nothing is written to put anything back.
+   */
+  replaceAll(next: StoreState, alongside: KvBatch): Promise<boolean>;
+}
+
+interface PendingReplacement {
+  next: StoreState;
+  alongside: KvBatch;
+  done: (saved: boolean) => void;
 }
 
 type AnyRopes = Record<CollectionName, Chunk<unknown>[]>;
@@ -50,6 +63,7 @@ export function attachPersistence(store: StoreApi<StoreState>, kv: Kv, restored:
   let running: Promise<boolean> | undefined;
   let again = false;
   let unsaved = false;
+  let replacement: PendingReplacement | undefined;
   const unsavedListeners = new Set<() => void>();
 
   const setUnsaved = (value: boolean): void => {
@@ -136,6 +150,30 @@ export function attachPersistence(store: StoreApi<StoreState>, kv: Kv, restored:
     return whole;
   };
 
+  const replaceOnce = async ({ next, alongside }: PendingReplacement): Promise<boolean> => {
+    let replaced: ReturnType<typeof replacementBatch>;
+    try {
+      const onDisk = [...COLLECTION_NAMES.flatMap((name) => stored[name]), ...gone.keys()];
+      replaced = replacementBatch(manifest, onDisk, next, alongside);
+      checkBatch(replaced.batch);
+      await kv.commit(replaced.batch);
+    } catch (error) {
+      console.debug('replacement not written', error);
+      return false;
+    }
+    for (const name of COLLECTION_NAMES) {
+      ropes[name] = replaced.ropes[name];
+      last[name] = next[name];
+      stored[name] = replaced.lists[name];
+      manifest.chunks[name] = replaced.lists[name];
+    }
+    // What was due is replaced too: the store becomes exactly what the disk now holds.
+    due.clear();
+    gone.clear();
+    store.setState(next, true);
+    return true;
+  };
+
   const drain = (): Promise<boolean> => {
     if (running) {
       again = true;
@@ -146,6 +184,14 @@ export function attachPersistence(store: StoreApi<StoreState>, kv: Kv, restored:
       try {
         do {
           again = false;
+          const pending = replacement;
+          if (pending) {
+            replacement = undefined;
+            pending.done(await replaceOnce(pending));
+            // Changes due from before it are written next, if it failed.
+            again = true;
+            continue;
+          }
           ok = await commitOnce();
         } while (again);
       } finally {
@@ -176,8 +222,17 @@ export function attachPersistence(store: StoreApi<StoreState>, kv: Kv, restored:
       while (running) ok = await running;
       return ok;
     },
-    hasPendingWrites: () => scheduled || running !== undefined || due.size > 0 || gone.size > 0,
+    hasPendingWrites: () =>
+      scheduled || running !== undefined || replacement !== undefined || due.size > 0 || gone.size > 0,
     isUnsaved: () => unsaved,
+    replaceAll: (next, alongside) => {
+      if (replacement) return Promise.resolve(false);
+      if (scheduled) absorb();
+      return new Promise<boolean>((done) => {
+        replacement = { next, alongside, done };
+        void drain();
+      });
+    },
     subscribeUnsaved: (listener) => {
       unsavedListeners.add(listener);
       return () => unsavedListeners.delete(listener);

@@ -1,5 +1,6 @@
-import type { CSSProperties } from 'react';
+import { type CSSProperties, useRef } from 'react';
 import { DATE_PATTERN, formatDate } from '../../domain/dates';
+import { useSidewaysScroll } from '../../navigation';
 import { createStyle } from '../../ui/theme';
 import { DEFAULT_HEAT_MAP_COLORS, getCellColor, getColumns, type HeatMapCell } from './heat-map-grid';
 
@@ -42,6 +43,9 @@ export function HeatMap({
   scrollEnabled = true,
   days,
 }: HeatMapProps) {
+  const scroller = useRef<HTMLDivElement>(null);
+  // A scrolling map takes sideways travel itself, also inside a tab view, until it is at that end.
+  useSidewaysScroll(scroller);
   const renderCell = (cell: HeatMapCell) => {
     const day = cell.value === undefined ? undefined : days?.[cell.index - indexStart];
     const style: CSSProperties = {
@@ -68,13 +72,9 @@ export function HeatMap({
   };
 
   return (
-    // A scrolling map takes sideways travel itself, also inside a tab view that swipes.
     <div
-      style={{
-        ...styles.scroller,
-        overflowX: scrollEnabled ? 'auto' : 'hidden',
-        touchAction: scrollEnabled ? 'pan-x pan-y pinch-zoom' : undefined,
-      }}
+      ref={scrollEnabled ? scroller : undefined}
+      style={{ ...styles.scroller, overflowX: scrollEnabled ? 'auto' : 'hidden' }}
     >
       {getColumns(values, numberOfLines, indexStart).map((column) => (
         <div key={column[0]?.index} style={styles.column}>

@@ -1,7 +1,10 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { CLOCK_CHANGES, useTimeZone } from '../../test-zone';
+import { DATE_PATTERN, formatDate, parseLocalTime } from '../domain/dates';
 import { getCurRecordOptionContents } from '../domain/lookups';
 import { setNotifier } from '../domain/notify';
+import { CREATE_TIMESTAMP_NAME, CREATE_TIMESTAMP_NAME_FORMATION } from '../domain/spreadsheet-columns';
 import type { Field, FieldType, NoteRecord, RecordContent } from '../domain/types';
 import { getExportFormattedData } from '../export-excel/export-rows';
 import { appendSheet, newBook, rowsToSheet } from '../platform/spreadsheet/book';
@@ -11,6 +14,16 @@ import { planImport } from './import-plan';
 // What the export writes, the import in mode 1 reads back: option names, formulas, stored numbers, times.
 
 const MINUTE = 60_000;
+const HOUR = 3_600_000;
+
+// The time column holds the minute as the clock shows it, with no offset: where a clock change shows a
+// minute twice, the text can't tell the two apart, and both read back as the first pass.
+function minuteReadBack(time: number): number {
+  const minute = Math.floor(time / MINUTE) * MINUTE;
+  const shownAnHourBefore =
+    formatDate(minute - HOUR, DATE_PATTERN.slashDateTime) === formatDate(minute, DATE_PATTERN.slashDateTime);
+  return shownAnHourBefore ? minute - HOUR : minute;
+}
 const NAME = fc.string({
   unit: fc.constantFrom('甲', '乙', '名', 'a', 'B', '1', ' ', '-', '('),
   minLength: 1,
@@ -120,7 +133,7 @@ describe('export then import with records', () => {
         expect(records).toHaveLength(originals.length);
         records.forEach((imported, index) => {
           const original = originals[index] as NoteRecord;
-          expect(imported.createTimestamp).toBe(Math.floor(original.createTimestamp / MINUTE) * MINUTE);
+          expect(imported.createTimestamp).toBe(minuteReadBack(original.createTimestamp));
           for (const field of given.fields) {
             const back = template.fields.find((item) => item.name === field.name);
             const stored = original.contents.find((item) => item.fieldName === field.name);
@@ -141,4 +154,24 @@ describe('export then import with records', () => {
       { numRuns: 40 },
     );
   }, 60_000);
+});
+
+describe.each(CLOCK_CHANGES)('a record time where $zone turns its clock back', ({ zone, repeated }) => {
+  useTimeZone(zone);
+
+  it('comes back from either pass of the hour shown twice as the first pass: the column holds one text for both', async () => {
+    const read = parseLocalTime(repeated, CREATE_TIMESTAMP_NAME_FORMATION);
+    const firstPass = read.ok ? read.value : Number.NaN;
+    const fields: Field[] = [{ id: 1, name: '备注', type: 0 }];
+    const records: NoteRecord[] = [firstPass + HOUR, firstPass].map((createTimestamp, index) => ({
+      id: index + 1,
+      templateId: 1,
+      createTimestamp,
+      contents: [{ fieldId: 1, fieldName: '备注', fieldType: 0, content: `第${index + 1}次` }],
+    }));
+    const rows = getExportFormattedData(records, fields);
+    expect(rows.map((row) => row.get(CREATE_TIMESTAMP_NAME))).toEqual([repeated, repeated]);
+    const { records: back } = await exportAndImport({ fields, records });
+    expect(back.map((record) => record.createTimestamp)).toEqual([firstPass, firstPass]);
+  });
 });

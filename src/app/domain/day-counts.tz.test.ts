@@ -1,5 +1,7 @@
 import fc from 'fast-check';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { CLOCK_CHANGES, dayStart, useTimeZone } from '../../test-zone';
+import { DATE_PATTERN, formatDate } from './dates';
 import { countRecordsByDay, getDayStarts, readDateContent, readEnteredDate } from './day-counts';
 import type { NoteRecord } from './types';
 
@@ -91,23 +93,6 @@ describe('counts add up to the records in the window', () => {
   });
 });
 
-describe('across a change to summer time', () => {
-  beforeAll(() => {
-    vi.stubEnv('TZ', 'Europe/Berlin');
-  });
-  afterAll(() => {
-    vi.unstubAllEnvs();
-  });
-
-  it('a 23-hour day does not count the next day’s first hour', () => {
-    const now = new Date(2024, 3, 1, 12).getTime(); // 1 April; 31 March was 23 hours long
-    const starts = getDayStarts(2, now);
-    expect(starts).toEqual([new Date(2024, 2, 31).getTime(), new Date(2024, 3, 1).getTime()]);
-    expect((starts[1] ?? 0) - (starts[0] ?? 0)).toBe(23 * 3_600_000);
-    expect(countRecordsByDay(starts, [record(new Date(2024, 3, 1, 0, 30).getTime())])).toEqual([0, 1]);
-  });
-});
-
 // The statistics tab's grid: its dates may also be written with "/" and carry a midnight time.
 describe('grid counts', () => {
   const day = (month: number, date: number, hours = 0) => new Date(2024, month - 1, date, hours).getTime();
@@ -157,5 +142,64 @@ describe('grid counts', () => {
     ['2024-13-01', undefined],
   ])('reads the date content %s', (text, expected) => {
     expect(readDateContent(text)).toBe(expected);
+  });
+});
+
+describe.each(CLOCK_CHANGES)('across the clock changes of $zone', ({ zone, shortDay, longDay }) => {
+  useTimeZone(zone);
+  const HOUR = 3_600_000;
+  const MINUTE = 60_000;
+
+  it.each([
+    { day: shortDay, hours: 23 },
+    { day: longDay, hours: 25 },
+  ])(
+    '$day is $hours hours long and keeps its own records, from its first instant to its last minute',
+    ({ day, hours }) => {
+      // The card's days up to three days after the change: the change is its seventeenth day.
+      const starts = getDayStarts(CARD_DAY_COUNT, dayStart(day, 3) + 12 * HOUR);
+      expect(starts.indexOf(dayStart(day))).toBe(16);
+      expect((starts[17] ?? 0) - (starts[16] ?? 0)).toBe(hours * HOUR);
+      const records = [dayStart(day) - MINUTE, dayStart(day), dayStart(day, 1) - MINUTE, dayStart(day, 1)].map((time) =>
+        record(time),
+      );
+      expect(nonZero(countRecordsByDay(starts, records))).toEqual({ 15: 1, 16: 2, 17: 1 });
+    },
+  );
+
+  it.each([shortDay, longDay])('with %s as today, counts to its last minute and nothing of tomorrow', (day) => {
+    const starts = getDayStarts(CARD_DAY_COUNT, dayStart(day) + 12 * HOUR);
+    const records = [record(dayStart(day, 1) - MINUTE), record(dayStart(day, 1))];
+    expect(nonZero(countRecordsByDay(starts, records))).toEqual({ 19: 1 });
+    const dated = [record(0, day), record(0, formatDate(dayStart(day, 1), DATE_PATTERN.date))];
+    expect(nonZero(countRecordsByDay(starts, dated, DATE_FIELD, readEnteredDate))).toEqual({ 19: 1 });
+  });
+
+  it.each([
+    { day: shortDay, hours: 23 },
+    { day: longDay, hours: 25 },
+  ])('on the grid, $day keeps its own records too', ({ day, hours }) => {
+    // Ten days up to three days after the change: the change falls in the window's seventh day.
+    const days = getDayStarts(10, dayStart(day, 3) + 12 * HOUR);
+    expect(days.indexOf(dayStart(day))).toBe(6);
+    expect((days[7] ?? 0) - (days[6] ?? 0)).toBe(hours * HOUR);
+    const records = [dayStart(day) - MINUTE, dayStart(day), dayStart(day, 1) - MINUTE, dayStart(day, 1)].map((time) =>
+      record(time),
+    );
+    expect(countRecordsByDay(days, records)).toEqual([0, 0, 0, 0, 0, 1, 2, 1, 0, 0]);
+  });
+
+  it.each([shortDay, longDay])('on the grid with %s as today, its dates count with "/" and a midnight too', (day) => {
+    const days = getDayStarts(3, dayStart(day) + 12 * HOUR);
+    const records = [record(dayStart(day, 1) - MINUTE), record(dayStart(day, 1))];
+    expect(countRecordsByDay(days, records)).toEqual([0, 0, 1]);
+    const dates = [day, `${day.replaceAll('-', '/')} 00:00`, formatDate(dayStart(day, 1), DATE_PATTERN.date)];
+    expect(
+      countRecordsByDay(
+        days,
+        dates.map((date) => record(0, date)),
+        DATE_FIELD,
+      ),
+    ).toEqual([0, 0, 2]);
   });
 });

@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { CLOCK_CHANGES, useTimeZone } from '../../test-zone';
 import {
   DATE_CONTENT_PATTERNS,
   DATE_PATTERN,
@@ -77,6 +78,36 @@ describe('local days', () => {
   it('finds the start of the day and builds a midnight from its parts', () => {
     expect(startOfLocalDay(moment)).toBe(new Date(2023, 4, 7).getTime());
     expect(localMidnight(2024, 2, 29)).toBe(new Date(2024, 1, 29).getTime());
+  });
+});
+
+describe.each(CLOCK_CHANGES)('where $zone changes its clock', ({ zone, skipped, repeated }) => {
+  useTimeZone(zone);
+  const HOUR = 3_600_000;
+
+  it('a time the clock skips is no time', () => {
+    expect(parseLocalTime(skipped, CREATE_TIMESTAMP_NAME_FORMATION).ok).toBe(false);
+  });
+
+  it('a time the clock shows twice reads as its first pass, the one an hour earlier writing the same text', () => {
+    const read = parseLocalTime(repeated, CREATE_TIMESTAMP_NAME_FORMATION);
+    const first = read.ok ? read.value : Number.NaN;
+    expect(formatDate(first, DATE_PATTERN.slashDateTime)).toBe(repeated);
+    expect(formatDate(first + HOUR, DATE_PATTERN.slashDateTime)).toBe(repeated);
+    expect(formatDate(first - HOUR, DATE_PATTERN.slashDateTime)).not.toBe(repeated);
+  });
+});
+
+describe('a day whose midnight the clock skips', () => {
+  useTimeZone('America/Santiago');
+
+  it('starts at its first instant, 01:00, and its date reads as that instant', () => {
+    const start = localMidnight(2024, 9, 8);
+    expect(formatDate(start, DATE_PATTERN.dateTimeSeconds)).toBe('2024-09-08 01:00:00');
+    expect(formatDate(start - 1000, DATE_PATTERN.dateTimeSeconds)).toBe('2024-09-07 23:59:59');
+    expect(parseDateContent('2024-9-8')).toEqual({ ok: true, value: start });
+    expect(parseDateContent('2024-09-08')).toEqual({ ok: true, value: start });
+    expect(startOfLocalDay(start + 5 * 3_600_000)).toBe(start);
   });
 });
 

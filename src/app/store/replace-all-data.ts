@@ -1,0 +1,113 @@
+import * as v from 'valibot';
+import type { StoreState } from '../domain/types';
+import type { Files } from '../platform/files';
+import type { Kv } from '../platform/kv';
+import type { Persistence } from './persist/writer';
+import { listedPictureKeys } from './picture-paths';
+
+// Replacing all data, pictures with it, so that it is all old or all new across the two databases
+// (records in the key-value store, pictures in the file store), whenever the page may die:
+// 1. the new pictures are staged as internal files, which no record lists;
+// 2. one transaction writes the records and the switch, a note of the staged pictures;
+// 3. the staged pictures move to their paths in one transaction of the file store, then the pictures
+//    only the old records listed go, and then the switch.
+// A start that finds a switch does 3 again (each step is done once, whatever was done before); staged
+// pictures without a switch belong to a replacement that never reached its records, and go.
+
+/** Outside the entry's own keys, so that no version reads it as a chunk of the data. */
+export const PICTURE_SWITCH_KEY = 'vorlet:picture-switch';
+const STAGED = 'staged';
+
+const switchSchema = v.object({
+  id: v.string(),
+  /** The staged pictures, by the path each one moves to. */
+  pictures: v.array(v.string()),
+  /** The pictures only the replaced records listed. */
+  unlisted: v.array(v.string()),
+});
+
+type PictureSwitch = v.InferOutput<typeof switchSchema>;
+
+const stagedName = (id: string, path: string): string => `${STAGED}/${id}${path.startsWith('/') ? '' : '/'}${path}`;
+
+export interface ReplaceAllDeps {
+  kv: Pick<Kv, 'getMany' | 'commit'>;
+  files: Pick<Files, 'internal'>;
+  persistence: () => Persistence | undefined;
+  current: () => StoreState;
+  /** Removes those of the files that no record lists, once every change is on disk. */
+  removeUnlistedPictures: (paths: readonly string[]) => Promise<void>;
+  /** A name for one replacement's staged pictures, never given before. */
+  newSwitchId: () => string;
+}
+
+export function createReplaceAllData(deps: ReplaceAllDeps) {
+  const { internal } = deps.files;
+
+  const finishSwitch = async ({ id, pictures, unlisted }: PictureSwitch): Promise<void> => {
+    await internal.moveToPaths(pictures.map((path) => [stagedName(id, path), path]));
+    await deps.removeUnlistedPictures(unlisted);
+    await deps.kv.commit({ put: [], remove: [PICTURE_SWITCH_KEY] });
+  };
+
+  const removeStaged = async (group: string): Promise<void> => {
+    await internal.removeMany(await internal.list(group));
+  };
+
+  /**
+   * Replaces all five collections, and puts in the pictures (by stored path) that come with them.
+   * Resolves whether the records are on disk; when they are not, nothing has changed, on disk or in
+   * the store. When they are, the pictures that only the old records listed go.
+   */
+  const replaceAllData = async (next: StoreState, pictures: ReadonlyMap<string, Blob> = new Map()) => {
+    const persistence = deps.persistence();
+    if (!persistence) return false;
+    const listed = listedPictureKeys(next.record);
+    const pictureSwitch: PictureSwitch = {
+      id: deps.newSwitchId(),
+      pictures: [...pictures.keys()],
+      unlisted: [...listedPictureKeys(deps.current().record)].filter((key) => !listed.has(key)),
+    };
+    const group = `${STAGED}/${pictureSwitch.id}`;
+    try {
+      await internal.writeMany([...pictures].map(([path, blob]) => [stagedName(pictureSwitch.id, path), blob]));
+    } catch (error) {
+      console.debug('pictures not staged', error);
+      return false;
+    }
+    const note = { put: [[PICTURE_SWITCH_KEY, JSON.stringify(pictureSwitch)] as const], remove: [] };
+    if (!(await persistence.replaceAll(next, note))) {
+      await removeStaged(group).catch((error: unknown) => console.debug('staged pictures not removed', error));
+      return false;
+    }
+    // The records are on disk: from here on the next start finishes what this doesn't.
+    await finishSwitch(pictureSwitch).catch((error: unknown) => console.debug('pictures switch at next start', error));
+    return true;
+  };
+
+  /** At start, before the first screen: finishes a replacement the page left half done. */
+  const finishPictureSwitch = async (): Promise<void> => {
+    try {
+      const [text] = await deps.kv.getMany([PICTURE_SWITCH_KEY]);
+      if (text !== undefined) {
+        const parsed = v.safeParse(switchSchema, typeof text === 'string' ? safeJson(text) : undefined);
+        // A note damaged from outside says nothing sure: its staged pictures are kept.
+        if (!parsed.success) return console.debug('picture switch unreadable', text);
+        await finishSwitch(parsed.output);
+      }
+      await removeStaged(STAGED);
+    } catch (error) {
+      console.debug('picture switch not finished', error);
+    }
+  };
+
+  return { replaceAllData, finishPictureSwitch };
+}
+
+function safeJson(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
