@@ -2,7 +2,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { buildGuards } from './scripts/build-guards.ts';
-import { contentSecurityPolicy } from './src/app/utils/content-policy.ts';
+import { contentSecurityPolicy } from './src/app/config/content-policy.ts';
 
 // The policy goes into the built page only: the dev server's hot reload needs an inline preamble. Its
 // hosts come from the address settings of this build.

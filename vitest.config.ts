@@ -17,8 +17,8 @@ export default defineConfig({
     projects: [
       {
         extends: true,
-        // interop/: checks against a real spreadsheet client, run in Node.
-        test: { name: 'unit', include: ['src/**/*.test.{ts,tsx}', 'interop/**/*.test.ts'] },
+        // interop/: checks against a real spreadsheet client, run in Node; scripts/: probes of the checks.
+        test: { name: 'unit', include: ['src/**/*.test.{ts,tsx}', 'interop/**/*.test.ts', 'scripts/**/*.test.ts'] },
       },
       ...CLOCK_CHANGE_ZONES.map((zone) => ({
         extends: true as const,

@@ -1,5 +1,5 @@
 import { it } from 'vitest';
-import { getExportFormattedData } from '../src/app/home-page/export-excel/export-rows';
+import { getExportFormattedData } from '../src/app/export-excel/export-rows';
 import { planImport } from '../src/app/import-excel-page/import-plan';
 import { appendSheet, newBook, rowsToSheet } from '../src/app/platform/spreadsheet/book';
 import { loadExcelJS, readBook, writeBook } from '../src/app/platform/spreadsheet/excel';

@@ -1,4 +1,4 @@
-import type { NoteRecord, StoreState, Tag, Template } from '../src/app/store/types';
+import type { NoteRecord, StoreState, Tag, Template } from '../src/app/domain/types';
 import { seededRandom } from './store-data';
 
 // The home list's data set: templates with tags, a few pinned, and records spread over the last three

@@ -1,4 +1,4 @@
-import type { NoteRecord, StoreState, Template } from '../src/app/store/types';
+import type { NoteRecord, StoreState, Template } from '../src/app/domain/types';
 import { generateRecords, generateTemplates } from './store-data';
 
 // What the dev page dev/bench-records.html puts on window for bench/record-list.browser.ts. Times in ms.

@@ -1,10 +1,10 @@
 import { it } from 'vitest';
+import { countRecordsByDay, getDayStarts } from '../src/app/domain/day-counts';
+import type { NoteRecord } from '../src/app/domain/types';
 import { COMMAND_TYPE } from '../src/app/record-page/automatic-tab/command-constants';
 import { getCommandResult } from '../src/app/record-page/automatic-tab/command-results';
-import { countHeatMapDays, getHeatMapDays } from '../src/app/record-page/chart-tab/heat-map-days';
 import { computeNumberSeries } from '../src/app/record-page/chart-tab/number-series';
 import { getPieSlices } from '../src/app/record-page/chart-tab/pie-slices';
-import type { NoteRecord } from '../src/app/store/types';
 import { figureLine, median } from './figure';
 import { FIELD, generateStatisticsRecords, STATISTICS_TEMPLATE } from './statistics.data';
 
@@ -35,11 +35,11 @@ function contentOf(record: NoteRecord, fieldId: number): string | number | undef
 it('statistics and command figures over 100,000 records of one template', () => {
   const now = Date.now();
   const records = generateStatisticsRecords(100_000, now);
-  const days = getHeatMapDays(17 * 7, now);
+  const days = getDayStarts(17 * 7, now);
 
   ratio(
     'heat-map day list by creation',
-    () => countHeatMapDays(days, records),
+    () => countRecordsByDay(days, records),
     // Reading each time and putting it in its whole day, with no clock changes minded.
     () => {
       const first = days[0] ?? 0;
@@ -53,7 +53,7 @@ it('statistics and command figures over 100,000 records of one template', () => 
   );
   ratio(
     'heat-map day list by date field',
-    () => countHeatMapDays(days, records, FIELD.date),
+    () => countRecordsByDay(days, records, FIELD.date),
     () => {
       let length = 0;
       for (const record of records) length += String(contentOf(record, FIELD.date) ?? '').length;

@@ -1,4 +1,4 @@
-import type { Chart, Command, NoteRecord, StoreState, Template } from '../src/app/store/types';
+import type { Chart, Command, NoteRecord, StoreState, Template } from '../src/app/domain/types';
 import { seededRandom } from './store-data';
 
 // The statistics and automation tabs over one template: a text, a number, a date and an option field,

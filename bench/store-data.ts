@@ -1,4 +1,4 @@
-import type { Field, FieldType, NoteRecord, RecordContent, Template } from '../src/app/store/types';
+import type { Field, FieldType, NoteRecord, RecordContent, Template } from '../src/app/domain/types';
 
 // Seeded data sets for the benchmarks: the same seed gives the same templates and records every run.
 

@@ -1,6 +1,6 @@
 import { it } from 'vitest';
+import type { NoteRecord } from '../src/app/domain/types';
 import { filterRecord } from '../src/app/store/record-ops';
-import type { NoteRecord } from '../src/app/store/types';
 import { figureLine, median } from './figure';
 import { generateRecords, generateTemplates } from './store-data';
 

@@ -6,10 +6,11 @@ import { collectionEntry, encodeJson, MANIFEST_ENTRY, pictureEntry } from '../sr
 import { makeBackupFile } from '../src/app/backup/make-backup';
 import { openBackupFile } from '../src/app/backup/read-backup';
 import { applyBackup } from '../src/app/backup/restore';
+import type { StoreState } from '../src/app/domain/types';
+import { COLLECTION_NAMES } from '../src/app/domain/types';
 import { files } from '../src/app/platform/files';
 import { zip } from '../src/app/platform/zip';
-import { emptyState, initStore, replaceAllData, type StoreState, store } from '../src/app/store';
-import { COLLECTION_NAMES } from '../src/app/store/types';
+import { emptyState, initStore, replaceAllData, store } from '../src/app/store';
 
 let kept: Blob | undefined;
 let pictureBytes = new Map<string, Uint8Array>();

@@ -1,9 +1,9 @@
 import { EXCEL_BENCH_GLOBAL, type ExcelBenchApi } from '../bench/excel-bench-api';
 import { generateRecords, generateTemplates } from '../bench/store-data';
-import { getExportFormattedData } from '../src/app/home-page/export-excel/export-rows';
+import type { NoteRecord, Template } from '../src/app/domain/types';
+import { getExportFormattedData } from '../src/app/export-excel/export-rows';
 import { planImport } from '../src/app/import-excel-page/import-plan';
 import { type Sheet, spreadsheet } from '../src/app/platform/spreadsheet';
-import type { NoteRecord, Template } from '../src/app/store/types';
 
 let template: Template | undefined;
 let records: NoteRecord[] = [];

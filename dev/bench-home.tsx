@@ -5,7 +5,7 @@ import { App } from '../src/app/app';
 import { createNavigator } from '../src/app/navigation';
 import { NAV_CONFIG } from '../src/app/routes';
 import { emptyState, store } from '../src/app/store';
-import { nextFrame } from './page-stubs';
+import { nextFrame } from './next-frame';
 
 // The store is filled in memory only: the first draw of the list does not depend on persistence.
 let root: Root | undefined;

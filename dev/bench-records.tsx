@@ -8,14 +8,16 @@ import {
   type RecordListBenchApi,
 } from '../bench/record-list.data';
 import '../src/app/app.css';
-import { OverlayHost } from '../src/app/components/overlay';
-import { SafeAreaProvider } from '../src/app/components/safe-area';
+import type { StoreState } from '../src/app/domain/types';
 import { NavigationContext } from '../src/app/navigation/context';
 import { files } from '../src/app/platform/files';
 import { RecordPage } from '../src/app/record-page/RecordPage';
-import { emptyState, recordModel, type StoreState, store } from '../src/app/store';
+import { emptyState, recordModel, store } from '../src/app/store';
 import { selectRecordsByTemplateId } from '../src/app/store/selectors';
-import { NAVIGATION_STUB, nextFrame } from './page-stubs';
+import { OverlayHost } from '../src/app/ui/overlay';
+import { SafeAreaProvider } from '../src/app/ui/safe-area';
+import { NAVIGATION_SHELL } from './navigation-shell';
+import { nextFrame } from './next-frame';
 
 // The store is filled in memory only: drawing the list does not depend on persistence.
 let root: Root | undefined;
@@ -29,7 +31,7 @@ function mount(): void {
     root?.render(
       <div className="vorlet-app">
         <SafeAreaProvider>
-          <NavigationContext.Provider value={NAVIGATION_STUB}>
+          <NavigationContext.Provider value={NAVIGATION_SHELL}>
             <RecordPage templateId={1} />
           </NavigationContext.Provider>
           <OverlayHost />

@@ -2,13 +2,14 @@ import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import { generateStatisticsData, STATISTICS_BENCH_GLOBAL, type StatisticsBenchApi } from '../bench/statistics.data';
 import '../src/app/app.css';
-import { OverlayHost } from '../src/app/components/overlay';
-import { SafeAreaProvider } from '../src/app/components/safe-area';
 import { NavigationContext } from '../src/app/navigation/context';
 import { getLineBounds } from '../src/app/record-page/chart-tab/line-points';
 import { RecordPage } from '../src/app/record-page/RecordPage';
 import { emptyState, store } from '../src/app/store';
-import { NAVIGATION_STUB, nextFrame } from './page-stubs';
+import { OverlayHost } from '../src/app/ui/overlay';
+import { SafeAreaProvider } from '../src/app/ui/safe-area';
+import { NAVIGATION_SHELL } from './navigation-shell';
+import { nextFrame } from './next-frame';
 
 // The store is filled in memory only: what is measured does not depend on persistence.
 let root: Root | undefined;
@@ -26,7 +27,7 @@ function mountPage(tabIndex: number): void {
     root?.render(
       <div className="vorlet-app">
         <SafeAreaProvider>
-          <NavigationContext.Provider value={NAVIGATION_STUB}>
+          <NavigationContext.Provider value={NAVIGATION_SHELL}>
             <RecordPage templateId={1} tabIndex={tabIndex} />
           </NavigationContext.Provider>
           <OverlayHost />

@@ -2,10 +2,10 @@ import { Ellipsis } from 'lucide-react';
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { WebviewPage } from '../src/app/about/WebviewPage';
-import { BasePage } from '../src/app/components/base-page';
-import { SafeAreaProvider } from '../src/app/components/safe-area';
-import { createStyle, Theme } from '../src/app/components/theme';
 import { EVENT_PAGE_SCROLL, eventChannel } from '../src/app/events';
+import { BasePage } from '../src/app/ui/base-page';
+import { SafeAreaProvider } from '../src/app/ui/safe-area';
+import { createStyle, Theme } from '../src/app/ui/theme';
 
 // ?view=empty shows the empty page, ?view=loading the covering loading layer, ?view=web#… the web page
 // screen with the address after the hash (so that an address of any length stays off the request); else a floating bar.

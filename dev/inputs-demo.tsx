@@ -1,21 +1,21 @@
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { Alert } from '../src/app/components/alert';
-import { AutoHeightImage } from '../src/app/components/auto-height-image';
-import { DropdownSelect } from '../src/app/components/dropdown';
-import { useLongPress } from '../src/app/components/hooks/use-long-press';
-import { Icon } from '../src/app/components/icon';
-import { Input } from '../src/app/components/input';
-import { InputBar } from '../src/app/components/input-bar';
-import { ListItem } from '../src/app/components/list-item';
-import { OverlayHost } from '../src/app/components/overlay';
-import { Picker, type PickerSelection } from '../src/app/components/picker';
-import { ContinuousPressTouchableOpacity, TouchableOpacity } from '../src/app/components/touchable-opacity';
 import { backHandler } from '../src/app/platform/back-handler';
-import { store } from '../src/app/store';
-import { makeBirthdayData } from '../src/app/utils';
+import { Alert } from '../src/app/ui/alert';
+import { AutoHeightImage } from '../src/app/ui/auto-height-image';
+import { DropdownSelect } from '../src/app/ui/dropdown';
+import { useLongPress } from '../src/app/ui/hooks/use-long-press';
+import { Icon } from '../src/app/ui/icon';
+import { Input } from '../src/app/ui/input';
+import { InputBar } from '../src/app/ui/input-bar';
+import { ListItem } from '../src/app/ui/list-item';
+import { OverlayHost } from '../src/app/ui/overlay';
+import { Picker, type PickerSelection } from '../src/app/ui/picker';
+import { makeBirthdayData } from '../src/app/ui/picker/birthday-data';
+import { ContinuousPressTouchableOpacity, TouchableOpacity } from '../src/app/ui/touchable-opacity';
 
 const TAGS = ['读书', '读书笔记', '晨跑', '夜跑', '慢跑', '跑步机', '电影'];
+const SUGGESTIONS = TAGS.map((name, index) => ({ id: index + 1, name }));
 const FIELDS = [
   { id: 1, title: '电影名称' },
   { id: 2, title: '评分' },
@@ -58,7 +58,6 @@ function Demo() {
   const longPress = useLongPress(() => setPresses((p) => ({ ...p, longs: p.longs + 1 })));
 
   useEffect(() => {
-    store.setState({ tag: TAGS.map((name, index) => ({ id: index + 1, name })) });
     // Stands for the navigation: counts the back presses that no overlay took.
     return backHandler.add(() => {
       setScreenBacks((count) => count + 1);
@@ -72,7 +71,8 @@ function Demo() {
       defaultValue: [2024, 1, 31],
       onPickerConfirm: (selection: PickerSelection) => setPicked(selection.join('-')),
     });
-  const showBar = () => InputBar.show({ placeholder: '输入标签名称', showEmojiPanel: true, onSendText: setSent });
+  const showBar = () =>
+    InputBar.show({ placeholder: '输入标签名称', showEmojiPanel: true, suggestions: SUGGESTIONS, onSendText: setSent });
 
   return (
     <div style={page}>

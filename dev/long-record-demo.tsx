@@ -1,13 +1,13 @@
 import { createRoot } from 'react-dom/client';
 import '../src/app/app.css';
-import { OverlayHost } from '../src/app/components/overlay';
-import { SafeAreaProvider } from '../src/app/components/safe-area';
+import type { NoteRecord } from '../src/app/domain/types';
 import { EVENT_RECORD_INDEX, eventChannel } from '../src/app/events';
 import { NavigationContext } from '../src/app/navigation/context';
 import { RecordPage } from '../src/app/record-page/RecordPage';
 import { store } from '../src/app/store';
-import type { NoteRecord } from '../src/app/store/types';
-import { NAVIGATION_STUB } from './page-stubs';
+import { OverlayHost } from '../src/app/ui/overlay';
+import { SafeAreaProvider } from '../src/app/ui/safe-area';
+import { NAVIGATION_SHELL } from './navigation-shell';
 
 // Forty records shown newest first as "第0条" to "第39条"; "第10条" goes on for 100,000 characters.
 const LONG_RECORD_AT = 10;
@@ -48,7 +48,7 @@ if (root) {
   createRoot(root).render(
     <div className="vorlet-app">
       <SafeAreaProvider>
-        <NavigationContext.Provider value={NAVIGATION_STUB}>
+        <NavigationContext.Provider value={NAVIGATION_SHELL}>
           <RecordPage templateId={1} />
         </NavigationContext.Provider>
         <OverlayHost />

@@ -1,11 +1,11 @@
 import { type CSSProperties, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { Alert } from '../src/app/components/alert';
-import { Loading } from '../src/app/components/loading';
-import { Modal } from '../src/app/components/modal';
-import { OverlayHost } from '../src/app/components/overlay';
-import { Toast } from '../src/app/components/toast';
 import { backHandler } from '../src/app/platform/back-handler';
+import { Alert } from '../src/app/ui/alert';
+import { Loading } from '../src/app/ui/loading';
+import { Modal } from '../src/app/ui/modal';
+import { OverlayHost } from '../src/app/ui/overlay';
+import { Toast } from '../src/app/ui/toast';
 
 const LONG_TOAST = '这是一条较长的提示消息，它盖在对话框上面，但对话框的按钮照样能点';
 

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { Theme } from '../src/app/components/theme/tokens';
+import { Theme } from '../src/app/ui/theme/tokens';
 import { input } from './helpers/create-record';
 import {
   editorHeading,

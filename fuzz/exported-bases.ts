@@ -1,7 +1,7 @@
-import { getExportFormattedData } from '../src/app/home-page/export-excel/export-rows';
+import type { Field, NoteRecord } from '../src/app/domain/types';
+import { getExportFormattedData } from '../src/app/export-excel/export-rows';
 import { appendSheet, newBook, rowsToSheet } from '../src/app/platform/spreadsheet/book';
 import { writeBook } from '../src/app/platform/spreadsheet/excel';
-import type { Field, NoteRecord } from '../src/app/store/types';
 
 // The workbooks the byte edits of the fuzz run start from, written by the app's own export.
 

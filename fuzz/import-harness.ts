@@ -1,4 +1,5 @@
 import { createStore } from 'zustand/vanilla';
+import { COLLECTION_NAMES, type StoreState } from '../src/app/domain/types';
 import { IMPORT_TEXT, type ImportMode, startImport } from '../src/app/import-excel-page/run-import';
 import { createFakeFiles } from '../src/app/platform/files/fake';
 import { createFakeKv } from '../src/app/platform/kv/fake';
@@ -7,7 +8,6 @@ import { createWebSpreadsheet } from '../src/app/platform/spreadsheet';
 import { createModels } from '../src/app/store/models';
 import { openStore } from '../src/app/store/persist/open';
 import { restore } from '../src/app/store/persist/restore';
-import { COLLECTION_NAMES, type StoreState } from '../src/app/store/types';
 
 // One import of one file, as the import screen runs it, into a store of its own that is persisted to an
 // in-memory key-value store. Without a worker the spreadsheet runs the worker's own parsing code here.

@@ -5,11 +5,11 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { getExportFormattedData } from '../src/app/home-page/export-excel/export-rows';
+import type { Field, NoteRecord } from '../src/app/domain/types';
+import { getExportFormattedData } from '../src/app/export-excel/export-rows';
 import { planImport } from '../src/app/import-excel-page/import-plan';
 import { appendSheet, newBook, rowsToSheet } from '../src/app/platform/spreadsheet/book';
 import { readBook, writeBook } from '../src/app/platform/spreadsheet/excel';
-import type { Field, NoteRecord } from '../src/app/store/types';
 
 // A real spreadsheet client reads what we write, and we read what it writes. LibreOffice runs headless
 // with a profile of its own, so it neither touches nor waits for another one.

@@ -1,12 +1,12 @@
 import { App } from './app/app';
-import { ErrorBoundary } from './app/components/error-boundary';
-import { Toast } from './app/components/toast';
+import { setNotifier } from './app/domain/notify';
 import { createNavigator, registerRoot, showStartupMessage } from './app/navigation';
 import { backHandler } from './app/platform/back-handler';
 import { lifecycle } from './app/platform/lifecycle';
 import { NAV_CONFIG } from './app/routes';
 import { initStore, type StoreInitResult, waitForSave } from './app/store';
-import { setNotifier } from './app/utils/notify';
+import { ErrorBoundary } from './app/ui/error-boundary';
+import { Toast } from './app/ui/toast';
 
 // Start-up stops on these, so that nothing is written over data this tab must not touch.
 const STOP_MESSAGES: Record<Exclude<StoreInitResult, { ok: true }>['reason'], string> = {

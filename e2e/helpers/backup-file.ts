@@ -1,6 +1,6 @@
 import { strFromU8, strToU8, unzipSync, type Zippable, zipSync } from 'fflate';
 import { generateRecords, generateTemplates, seededRandom } from '../../bench/store-data';
-import type { StoreState } from '../../src/app/store/types';
+import type { StoreState } from '../../src/app/domain/types';
 
 // Backup files made and read in Node, independently of the app, in the documented layout: manifest.json,
 // data/<collection>.json, and each picture under files/ at its stored path.

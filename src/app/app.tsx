@@ -1,13 +1,13 @@
 import { type CSSProperties, useEffect } from 'react';
 import './app.css';
-import { ErrorBoundary } from './components/error-boundary';
-import { OverlayHost } from './components/overlay';
-import { SafeAreaProvider } from './components/safe-area';
-import { Theme } from './components/theme';
-import { UnsavedLine } from './components/unsaved-line';
 import { NavigationContainer, type Navigator } from './navigation';
 import { idle } from './platform/idle';
 import { preloadScreens, ROUTES } from './routes';
+import { ErrorBoundary } from './ui/error-boundary';
+import { OverlayHost } from './ui/overlay';
+import { SafeAreaProvider } from './ui/safe-area';
+import { Theme } from './ui/theme';
+import { UnsavedLine } from './widgets/unsaved-line';
 
 // The kit's controls fall back to the brand colour through this variable when given no colour of their own.
 const THEME_STYLE = { '--brand-primary': Theme.brandPrimary } as CSSProperties;

@@ -1,6 +1,6 @@
 // The names of the stack routes and the drawer's screens, with each route's parameters. Navigation and
 // screens import these; the route table imports the screens, so nothing here may import a screen.
-import type { Field } from './store/types';
+import type { Field } from './domain/types';
 
 export interface WebviewPageParams {
   uri: string;

@@ -1,9 +1,8 @@
 // The route table: every stack route in order, and the drawer's screens. Only the home list is in the
 // first load; every other screen is fetched on its first visit, or earlier when the app is idle.
-// To put a real screen in, change its loader here. Route names and parameters live in route-params.ts.
+// Route names and parameters live in route-params.ts.
 
 import type { ComponentType } from 'react';
-import { ScreenLoading } from './components/page-loading-view';
 import { HomePage } from './home-page';
 import {
   type AnyRouteEntry,
@@ -13,6 +12,7 @@ import {
   lazyScreen,
   type NavConfig,
 } from './navigation';
+import { ScreenLoading } from './ui/page-loading-view';
 
 // Every screen outside the first load, in the order the idle prefetch fetches them: likeliest next first.
 const LAZY_SCREENS: LazyScreen<never>[] = [];
@@ -55,14 +55,14 @@ const DrawerPanel = lazyScreen(
 const HomeDrawer = createDrawer(DRAWER_SCREENS, DrawerPanel);
 
 export const ROUTES: readonly AnyRouteEntry[] = [
-  { name: 'HomeDrawer', component: HomeDrawer, isShareElement: false },
-  { name: 'TemplateLibPage', component: TemplateLibScreen, isShareElement: false },
-  { name: 'ImportExcelPage', component: ImportExcelScreen, isShareElement: false },
-  { name: 'WebviewPage', component: WebviewScreen, isShareElement: false },
-  { name: 'RecordPage', component: RecordScreen, isShareElement: false },
-  { name: 'ChangeBlockColorPage', component: ChangeBlockColorScreen, isShareElement: false },
-  { name: 'CreateTemplate', component: CreateTemplateScreen, isShareElement: false },
-  { name: 'CreateRecordPage', component: CreateRecordScreen, isShareElement: false },
+  { name: 'HomeDrawer', component: HomeDrawer },
+  { name: 'TemplateLibPage', component: TemplateLibScreen },
+  { name: 'ImportExcelPage', component: ImportExcelScreen },
+  { name: 'WebviewPage', component: WebviewScreen },
+  { name: 'RecordPage', component: RecordScreen },
+  { name: 'ChangeBlockColorPage', component: ChangeBlockColorScreen },
+  { name: 'CreateTemplate', component: CreateTemplateScreen },
+  { name: 'CreateRecordPage', component: CreateRecordScreen },
 ];
 
 /** Fetches every screen not in the first load, one after another. */

@@ -1,6 +1,6 @@
-import { BasePage } from '../components/base-page';
 import { useNavigation } from '../navigation';
 import { device } from '../platform/device';
+import { BasePage } from '../ui/base-page';
 import { AboutSections } from './AboutSections';
 import { aboutStyles as styles } from './about-styles';
 import { drawerScreenBar } from './menu-bar';

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { OverlayHost } from '../components/overlay';
-import { clearOverlays } from '../components/overlay/testing';
-import { Toast } from '../components/toast';
-import { APP_STORE_URL, FEEDBACK_EMAIL, FEEDBACK_WECHAT, PRIVACY_POLICY_URI } from '../utils';
+import { APP_STORE_URL, FEEDBACK_EMAIL, FEEDBACK_WECHAT, PRIVACY_POLICY_URI } from '../config/settings';
+import { OverlayHost } from '../ui/overlay';
+import { clearOverlays } from '../ui/overlay/testing';
+import { Toast } from '../ui/toast';
 import { AboutSections } from './AboutSections';
 
 const fakes = vi.hoisted(() => ({ clipboard: { failing: false }, linking: [] as string[] }));

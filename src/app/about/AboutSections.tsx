@@ -1,12 +1,6 @@
 import { ChevronRight } from 'lucide-react';
 import type { MouseEvent, ReactNode } from 'react';
 import { StorageProtectionNote } from '../backup/StorageProtectionNote';
-import { Toast } from '../components/toast';
-import { TouchableOpacity } from '../components/touchable-opacity';
-import type { Navigation } from '../navigation';
-import { clipboard } from '../platform/clipboard';
-import type { OS } from '../platform/device';
-import { linking } from '../platform/linking';
 import {
   APP_STORE_URL,
   CHANGE_LOG_URI,
@@ -17,7 +11,13 @@ import {
   LOGO_AUTHOR_NAME,
   LOGO_AUTHOR_URI,
   PRIVACY_POLICY_URI,
-} from '../utils';
+} from '../config/settings';
+import type { Navigation } from '../navigation';
+import { clipboard } from '../platform/clipboard';
+import type { OS } from '../platform/device';
+import { linking } from '../platform/linking';
+import { Toast } from '../ui/toast';
+import { TouchableOpacity } from '../ui/touchable-opacity';
 import { aboutStyles as styles } from './about-styles';
 
 export const APP_VERSION = 'v1.5.2';

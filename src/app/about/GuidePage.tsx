@@ -1,6 +1,6 @@
-import { BasePage } from '../components/base-page';
+import { GUIDE_URI } from '../config/settings';
 import { useNavigation } from '../navigation';
-import { GUIDE_URI } from '../utils';
+import { BasePage } from '../ui/base-page';
 import { drawerScreenBar } from './menu-bar';
 import { WebFrame } from './WebFrame';
 

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { EmptyPage } from '../components/empty-page';
-import { PageLoadingView } from '../components/page-loading-view';
-import { createStyle } from '../components/theme';
-import { isSafeAddress } from '../utils';
+import { isSafeAddress } from '../config/settings';
+import { EmptyPage } from '../ui/empty-page';
+import { PageLoadingView } from '../ui/page-loading-view';
+import { createStyle } from '../ui/theme';
 
 export const REFUSED_ADDRESS_TEXT = '无法打开此地址';
 

@@ -1,5 +1,5 @@
-import { BasePage } from '../components/base-page';
 import type { WebviewPageParams } from '../route-params';
+import { BasePage } from '../ui/base-page';
 import { WebFrame } from './WebFrame';
 
 export function WebviewPage({ uri, title }: WebviewPageParams) {

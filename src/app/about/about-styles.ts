@@ -1,4 +1,4 @@
-import { createStyle, PLAIN_BUTTON, Theme } from '../components/theme';
+import { createStyle, PLAIN_BUTTON, Theme } from '../ui/theme';
 
 export const aboutStyles = createStyle({
   scroller: {

@@ -1,8 +1,8 @@
 import { X } from 'lucide-react';
-import { createStyle, Theme } from '../components/theme';
-import { TouchableOpacity } from '../components/touchable-opacity';
 import { useStore } from '../hooks/use-store';
 import { files } from '../platform/files';
+import { createStyle, Theme } from '../ui/theme';
+import { TouchableOpacity } from '../ui/touchable-opacity';
 import { updateFacts } from './backup-facts';
 import { reminderText, shouldRemind } from './reminder';
 import { useBackupFacts } from './use-backup-facts';

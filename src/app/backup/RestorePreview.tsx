@@ -1,5 +1,5 @@
-import { createStyle, Theme } from '../components/theme';
-import { formatDate } from '../utils/dates';
+import { formatDate } from '../domain/dates';
+import { createStyle, Theme } from '../ui/theme';
 import type { Manifest } from './schemas';
 import { BACKUP_TEXT } from './texts';
 

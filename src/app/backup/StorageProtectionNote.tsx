@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { createStyle, Theme } from '../components/theme';
 import { type StorageStatus, storageStatus } from '../platform/storage-status';
+import { createStyle, Theme } from '../ui/theme';
 
 export const STORAGE_TEXT = {
   granted: '浏览器已允许长期保存本应用的数据。',

@@ -1,12 +1,13 @@
-import { Alert } from '../components/alert';
-import { Toast } from '../components/toast';
+import type { StoreState } from '../domain/types';
 import { readStore } from '../hooks/use-store';
 import { backupFolder } from '../platform/backup-folder';
 import { files } from '../platform/files';
 import { pickers } from '../platform/pickers';
 import { type ShareOutcome, share } from '../platform/share';
 import { zip } from '../platform/zip';
-import { replaceAllData, type StoreState } from '../store';
+import { replaceAllData } from '../store';
+import { Alert } from '../ui/alert';
+import { Toast } from '../ui/toast';
 import { runFolderBackup } from './auto-backup';
 import { updateFacts } from './backup-facts';
 import { makeBackupFile } from './make-backup';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { StoreState } from '../domain/types';
 import { createFakeBackupFolder } from '../platform/backup-folder/fake';
 import { createFakeFiles } from '../platform/files/fake';
-import type { StoreState } from '../store/types';
 import { runFolderBackup } from './auto-backup';
 import { getFacts, resetFacts } from './backup-facts';
 import { backupFileName } from './backup-format';

@@ -1,6 +1,6 @@
+import { DATE_PATTERN, formatDate } from '../domain/dates';
+import type { StoreState } from '../domain/types';
 import type { BackupFolder } from '../platform/backup-folder';
-import type { StoreState } from '../store/types';
-import { DATE_PATTERN, formatDate } from '../utils/dates';
 import { type FactsFiles, loadFacts, updateFacts } from './backup-facts';
 import { backupFileTime } from './backup-format';
 import { BACKUP_TEXT } from './texts';

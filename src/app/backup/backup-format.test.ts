@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { StoreState } from '../domain/types';
 import { createFakeFiles } from '../platform/files/fake';
 import { createInlineZip } from '../platform/zip';
-import type { StoreState } from '../store/types';
 import { backupFileName, collectionEntry, decodeJson, encodeJson, MANIFEST_ENTRY } from './backup-format';
 import formatOne from './fixtures/format-1-manifest.json';
 import type { Archive } from './migrations';

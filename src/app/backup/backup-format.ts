@@ -1,5 +1,5 @@
-import type { CollectionName } from '../store/types';
-import { DATE_PATTERN, formatDate } from '../utils/dates';
+import { DATE_PATTERN, formatDate } from '../domain/dates';
+import type { CollectionName } from '../domain/types';
 
 // The backup file: a zip holding the manifest, each collection as JSON, and every picture a record lists
 // at its stored path. Bump the format and add a migration whenever this layout changes.

@@ -1,6 +1,6 @@
-import type { ActionRow } from '../components/alert';
 import { backupFolder } from '../platform/backup-folder';
 import { files } from '../platform/files';
+import type { ActionRow } from '../ui/alert';
 import { backupActions } from './backup-actions';
 import { getFacts, loadFacts } from './backup-facts';
 import { BACKUP_TEXT } from './texts';

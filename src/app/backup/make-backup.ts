@@ -1,7 +1,7 @@
 import { version as APP_VERSION } from '../../../package.json';
+import type { StoreState } from '../domain/types';
 import type { Files } from '../platform/files';
 import type { Zip } from '../platform/zip';
-import type { StoreState } from '../store/types';
 import { backupFileName } from './backup-format';
 import { type WrittenBackup, writeBackup } from './write-backup';
 

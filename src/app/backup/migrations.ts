@@ -1,5 +1,5 @@
+import { COLLECTION_NAMES, type NoteRecord } from '../domain/types';
 import { recordPictureKeys } from '../store/picture-paths';
-import { COLLECTION_NAMES, type NoteRecord } from '../store/types';
 import { BACKUP_APP, collectionEntry, decodeJson, encodeJson, MANIFEST_ENTRY, pictureEntry } from './backup-format';
 
 /** A backup's entries by name, as the zip holds them. */

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
-import { LoadingView } from '../components/loading/LoadingView';
-import { OVERLAY_LEVEL, Overlay } from '../components/overlay';
-import { Theme } from '../components/theme';
+import { LoadingView } from '../ui/loading/LoadingView';
+import { OVERLAY_LEVEL, Overlay } from '../ui/overlay';
+import { Theme } from '../ui/theme';
 
 export interface Progress {
   show(text: string): void;

@@ -1,8 +1,8 @@
 import * as v from 'valibot';
+import { COLLECTION_NAMES, type StoreState } from '../domain/types';
 import type { Zip } from '../platform/zip';
 import { DATA_VERSION } from '../store/persist/manifest';
 import { isPicturePath, listedPictureKeys } from '../store/picture-paths';
-import { COLLECTION_NAMES, type StoreState } from '../store/types';
 import { BACKUP_APP, BACKUP_FORMAT, collectionEntry, decodeJson, MANIFEST_ENTRY, pictureEntry } from './backup-format';
 import { type Archive, MIGRATIONS } from './migrations';
 import { COLLECTION_SCHEMAS, type Manifest, manifestSchema, versionSchema } from './schemas';

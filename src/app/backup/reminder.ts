@@ -1,4 +1,4 @@
-import { startOfLocalDay } from '../utils/dates';
+import { startOfLocalDay } from '../domain/dates';
 
 // When and how the app reminds the user to back up.
 export const REMIND_AFTER_DAYS = 7;

@@ -1,10 +1,10 @@
 import { type Zippable, zipSync } from 'fflate';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { COLLECTION_NAMES, type StoreState } from '../domain/types';
 import { files } from '../platform/files';
 import { dumpStoredBytes } from '../platform/idb/stored-bytes';
 import { createInlineZip } from '../platform/zip';
 import { emptyState, initStore, replaceAllData, store, waitForSave } from '../store';
-import { COLLECTION_NAMES, type StoreState } from '../store/types';
 import { getFacts, resetFacts, updateFacts } from './backup-facts';
 import { collectionEntry, encodeJson, MANIFEST_ENTRY, pictureEntry } from './backup-format';
 import { openBackupFile } from './read-backup';

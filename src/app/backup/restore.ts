@@ -1,5 +1,5 @@
+import type { StoreState } from '../domain/types';
 import type { Files } from '../platform/files';
-import type { StoreState } from '../store/types';
 import { backupsFolder, type FactsFiles, loadFacts, updateFacts } from './backup-facts';
 import { pictureType } from './picture-type';
 import type { Backup } from './read-backup';

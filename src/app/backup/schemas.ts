@@ -1,6 +1,6 @@
 import * as v from 'valibot';
-import { ITEM_SCHEMAS } from '../store/schemas';
-import { COLLECTION_NAMES, type CollectionName } from '../store/types';
+import { ITEM_SCHEMAS } from '../domain/schemas';
+import { COLLECTION_NAMES, type CollectionName } from '../domain/types';
 
 // What a backup file must hold before anything of it is used: each collection's items pass the same
 // checks as the stored data does when it is read.

@@ -1,8 +1,8 @@
+import { COLLECTION_NAMES, type StoreState } from '../domain/types';
 import type { Files } from '../platform/files';
 import type { Zip, ZipEntry } from '../platform/zip';
 import { DATA_VERSION } from '../store/persist/manifest';
 import { isPicturePath, listedPictureKeys } from '../store/picture-paths';
-import { COLLECTION_NAMES, type StoreState } from '../store/types';
 import { BACKUP_APP, BACKUP_FORMAT, collectionEntry, encodeJson, MANIFEST_ENTRY, pictureEntry } from './backup-format';
 import type { Manifest } from './schemas';
 

@@ -1,11 +1,11 @@
 import Wheel from '@uiw/react-color-wheel';
 import { useRef, useState } from 'react';
-import { BasePage } from '../components/base-page';
-import { DEFAULT_HEAT_MAP_COLORS } from '../components/heat-map';
-import { createStyle, getDimensionsV, Theme } from '../components/theme';
-import { Toast } from '../components/toast';
 import { type ScreenProps, useNavigation } from '../navigation';
 import { templateModel } from '../store';
+import { BasePage } from '../ui/base-page';
+import { createStyle, getDimensionsV, Theme } from '../ui/theme';
+import { Toast } from '../ui/toast';
+import { DEFAULT_HEAT_MAP_COLORS } from '../widgets/heat-map';
 import { getLevelColorsFromPick, PRESET_COLORS } from './level-colors';
 
 const WHEEL_SIZE = Math.min(getDimensionsV().width * 0.7, 320);

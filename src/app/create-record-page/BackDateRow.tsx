@@ -1,6 +1,6 @@
-import { showDayPicker } from '../components/note-form-item';
-import { createStyle, Theme } from '../components/theme';
-import { TouchableOpacity } from '../components/touchable-opacity';
+import { createStyle, Theme } from '../ui/theme';
+import { TouchableOpacity } from '../ui/touchable-opacity';
+import { showDayPicker } from '../widgets/note-form-item';
 import { backDateText, startOfPickedDay, yesterday } from './back-date';
 
 interface BackDateRowProps {

@@ -1,15 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { OverlayHost } from '../components/overlay';
-import { clearOverlays } from '../components/overlay/testing';
-import { Toast } from '../components/toast';
+import type { NoteRecord, Template } from '../domain/types';
 import { NavigationContext } from '../navigation/context';
 import type { Navigation } from '../navigation/types';
 import { files } from '../platform/files';
+import { IMAGE_DIRECTORY_PATH } from '../platform/files/folders';
 import { createFakePickers } from '../platform/pickers/fake';
 import type { CreateRecordPageParams } from '../route-params';
-import { initStore, type NoteRecord, store, type Template, waitForSave } from '../store';
-import { IMAGE_DIRECTORY_PATH } from '../utils';
+import { initStore, store, waitForSave } from '../store';
+import { OverlayHost } from '../ui/overlay';
+import { clearOverlays } from '../ui/overlay/testing';
+import { Toast } from '../ui/toast';
 import { CreateRecordPage } from './CreateRecordPage';
 
 const fakes = vi.hoisted(() => ({ pickers: undefined as unknown, failSaves: 0 }));
@@ -25,7 +26,7 @@ vi.mock('../store', async (importOriginal) => {
   return { ...actual, recordModel: withWriteOutcome(actual.recordModel, outcome) };
 });
 // The device's file store (on the test database), with a scripted album.
-vi.mock('../components/note-form-item/picture-deps', async () => {
+vi.mock('../widgets/note-form-item/picture-deps', async () => {
   const { files } = await import('../platform/files');
   return {
     pictureDeps: {

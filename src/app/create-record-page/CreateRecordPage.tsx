@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
-import { BasePage } from '../components/base-page';
-import { NoteFormItem } from '../components/note-form-item';
-import { createStyle, Theme } from '../components/theme';
-import { Toast } from '../components/toast';
 import { readStore, useStore } from '../hooks/use-store';
 import { type ScreenProps, useNavigation } from '../navigation';
 import { keyboard } from '../platform/keyboard';
 import { recordModel, type Saved } from '../store';
 import { selectRecordById, selectTemplateById } from '../store/selectors';
+import { BasePage } from '../ui/base-page';
+import { createStyle, Theme } from '../ui/theme';
+import { Toast } from '../ui/toast';
+import { NoteFormItem } from '../widgets/note-form-item';
 import { BackDateRow } from './BackDateRow';
 import { KeyboardAwareColumn } from './KeyboardAwareColumn';
 import { buildEditForm, buildNewForm, type FormEntry, isFormEmpty, setEntryContent, toggleOption } from './record-form';

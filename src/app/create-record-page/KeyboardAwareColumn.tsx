@@ -1,6 +1,6 @@
 import { type ReactNode, useRef, useState } from 'react';
-import { KeyboardSpace } from '../components/keyboard-space';
-import { createStyle, sceneScale } from '../components/theme';
+import { KeyboardSpace } from '../ui/keyboard-space';
+import { createStyle, sceneScale } from '../ui/theme';
 
 /** Room kept between the focused input and the top of the keyboard, in design units. */
 const EXTRA_ROOM = 50;

@@ -1,4 +1,4 @@
-import { DATE_PATTERN, formatDate, localMidnight } from '../utils';
+import { DATE_PATTERN, formatDate, localMidnight } from '../domain/dates';
 
 // A back-dated record is timed at the very start of the chosen day, in local time.
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Field, NoteRecord, Template } from '../store/types';
+import type { Field, NoteRecord, Template } from '../domain/types';
 import { buildEditForm, buildNewForm, type FormEntry, isFormEmpty, setEntryContent, toggleOption } from './record-form';
 
 const template = (fields: Field[]): Template => ({ id: 7, title: 't', fields, top: false, createTimestamp: 0 });

@@ -1,4 +1,4 @@
-import type { NoteRecord, OptionContent, RecordContent, Template } from '../store/types';
+import type { NoteRecord, OptionContent, RecordContent, Template } from '../domain/types';
 
 // One input of the entry screen; it has the keys of a record content so it can be saved as one.
 export type FormEntry = RecordContent;

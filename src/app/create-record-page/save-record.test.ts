@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { NoteRecord } from '../store/types';
+import type { NoteRecord } from '../domain/types';
 import type { FormEntry } from './record-form';
 import { leaveAfterSave, makeEditChanges, makeNewRecord } from './save-record';
 

@@ -1,5 +1,5 @@
+import type { NoteRecord } from '../domain/types';
 import { nextId } from '../store/ids';
-import type { NoteRecord } from '../store/types';
 import { type FormEntry, isFormEmpty } from './record-form';
 
 export const CREATE_SUCCESS_TOAST = '新建记录成功';

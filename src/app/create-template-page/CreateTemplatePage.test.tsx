@@ -1,13 +1,14 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { OverlayHost } from '../components/overlay';
-import { clearOverlays } from '../components/overlay/testing';
-import { Toast } from '../components/toast';
+import { FIELD_TYPE } from '../domain/field-type';
+import type { Template } from '../domain/types';
 import { NavigationContext } from '../navigation/context';
 import type { Navigation } from '../navigation/types';
 import type { CreateTemplateParams } from '../route-params';
-import { initStore, store, type Template, waitForSave } from '../store';
-import { FIELD_TYPE } from '../utils';
+import { initStore, store, waitForSave } from '../store';
+import { OverlayHost } from '../ui/overlay';
+import { clearOverlays } from '../ui/overlay/testing';
+import { Toast } from '../ui/toast';
 import { CreateTemplatePage } from './CreateTemplatePage';
 
 const TRASHED: Template = { id: 5, title: '旧', fields: [], top: false, isDeleted: true, createTimestamp: 0 };

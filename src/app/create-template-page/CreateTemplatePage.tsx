@@ -1,18 +1,18 @@
 import { useEffect, useRef, useState } from 'react';
-import { BasePage } from '../components/base-page';
+import { readStore } from '../hooks/use-store';
+import { type ScreenProps, TabView, useNavigation } from '../navigation';
+import { keyboard } from '../platform/keyboard';
+import { type Saved, tagModel, templateModel } from '../store';
+import { BasePage } from '../ui/base-page';
+import { createStyle, Theme } from '../ui/theme';
+import { Toast } from '../ui/toast';
 import {
   FieldListEditor,
   isTemplateDataValid,
   type SaveResult,
   type TemplateData,
   toTemplateChanges,
-} from '../components/template-info';
-import { createStyle, Theme } from '../components/theme';
-import { Toast } from '../components/toast';
-import { readStore } from '../hooks/use-store';
-import { type ScreenProps, TabView, useNavigation } from '../navigation';
-import { keyboard } from '../platform/keyboard';
-import { type Saved, tagModel, templateModel } from '../store';
+} from '../widgets/template-info';
 import { getCreateEditorStart } from './editor-start';
 import { PreviewTab } from './preview-tab/PreviewTab';
 import { CREATE_TEMPLATE_SUCCESS_TOAST, toNewTemplate } from './save-template';

@@ -1,7 +1,8 @@
 // The starting state of the template editor: blank, or prefilled by the spreadsheet import.
-import { stripWorkingFlags, type WorkingField } from '../components/template-info';
-import type { Field } from '../store/types';
-import { FIELD_TYPE } from '../utils';
+
+import { FIELD_TYPE } from '../domain/field-type';
+import type { Field } from '../domain/types';
+import { stripWorkingFlags, type WorkingField } from '../widgets/template-info';
 
 export interface ImportTemplate {
   title?: string;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { FieldType } from '../store/types';
+import type { FieldType } from '../domain/types';
 import { getPreviewRows, getPreviewTitle, PREVIEW_TITLE_PLACEHOLDER } from './preview';
 
 const data = (fields: { id: number; name: string; type: FieldType }[], title = '观影') => ({

@@ -1,7 +1,8 @@
 // The "预览" tab: how a record of the template being written will read.
-import type { TemplateData } from '../components/template-info';
-import type { Field, FieldType } from '../store/types';
-import { FIELD_TYPE, getFieldTypeLabel } from '../utils';
+
+import { FIELD_TYPE, getFieldTypeLabel } from '../domain/field-type';
+import type { Field, FieldType } from '../domain/types';
+import type { TemplateData } from '../widgets/template-info';
 
 export const PREVIEW_TITLE_PLACEHOLDER = '模板标题';
 export const PREVIEW_NO_FIELD_TEXT = '请先填写字段';

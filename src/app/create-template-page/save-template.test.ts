@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { makeTemplateData } from '../components/template-info/template-data';
+import { makeTemplateData } from '../widgets/template-info/template-data';
 import { toNewTemplate } from './save-template';
 
 const valid = makeTemplateData('观影', [], [{ id: 1, name: '电影', type: 0, add: true }], []);

@@ -1,11 +1,13 @@
 // "保存" of the template editor: the configuration tab stores the same keys with toTemplateChanges.
+
+import type { Template } from '../domain/types';
+import { nextId } from '../store';
 import {
   type SaveResult,
   type TemplateChanges,
   type TemplateData,
   toTemplateChanges,
-} from '../components/template-info/template-data';
-import { nextId, type Template } from '../store';
+} from '../widgets/template-info/template-data';
 
 export const CREATE_TEMPLATE_SUCCESS_TOAST = '创建模板成功';
 

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Alert } from '../components/alert';
-import { OverlayHost } from '../components/overlay';
-import { clearOverlays } from '../components/overlay/testing';
-import { Toast } from '../components/toast';
+import type { Template } from '../domain/types';
 import { EVENT_LABEL_SELECT, eventChannel } from '../events';
 import type { Navigation } from '../navigation/types';
 import { emptyState, store, tagModel } from '../store';
-import type { Template } from '../store/types';
+import { Alert } from '../ui/alert';
+import { OverlayHost } from '../ui/overlay';
+import { clearOverlays } from '../ui/overlay/testing';
+import { Toast } from '../ui/toast';
 import { DrawerPanel } from './DrawerPanel';
 
 // Changes count as saved: the store here has no persistence behind it.

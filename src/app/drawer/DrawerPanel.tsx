@@ -1,13 +1,13 @@
 import { BookOpenText, DatabaseCog, Info, MessageSquareText, Tag as TagIcon, Trash2 } from 'lucide-react';
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { useLastBackupText } from '../backup/use-backup-facts';
-import { useSafeAreaInsets } from '../components/safe-area';
-import { Toast } from '../components/toast';
-import { TouchableOpacity } from '../components/touchable-opacity';
 import { EVENT_LABEL_SELECT, eventChannel } from '../events';
 import { useStore } from '../hooks/use-store';
 import type { DrawerPanelProps } from '../navigation';
 import type { DrawerScreenName } from '../route-params';
+import { useSafeAreaInsets } from '../ui/safe-area';
+import { Toast } from '../ui/toast';
+import { TouchableOpacity } from '../ui/touchable-opacity';
 import { openDataMenu } from './data-menu';
 import { getDrawerCounts, getTagTemplateCounts } from './drawer-counts';
 import { drawerStyles as styles } from './drawer-styles';

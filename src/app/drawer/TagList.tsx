@@ -1,6 +1,6 @@
-import { TouchableOpacity } from '../components/touchable-opacity';
+import type { Tag } from '../domain/types';
 import { haptics } from '../platform/haptics';
-import type { Tag } from '../store/types';
+import { TouchableOpacity } from '../ui/touchable-opacity';
 import { drawerStyles as styles } from './drawer-styles';
 import { openTagMenu } from './tag-menu';
 

@@ -1,11 +1,11 @@
 // The drawer's data menu: its rows leave the menu open, and each action says when it goes.
 import { createElement } from 'react';
 import { backupMenuRows } from '../backup/data-menu';
-import { Alert } from '../components/alert';
-import { ActionList, type ActionRow } from '../components/alert/ActionList';
-import { Toast } from '../components/toast';
 import { readStore } from '../hooks/use-store';
 import { templateModel } from '../store';
+import { Alert } from '../ui/alert';
+import { ActionList, type ActionRow } from '../ui/alert/ActionList';
+import { Toast } from '../ui/toast';
 import { moveAllToTrash } from './move-all-to-trash';
 
 export interface DataMenuHooks {
@@ -16,7 +16,7 @@ export interface DataMenuHooks {
 // The export of all records to one workbook, its code loaded when first chosen. It closes the menu and
 // the drawer on the outcomes that do so.
 export async function exportAll({ closeMenu, closeDrawer }: DataMenuHooks): Promise<void> {
-  const { exportAllRecords } = await import('../home-page/export-excel');
+  const { exportAllRecords } = await import('../export-excel');
   if (await exportAllRecords(closeMenu)) closeDrawer();
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { NoteRecord, Template } from '../store/types';
+import type { NoteRecord, Template } from '../domain/types';
 import { getDrawerCounts, getTagTemplateCounts } from './drawer-counts';
 
 const template = (id: number, extra: Partial<Template> = {}): Template => ({

@@ -1,5 +1,5 @@
 // The drawer's figures, worked out from the collections whenever they change; none is stored.
-import type { NoteRecord, Tag, Template } from '../store/types';
+import type { NoteRecord, Tag, Template } from '../domain/types';
 
 export interface DrawerCounts {
   record: number;

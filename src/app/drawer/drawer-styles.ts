@@ -1,4 +1,4 @@
-import { createStyle, PLAIN_BUTTON, roundToNearestPixel, Theme } from '../components/theme';
+import { createStyle, PLAIN_BUTTON, roundToNearestPixel, Theme } from '../ui/theme';
 
 const fineLine = `${roundToNearestPixel(Theme.fine_line.height)}px solid ${Theme.fine_line.color}`;
 

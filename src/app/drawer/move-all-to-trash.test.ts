@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { createStore } from 'zustand/vanilla';
+import type { StoreState, Template } from '../domain/types';
 import { createFakeFiles } from '../platform/files/fake';
 import { createModels } from '../store/models';
-import type { StoreState, Template } from '../store/types';
 import { getDrawerCounts } from './drawer-counts';
 import { moveAllToTrash } from './move-all-to-trash';
 

@@ -1,5 +1,5 @@
+import type { Template } from '../domain/types';
 import type { Saved } from '../store';
-import type { Template } from '../store/types';
 
 export interface TrashMover {
   shallowDelete(id: number): Saved;

@@ -1,16 +1,19 @@
 // A tag row's menu: rename through the input bar, or delete after a question.
-import { Alert } from '../components/alert';
-import { InputBar } from '../components/input-bar';
-import { TAG_NAME_PLACEHOLDER } from '../components/tag';
-import { Toast } from '../components/toast';
+
+import type { Tag } from '../domain/types';
+import { readStore } from '../hooks/use-store';
 import { tagModel } from '../store';
-import type { Tag } from '../store/types';
+import { Alert } from '../ui/alert';
+import { InputBar } from '../ui/input-bar';
+import { Toast } from '../ui/toast';
+import { TAG_NAME_PLACEHOLDER } from '../widgets/tag';
 
 function rename(tag: Tag): void {
   InputBar.show({
     defaultValue: tag.name,
     placeholder: TAG_NAME_PLACEHOLDER,
     showEmojiPanel: true,
+    suggestions: readStore((state) => state.tag),
     // An empty text keeps the old name.
     onSendText: (text) => {
       if (text) void tagModel.editTag(tag.id, text);

@@ -1,5 +1,5 @@
-import { EmptyPage } from '../components/empty-page';
-import { createStyle, Theme } from '../components/theme';
+import { EmptyPage } from '../ui/empty-page';
+import { createStyle, Theme } from '../ui/theme';
 
 export interface HomeEmptyProps {
   // True when the collection holds no template at all, trashed ones included.

@@ -1,8 +1,8 @@
 import { Menu, Plus, Search } from 'lucide-react';
 import { useMemo, useRef } from 'react';
-import { createThrottle } from '../components/hooks/throttle';
-import { Input } from '../components/input';
-import { createStyle, PLAIN_BUTTON, Theme } from '../components/theme';
+import { createThrottle } from '../ui/hooks/throttle';
+import { Input } from '../ui/input';
+import { createStyle, PLAIN_BUTTON, Theme } from '../ui/theme';
 
 // One opening of the create menu per 300 ms, however fast the taps come.
 const CREATE_MENU_THROTTLE_MS = 300;

@@ -1,14 +1,14 @@
 import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { BackupReminderLine } from '../backup/BackupReminderLine';
 import { backupActions } from '../backup/backup-actions';
-import { BasePage } from '../components/base-page';
-import { createStyle, Theme } from '../components/theme';
+import { GUIDE_URI } from '../config/settings';
 import { EVENT_LABEL_SELECT, EVENT_PAGE_SCROLL, eventChannel } from '../events';
 import { useAppEvent } from '../hooks/use-app-event';
 import { useStore } from '../hooks/use-store';
 import { useNavigation } from '../navigation';
 import { idle } from '../platform/idle';
-import { GUIDE_URI } from '../utils';
+import { BasePage } from '../ui/base-page';
+import { createStyle, Theme } from '../ui/theme';
 import { HomeEmpty } from './HomeEmpty';
 import { HomeHeader } from './HomeHeader';
 import { createScrollReporter } from './scroll-report';

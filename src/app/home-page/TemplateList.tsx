@@ -1,9 +1,9 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { type RefObject, useLayoutEffect, useRef, useState } from 'react';
-import { createStyle, Theme, toSceneScale } from '../components/theme';
-import type { Template } from '../store/types';
-import { TemplateCard } from './template-card/TemplateCard';
-import { CARD_HEIGHT } from './template-card/template-card-styles';
+import type { Template } from '../domain/types';
+import { createStyle, Theme, toSceneScale } from '../ui/theme';
+import { TemplateCard } from '../widgets/template-card/TemplateCard';
+import { CARD_HEIGHT } from '../widgets/template-card/template-card-styles';
 
 // A card and the gap below it. Every card has the same height, so the list needs no measuring.
 const ITEM_SIZE = toSceneScale(CARD_HEIGHT + Theme.spacing_md);

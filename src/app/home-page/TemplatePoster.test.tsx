@@ -1,13 +1,13 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { OverlayHost } from '../components/overlay';
-import { clearOverlays } from '../components/overlay/testing';
-import { POSTER_TEXT } from '../components/poster';
-import { Toast } from '../components/toast';
+import { localMidnight } from '../domain/dates';
+import type { NoteRecord, Template } from '../domain/types';
 import { EVENT_EXPORT_IMAGE, eventChannel } from '../events';
 import { emptyState, store } from '../store';
-import type { NoteRecord, Template } from '../store/types';
-import { localMidnight } from '../utils';
+import { OverlayHost } from '../ui/overlay';
+import { clearOverlays } from '../ui/overlay/testing';
+import { Toast } from '../ui/toast';
+import { POSTER_TEXT } from '../widgets/poster';
 import { TemplatePoster } from './TemplatePoster';
 
 // The capture keeps the text of the view it was given.
@@ -20,7 +20,7 @@ vi.mock('../platform/capture', () => ({
     },
   },
 }));
-vi.mock('../components/poster/offer-poster', () => ({ offerPoster: async () => {} }));
+vi.mock('../widgets/poster/offer-poster', () => ({ offerPoster: async () => {} }));
 
 const TEMPLATE: Template = {
   id: 1,

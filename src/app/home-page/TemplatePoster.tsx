@@ -1,8 +1,8 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
-import { Loading } from '../components/loading';
-import { POSTER_TEXT } from '../components/poster/poster-text';
 import { EVENT_EXPORT_IMAGE } from '../events';
 import { useAppEvent } from '../hooks/use-app-event';
+import { Loading } from '../ui/loading';
+import { POSTER_TEXT } from '../widgets/poster/poster-text';
 
 // The poster's layout, the capture and the link display it draws are kept out of the home screen's first
 // load: they are fetched when a card's menu opens, before "导出图片" can be pressed.

@@ -1,8 +1,8 @@
 import { type Ref, useEffect, useMemo, useRef } from 'react';
-import { Poster, PosterCard, usePosterSave } from '../components/poster';
-import { createStyle, getDimensionsV } from '../components/theme';
 import { useStore } from '../hooks/use-store';
 import { selectRecordsByTemplateId, selectTemplateById } from '../store/selectors';
+import { createStyle, getDimensionsV } from '../ui/theme';
+import { Poster, PosterCard, usePosterSave } from '../widgets/poster';
 
 function TemplatePosterView({ templateId, ref }: { templateId: number; ref: Ref<HTMLDivElement> }) {
   const template = useStore(useMemo(() => selectTemplateById(templateId), [templateId]));

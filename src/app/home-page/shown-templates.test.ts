@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import type { Tag, Template } from '../domain/types';
 import { dropTagId } from '../store/tag-ops';
-import type { Tag, Template } from '../store/types';
 import { getShownTemplates, INITIAL_SHOWN, reduceShown, type ShownState } from './shown-templates';
 
 const template = (id: number, title: string, tagIds: number[], isDeleted = false): Template => ({

@@ -1,8 +1,9 @@
 // Which templates the home list draws. Three events replace the list and the last one wins: a change of
 // the template collection (every template outside the trash), a search, or a tag picked in the drawer.
 // A search and a tag are never combined.
+
+import type { Tag, Template } from '../domain/types';
 import { filterTemplate, filterTemplateByTagId } from '../store/template-ops';
-import type { Tag, Template } from '../store/types';
 
 export interface ShownState {
   searchText: string;

@@ -1,6 +1,6 @@
 import { useStore as useZustandStore } from 'zustand';
+import type { StoreState } from '../domain/types';
 import { store } from '../store';
-import type { StoreState } from '../store/types';
 
 /** The one door from React to the store: the component redraws when what the selector returns changes. */
 export function useStore<T>(selector: (state: StoreState) => T): T {

@@ -1,15 +1,15 @@
 import { Info } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
-import { BasePage } from '../components/base-page';
-import { Loading } from '../components/loading';
-import { createStyle, roundToNearestPixel, Theme } from '../components/theme';
-import { Toast } from '../components/toast';
-import { TouchableOpacity } from '../components/touchable-opacity';
 import { readStore } from '../hooks/use-store';
 import { useNavigation } from '../navigation';
 import { pickers } from '../platform/pickers';
 import { spreadsheet } from '../platform/spreadsheet';
 import { recordModel, templateModel } from '../store';
+import { BasePage } from '../ui/base-page';
+import { Loading } from '../ui/loading';
+import { createStyle, roundToNearestPixel, Theme } from '../ui/theme';
+import { Toast } from '../ui/toast';
+import { TouchableOpacity } from '../ui/touchable-opacity';
 import { type ImportDeps, type ImportMode, startImport } from './run-import';
 
 const MODES: readonly { mode: ImportMode; title: string; description: string }[] = [

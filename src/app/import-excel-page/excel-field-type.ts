@@ -1,6 +1,8 @@
+import { parseDateContent } from '../domain/dates';
+import { FIELD_TYPE } from '../domain/field-type';
+import { readNumber, stringToNumber } from '../domain/numbers';
+import type { FieldType } from '../domain/types';
 import type { CellValue } from '../platform/spreadsheet';
-import type { FieldType } from '../store/types';
-import { FIELD_TYPE, parseDateContent, readNumber, stringToNumber } from '../utils';
 
 function isRating(value: CellValue): boolean {
   const number = stringToNumber(value);

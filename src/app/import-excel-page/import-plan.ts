@@ -1,6 +1,6 @@
+import { fail, ok, type ParseResult } from '../domain/result';
+import type { Field, NoteRecord } from '../domain/types';
 import type { ReadBook } from '../platform/spreadsheet';
-import type { Field, NoteRecord } from '../store/types';
-import { fail, ok, type ParseResult } from '../utils/result';
 import { rowReader, rowTime, sheetFields } from './import-sheet';
 
 export interface ImportedTemplate {

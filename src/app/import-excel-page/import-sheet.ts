@@ -1,13 +1,9 @@
+import { FIELD_TYPE } from '../domain/field-type';
+import { getOriginalFieldName } from '../domain/lookups';
+import { fail, ok, type ParseResult } from '../domain/result';
+import { CREATE_TIMESTAMP_NAME, FORMULA_NAME_SUFFIX, OPTION_FIELD_TYPE_SUFFIX } from '../domain/spreadsheet-columns';
+import type { Field, OptionContent, RecordContent } from '../domain/types';
 import type { CellValue, SheetRow } from '../platform/spreadsheet';
-import type { Field, OptionContent, RecordContent } from '../store/types';
-import {
-  CREATE_TIMESTAMP_NAME,
-  FIELD_TYPE,
-  FORMULA_NAME_SUFFIX,
-  getOriginalFieldName,
-  OPTION_FIELD_TYPE_SUFFIX,
-} from '../utils';
-import { fail, ok, type ParseResult } from '../utils/result';
 import { getExcelFieldType } from './excel-field-type';
 
 const OPTION_SEPARATOR = '、';

@@ -1,19 +1,14 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { CLOCK_CHANGES, useTimeZone } from '../../test-zone';
-import { getExportFormattedData } from '../home-page/export-excel/export-rows';
+import { DATE_PATTERN, formatDate, parseLocalTime } from '../domain/dates';
+import { getCurRecordOptionContents } from '../domain/lookups';
+import { setNotifier } from '../domain/notify';
+import { CREATE_TIMESTAMP_NAME, CREATE_TIMESTAMP_NAME_FORMATION } from '../domain/spreadsheet-columns';
+import type { Field, FieldType, NoteRecord, RecordContent } from '../domain/types';
+import { getExportFormattedData } from '../export-excel/export-rows';
 import { appendSheet, newBook, rowsToSheet } from '../platform/spreadsheet/book';
 import { readBook, writeBook } from '../platform/spreadsheet/excel';
-import type { Field, FieldType, NoteRecord, RecordContent } from '../store/types';
-import {
-  CREATE_TIMESTAMP_NAME,
-  CREATE_TIMESTAMP_NAME_FORMATION,
-  DATE_PATTERN,
-  formatDate,
-  getCurRecordOptionContents,
-  parseLocalTime,
-  setNotifier,
-} from '../utils';
 import { planImport } from './import-plan';
 
 // What the export writes, the import in mode 1 reads back: option names, formulas, stored numbers, times.

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { NoteRecord, Template } from '../domain/types';
 import { createFakePickers } from '../platform/pickers/fake';
 import { type CellValue, MAX_WORKBOOK_BYTES, type ReadBook } from '../platform/spreadsheet';
 import { createFakeSpreadsheet } from '../platform/spreadsheet/fake';
-import type { NoteRecord, Template } from '../store/types';
 import { IMPORT_TEXT, type ImportDeps, type ImportMode, startImport } from './run-import';
 
 const row = (...pairs: [string, CellValue][]) => new Map(pairs);

@@ -1,8 +1,8 @@
+import type { NoteRecord, StoreState, Template } from '../domain/types';
 import type { Pickers } from '../platform/pickers';
 import { MAX_WORKBOOK_BYTES, type Spreadsheet } from '../platform/spreadsheet';
 import type { Saved } from '../store';
 import { nextId } from '../store/ids';
-import type { NoteRecord, StoreState, Template } from '../store/types';
 import { type ImportedTemplate, type PlannedSheet, planImport } from './import-plan';
 
 export const IMPORT_TEXT = {

@@ -3,21 +3,12 @@
  * screens and a custom panel, and a tab view. Screens use the hooks; start-up creates the navigator.
  */
 export { createDrawer } from './drawer/create-drawer';
-export { useFocusEffect, useIsFocused, useNavigation, useRouteParams } from './hooks';
+export { useFocusEffect, useNavigation } from './hooks';
 export { type LazyScreen, lazyScreen } from './lazy-screen';
 export { registerRoot, showStartupMessage } from './register-root';
 export { NavigationContainer } from './stack/NavigationContainer';
 export type { NavConfig } from './stack/nav-state';
 export { createNavigator, type Navigator } from './stack/navigator';
-export { TabView, type TabViewProps } from './tab-view/TabView';
+export { TabView } from './tab-view/TabView';
 export { useSidewaysScroll } from './tab-view/use-sideways-scroll';
-export type {
-  AnyRouteEntry,
-  DrawerPanelProps,
-  DrawerScreenEntry,
-  Navigation,
-  ParamArgs,
-  RouteEntry,
-  ScreenBoundaryProps,
-  ScreenProps,
-} from './types';
+export type { AnyRouteEntry, DrawerPanelProps, DrawerScreenEntry, Navigation, ScreenProps } from './types';

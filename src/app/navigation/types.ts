@@ -28,8 +28,6 @@ export type ScreenProps<N extends RouteName> = RouteParams[N] extends undefined
 export interface RouteEntry<N extends RouteName = RouteName> {
   name: N;
   component: ComponentType<ScreenProps<N>>;
-  /** True would ask for a scale-from-centre transition on Android; every route slides from the right. */
-  isShareElement: boolean;
 }
 
 /** An entry of the route table, for any route. */

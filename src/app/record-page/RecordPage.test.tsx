@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { SafeAreaProvider } from '../components/safe-area';
 import { NavigationContext } from '../navigation/context';
 import type { Navigation } from '../navigation/types';
 import { emptyState, store, templateModel } from '../store';
+import { SafeAreaProvider } from '../ui/safe-area';
 import { RecordPage } from './RecordPage';
 
 beforeEach(() => {

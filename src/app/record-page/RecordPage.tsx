@@ -1,6 +1,4 @@
 import { lazy, type ReactNode, Suspense, useEffect, useMemo, useState } from 'react';
-import { BasePage } from '../components/base-page';
-import { Theme, toSceneScale } from '../components/theme';
 import { useStore } from '../hooks/use-store';
 import { type ScreenProps, TabView } from '../navigation';
 import { idle } from '../platform/idle';
@@ -10,6 +8,8 @@ import {
   selectRecordsByTemplateId,
   selectTemplateById,
 } from '../store/selectors';
+import { BasePage } from '../ui/base-page';
+import { Theme, toSceneScale } from '../ui/theme';
 import { ConfigTab } from './config-tab';
 import { prepareTabFigures } from './prepare-tab-figures';
 import { RecordList } from './record-list/RecordList';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { Chart, Command, Field, NoteRecord, Template } from '../store/types';
+import type { Chart, Command, Field, NoteRecord, Template } from '../domain/types';
 import { prepareTabFigures } from './prepare-tab-figures';
 
 const calls = vi.hoisted(() => [] as string[]);

@@ -3,10 +3,10 @@
 // command's field. These figures
 // are shared per record list, so the tabs then find them ready; a later change works them out afresh.
 
-import type { Chart, Command, NoteRecord, Template } from '../store/types';
+import { getDayStarts } from '../domain/day-counts';
+import type { Chart, Command, NoteRecord, Template } from '../domain/types';
 import { CHART_TYPE } from './chart-tab/chart-constants';
 import { getSharedHeatMapCounts, SHARED_DAY_SPAN } from './chart-tab/heat-map-counts';
-import { getHeatMapDays } from './chart-tab/heat-map-days';
 import { getNumberSeries } from './chart-tab/number-series';
 import { getSharedPieSlices } from './chart-tab/pie-slices';
 
@@ -18,7 +18,7 @@ export interface TabFigureSources {
 }
 
 export function prepareTabFigures({ template, records, charts, commands }: TabFigureSources): void {
-  getSharedHeatMapCounts(getHeatMapDays(SHARED_DAY_SPAN), records, template?.heatMapId ?? 0);
+  getSharedHeatMapCounts(getDayStarts(SHARED_DAY_SPAN, Date.now()), records, template?.heatMapId ?? 0);
   for (const chart of charts) {
     const fieldId = chart.fields[0]?.id;
     if (fieldId === undefined) continue;

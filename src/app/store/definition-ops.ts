@@ -1,5 +1,5 @@
+import type { Chart, Command } from '../domain/types';
 import { nextId, replaceById } from './ids';
-import type { Chart, Command } from './types';
 
 // Charts and commands share one shape: saved definitions over a template's records, appended in order.
 type Definition = Chart | Command;

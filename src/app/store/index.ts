@@ -1,4 +1,5 @@
 import { createStore } from 'zustand/vanilla';
+import type { StoreState } from '../domain/types';
 import { files } from '../platform/files';
 import { kv } from '../platform/kv';
 import { lifecycle } from '../platform/lifecycle';
@@ -6,14 +7,10 @@ import { createModels } from './models';
 import { openStore, type StoreInitResult } from './persist/open';
 import type { Persistence } from './persist/writer';
 import { createReplaceAllData } from './replace-all-data';
-import type { StoreState } from './types';
 
 export { nextId } from './ids';
-export type { Models, Saved } from './models';
+export type { Saved } from './models';
 export type { StoreInitResult } from './persist/open';
-export { SAVE_FAILED_TEXT } from './persist/writer';
-export { TRASH_LIMIT } from './template-ops';
-export * from './types';
 
 export function emptyState(): StoreState {
   return { record: [], template: [], tag: [], chart: [], command: [] };
@@ -59,11 +56,6 @@ export function initStore(): Promise<StoreInitResult> {
 /** Resolves once every change so far is saved (true), or false when it could not be (or is never saved). */
 export function waitForSave(): Promise<boolean> {
   return persistence ? persistence.flush() : Promise.resolve(false);
-}
-
-/** Whether a change is not on disk yet, so leaving the page now could lose it. */
-export function hasPendingWrites(): boolean {
-  return persistence?.hasPendingWrites() ?? false;
 }
 
 /** Whether a write failed and changes are kept in memory only, until a later write succeeds. */

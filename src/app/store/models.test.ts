@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createStore } from 'zustand/vanilla';
+import type { NoteRecord, StoreState, Template } from '../domain/types';
 import { createFakeFiles } from '../platform/files/fake';
 import { createFakeKv } from '../platform/kv/fake';
 import { createModels } from './models';
 import { openStore } from './persist/open';
-import type { NoteRecord, StoreState, Template } from './types';
 
 const IMG = '/vorlet/images/';
 

@@ -1,4 +1,5 @@
 import type { StoreApi } from 'zustand/vanilla';
+import type { Chart, Command, NoteRecord, StoreState, Template } from '../domain/types';
 import type { Files } from '../platform/files';
 import * as definitions from './definition-ops';
 import { withoutIds } from './ids';
@@ -7,7 +8,6 @@ import { createPictureRemoval } from './picture-removal';
 import * as records from './record-ops';
 import * as tags from './tag-ops';
 import * as templates from './template-ops';
-import type { Chart, Command, NoteRecord, StoreState, Template } from './types';
 
 export interface ModelDeps {
   files: Pick<Files, 'removeMany'>;
@@ -139,5 +139,3 @@ export function createModels(store: StoreApi<StoreState>, deps: ModelDeps) {
 
   return { recordModel, templateModel, tagModel, chartModel, commandModel, removeUnlistedPictures };
 }
-
-export type Models = ReturnType<typeof createModels>;

@@ -1,6 +1,9 @@
+import { FIELD_TYPE } from '../domain/field-type';
+import { filterEmptyImageString } from '../domain/lookups';
+import type { NoteRecord } from '../domain/types';
 import { normalizePath } from '../platform/files';
-import { FIELD_TYPE, filterEmptyImageString, getCorrectUri, IMAGE_DIRECTORY_PATH } from '../utils';
-import type { NoteRecord } from './types';
+import { getCorrectUri } from '../platform/files/correct-uri';
+import { IMAGE_DIRECTORY_PATH } from '../platform/files/folders';
 
 /** How Android stores a picture path. */
 export const ANDROID_FILE_PREFIX = 'file://';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { NoteRecord, RecordContent } from '../domain/types';
 import { createFakeFiles, type FakeFiles } from '../platform/files/fake';
 import { createPictureRemoval } from './picture-removal';
-import type { NoteRecord, RecordContent } from './types';
 
 const DIR = '/vorlet/images/';
 const content = (value: string | number, fieldType: RecordContent['fieldType']): RecordContent => ({

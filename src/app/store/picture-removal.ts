@@ -1,6 +1,6 @@
+import type { NoteRecord } from '../domain/types';
 import type { Files } from '../platform/files';
 import { isPicturePath, listedPictureKeys, pictureKey } from './picture-paths';
-import type { NoteRecord } from './types';
 
 export interface PictureRemovalDeps {
   files: Pick<Files, 'removeMany'>;

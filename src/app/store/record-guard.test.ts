@@ -1,8 +1,8 @@
 import fc from 'fast-check';
 import * as v from 'valibot';
 import { describe, expect, it } from 'vitest';
+import { RecordSchema } from '../domain/schemas';
 import { isStoredRecord } from './record-guard';
-import { RecordSchema } from './schemas';
 
 // Values near a stored record: every key present, missing, or of a wrong kind, at every level.
 const oddValue = fc.oneof(

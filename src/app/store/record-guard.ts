@@ -1,4 +1,4 @@
-import type { NoteRecord, RecordContent } from './types';
+import type { NoteRecord, RecordContent } from '../domain/types';
 
 // The record schema written out by hand for the restore, which checks a hundred thousand records before
 // the first screen draws: it must accept exactly what RecordSchema accepts (its test holds it to that).

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import type { NoteRecord, RecordContent } from '../domain/types';
 import { createRecord, createRecords, editRecord, filterRecord } from './record-ops';
-import type { NoteRecord, RecordContent } from './types';
 
 const text = (content: string | number, fieldType: RecordContent['fieldType'] = 0): RecordContent => ({
   fieldId: 1,

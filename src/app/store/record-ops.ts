@@ -1,5 +1,5 @@
+import type { NoteRecord } from '../domain/types';
 import { nextId, replaceById } from './ids';
-import type { NoteRecord } from './types';
 
 export function createRecord(list: NoteRecord[], record: NoteRecord): NoteRecord[] {
   return [record].concat(list);

@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createStore } from 'zustand/vanilla';
+import type { StoreState } from '../domain/types';
 import { createWebFiles, type Files } from '../platform/files';
 import { dumpStoredBytes, entriesOf } from '../platform/idb/stored-bytes';
 import { createWebKv, type Kv } from '../platform/kv';
 import { openStore } from './persist/open';
 import { createPictureRemoval } from './picture-removal';
 import { createReplaceAllData, PICTURE_SWITCH_KEY } from './replace-all-data';
-import type { StoreState } from './types';
 
 // A page that dies part way through a replacement, and the next start on the same disk: records and
 // pictures are all old or all new, whatever the moment.

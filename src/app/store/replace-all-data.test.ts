@@ -1,13 +1,13 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { setNotifier } from '../domain/notify';
+import type { NoteRecord, StoreState } from '../domain/types';
 import { files } from '../platform/files';
 import { dumpStoredBytes } from '../platform/idb/stored-bytes';
 import { createWebKv, kv } from '../platform/kv';
-import { setNotifier } from '../utils/notify';
 import { initStore, isUnsaved, replaceAllData, store, subscribeUnsaved, waitForSave } from '.';
 import { restore } from './persist/restore';
 import { CHUNK_ITEMS } from './persist/rope';
 import { PICTURE_SWITCH_KEY } from './replace-all-data';
-import type { NoteRecord, StoreState } from './types';
 
 // The real store on IndexedDB (fake-indexeddb), as start-up opens it.
 

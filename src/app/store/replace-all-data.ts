@@ -1,9 +1,9 @@
 import * as v from 'valibot';
+import type { StoreState } from '../domain/types';
 import type { Files } from '../platform/files';
 import type { Kv } from '../platform/kv';
 import type { Persistence } from './persist/writer';
 import { listedPictureKeys } from './picture-paths';
-import type { StoreState } from './types';
 
 // Replacing all data, pictures with it, so that it is all old or all new across the two databases
 // (records in the key-value store, pictures in the file store), whenever the page may die:

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { Chart, NoteRecord, StoreState } from '../domain/types';
 import {
   groupRecords,
   selectChartsByTemplateId,
@@ -6,7 +7,6 @@ import {
   selectRecordsByTemplateId,
   selectTemplateById,
 } from './selectors';
-import type { Chart, NoteRecord, StoreState } from './types';
 
 const record = (id: number, templateId: number): NoteRecord => ({ id, templateId, contents: [], createTimestamp: id });
 const state = (records: NoteRecord[]): StoreState => ({

@@ -1,4 +1,4 @@
-import type { Chart, Command, NoteRecord, StoreState, Template } from './types';
+import type { Chart, Command, NoteRecord, StoreState, Template } from '../domain/types';
 
 // The selectors screens pass to useStore (to redraw with what they read) or to readStore (to read once,
 // when the user acts). Each returns the same object until what it reads has changed, so a selector can be

@@ -1,5 +1,5 @@
+import type { Tag, Template } from '../domain/types';
 import { nextId, replaceById } from './ids';
-import type { Tag, Template } from './types';
 
 export function addTag(list: Tag[], name: string): Tag[] {
   return [{ id: nextId(list), name }, ...list];

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { Template } from '../domain/types';
 import { nextId } from './ids';
 import {
   addTemplate,
@@ -11,7 +12,6 @@ import {
   setTop,
   trashOverflow,
 } from './template-ops';
-import type { Template } from './types';
 
 const t = (id: number, extra: Partial<Template> = {}): Template => ({
   id,

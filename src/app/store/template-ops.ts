@@ -1,5 +1,5 @@
+import type { Tag, Template } from '../domain/types';
 import { replaceById } from './ids';
-import type { Tag, Template } from './types';
 
 /** How many templates the trash keeps; the next deletion removes the oldest for good. */
 export const TRASH_LIMIT = 10;

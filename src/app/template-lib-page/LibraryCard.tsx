@@ -1,7 +1,8 @@
-import { LinkedText, PictureGrid, Stars } from '../components/field-display';
-import { createStyle, Theme } from '../components/theme';
-import { TouchableOpacity } from '../components/touchable-opacity';
-import { FIELD_TYPE, stringToNumber } from '../utils';
+import { FIELD_TYPE } from '../domain/field-type';
+import { stringToNumber } from '../domain/numbers';
+import { createStyle, Theme } from '../ui/theme';
+import { TouchableOpacity } from '../ui/touchable-opacity';
+import { LinkedText, PictureGrid, Stars } from '../widgets/field-display';
 import type { LibraryContent, LibraryEntry } from './library-entry';
 import { pictureAddresses } from './picture-addresses';
 

@@ -1,16 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
-import { BasePage } from '../components/base-page';
-import { createStyle, Theme } from '../components/theme';
-import { Toast } from '../components/toast';
+import { VISIT_TEMPLATE_URI } from '../config/settings';
 import { readStore } from '../hooks/use-store';
 import { useNavigation } from '../navigation';
 import { templateModel } from '../store';
-import { VISIT_TEMPLATE_URI } from '../utils';
+import { BasePage } from '../ui/base-page';
+import { createStyle, Theme } from '../ui/theme';
+import { Toast } from '../ui/toast';
 import { APPLIED_TOAST, LEAVE_DELAY_MS, templateFromEntry } from './apply-entry';
 import { LibraryCard } from './LibraryCard';
 import type { LibraryEntry } from './library-entry';
 import { loadLibrary } from './load-library';
-import { PlaceholderCards } from './PlaceholderCards';
+import { SkeletonCards } from './SkeletonCards';
 
 const NBSP = '\u00a0';
 
@@ -55,7 +55,7 @@ export function TemplateLibPage() {
     <BasePage showContent navBarProps={{ title: '元模板库', hasBorder: true }}>
       <div style={styles.list}>
         {entries.length === 0 ? (
-          <PlaceholderCards />
+          <SkeletonCards />
         ) : (
           entries.map((entry, index) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the answer's entries have no id of their own

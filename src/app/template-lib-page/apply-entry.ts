@@ -1,5 +1,5 @@
+import type { Template } from '../domain/types';
 import { nextId } from '../store/ids';
-import type { Template } from '../store/types';
 import type { LibraryEntry } from './library-entry';
 
 export const APPLIED_TOAST = '创建模板成功';

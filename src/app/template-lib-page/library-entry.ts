@@ -2,8 +2,8 @@
 // Entries that can't be used (no template, no title, no record, fields of the wrong shape) are skipped.
 // Fields pass the same checks as stored ones.
 import * as v from 'valibot';
-import { FieldSchema } from '../store/schemas';
-import { fail, ok, type ParseResult } from '../utils/result';
+import { fail, ok, type ParseResult } from '../domain/result';
+import { FieldSchema } from '../domain/schemas';
 
 // Records find their field by id, so two fields of one template never share one.
 const fieldsSchema = v.pipe(

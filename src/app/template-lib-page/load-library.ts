@@ -1,5 +1,5 @@
+import { STATIC_URL_PREFIX } from '../config/settings';
 import { type Http, http } from '../platform/http';
-import { STATIC_URL_PREFIX } from '../utils';
 import { type LibraryEntry, parseLibraryAnswer } from './library-entry';
 import { LOCAL_JSON } from './local-json';
 

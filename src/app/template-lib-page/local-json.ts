@@ -1,6 +1,6 @@
 // The built-in library, shown when the library service can't be reached or answers with something unreadable.
 // The app also serves the same list as the service's default answer (public/app/vorlet/template-list).
-import type { FieldType } from '../store/types';
+import type { FieldType } from '../domain/types';
 import type { LibraryEntry } from './library-entry';
 
 // A field of the template, with the example record's value for it.

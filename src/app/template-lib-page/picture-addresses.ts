@@ -1,4 +1,4 @@
-import { isSafeAddress, STATIC_URL_PREFIX } from '../utils/settings';
+import { isSafeAddress, STATIC_URL_PREFIX } from '../config/settings';
 
 // The page's content policy lets pictures come from this site and the library service only: an example
 // picture anywhere else would be refused and draw a broken tile.

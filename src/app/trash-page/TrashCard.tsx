@@ -1,19 +1,23 @@
 import { Ellipsis } from 'lucide-react';
 import { memo, useMemo } from 'react';
-import { Alert } from '../components/alert';
-import { HeatMap } from '../components/heat-map';
-import { useLongPress } from '../components/hooks/use-long-press';
-import { Tag } from '../components/tag';
-import { getTagsByIds } from '../components/template-info';
-import { sceneScale } from '../components/theme';
-import { Toast } from '../components/toast';
-import { CARD_DAY_COUNT, countRecordsByDay, getDayStarts } from '../home-page/template-card/day-counts';
-import { CARD_HEAT_MAP_ROWS, cardStyles as styles } from '../home-page/template-card/template-card-styles';
+import { DATE_PATTERN, formatDate } from '../domain/dates';
+import { countRecordsByDay, getDayStarts } from '../domain/day-counts';
+import type { Template } from '../domain/types';
 import { useStore } from '../hooks/use-store';
 import { templateModel } from '../store';
 import { selectRecordsByTemplateId } from '../store/selectors';
-import type { Template } from '../store/types';
-import { DATE_PATTERN, formatDate } from '../utils';
+import { Alert } from '../ui/alert';
+import { useLongPress } from '../ui/hooks/use-long-press';
+import { sceneScale } from '../ui/theme';
+import { Toast } from '../ui/toast';
+import { HeatMap } from '../widgets/heat-map';
+import { Tag } from '../widgets/tag';
+import {
+  CARD_DAY_COUNT,
+  CARD_HEAT_MAP_ROWS,
+  cardStyles as styles,
+} from '../widgets/template-card/template-card-styles';
+import { getTagsByIds } from '../widgets/template-info';
 
 async function restore(id: number): Promise<void> {
   if (await templateModel.resetShallowDeleted(id)) Toast.show('已恢复该数据');
@@ -27,7 +31,7 @@ function TrashCardView({ template }: { template: Template }) {
   const records = useStore(selectRecordsByTemplateId(id));
   const allTags = useStore((state) => state.tag);
   const heat = useMemo(() => {
-    const days = getDayStarts(Date.now(), CARD_DAY_COUNT);
+    const days = getDayStarts(CARD_DAY_COUNT, Date.now());
     return { days, counts: countRecordsByDay(days, records) };
   }, [records]);
   const tags = useMemo(() => getTagsByIds(tagIds, allTags), [tagIds, allTags]);

@@ -1,12 +1,12 @@
 import { Menu } from 'lucide-react';
 import { useMemo, useState } from 'react';
-import { BasePage } from '../components/base-page';
-import { EmptyPage } from '../components/empty-page';
-import { Loading } from '../components/loading';
-import { createStyle, Theme } from '../components/theme';
 import { useStore } from '../hooks/use-store';
 import { useNavigation } from '../navigation';
 import { templateModel } from '../store';
+import { BasePage } from '../ui/base-page';
+import { EmptyPage } from '../ui/empty-page';
+import { Loading } from '../ui/loading';
+import { createStyle, Theme } from '../ui/theme';
 import { TrashCard } from './TrashCard';
 import { emptyTrash, getTrashList } from './trash-list';
 

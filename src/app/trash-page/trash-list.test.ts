@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { Template } from '../store/types';
+import type { Template } from '../domain/types';
 import { emptyTrash, getTrashList } from './trash-list';
 
 const template = (id: number, extra: Partial<Template> = {}): Template => ({

@@ -1,5 +1,5 @@
+import type { Template } from '../domain/types';
 import type { Saved } from '../store';
-import type { Template } from '../store/types';
 
 // In the trash a template's edit time is when it was deleted: the newest deletion comes first.
 export function getTrashList(templates: readonly Template[]): Template[] {

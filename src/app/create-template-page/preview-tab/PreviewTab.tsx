@@ -1,9 +1,9 @@
-import { RATING_STARS, RatingStar } from '../../components/rating-star';
-import { Tag } from '../../components/tag';
-import { getTagsByIds, type TemplateData } from '../../components/template-info';
-import { createStyle, Theme, toSceneScale } from '../../components/theme';
+import { DATE_PATTERN, formatDate } from '../../domain/dates';
 import { useStore } from '../../hooks/use-store';
-import { DATE_PATTERN, formatDate } from '../../utils';
+import { RATING_STARS, RatingStar } from '../../ui/rating-star';
+import { createStyle, Theme, toSceneScale } from '../../ui/theme';
+import { Tag } from '../../widgets/tag';
+import { getTagsByIds, type TemplateData } from '../../widgets/template-info';
 import { getPreviewRows, getPreviewTitle, PREVIEW_NO_FIELD_TEXT, type PreviewRow } from '../preview';
 import samplePicture from './sample-picture.svg';
 

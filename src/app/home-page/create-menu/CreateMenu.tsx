@@ -1,6 +1,6 @@
 import { CirclePlus, LayoutGrid, LogIn, type LucideIcon } from 'lucide-react';
 import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
-import { createStyle, sceneScale, Theme } from '../../components/theme';
+import { createStyle, sceneScale, Theme } from '../../ui/theme';
 import {
   DEFAULT_DURATION_MS,
   DEFAULT_MASK_OPACITY,

@@ -1,4 +1,4 @@
-import { OVERLAY_LEVEL, Overlay, type OverlayKey } from '../../components/overlay';
+import { OVERLAY_LEVEL, Overlay, type OverlayKey } from '../../ui/overlay';
 import { CREATE_MENU_ICONS, CreateMenu, type CreateMenuSettings } from './CreateMenu';
 
 export interface CreateMenuActions {

@@ -42,8 +42,8 @@ const HomeDrawer = createDrawer(
   Panel,
 );
 const ROUTES: AnyRouteEntry[] = [
-  { name: 'HomeDrawer', component: HomeDrawer, isShareElement: false },
-  { name: 'RecordPage', component: RecordScreen, isShareElement: false },
+  { name: 'HomeDrawer', component: HomeDrawer },
+  { name: 'RecordPage', component: RecordScreen },
 ];
 
 // Lets the slides end, so popped scenes are gone.

@@ -1,7 +1,7 @@
 import type { BackupFolder } from './types';
 import { createWebBackupFolder } from './web';
 
-export type { BackupFolder, ChooseFolderResult } from './types';
+export type { BackupFolder } from './types';
 export { createWebBackupFolder };
 
 // Outside a browser there is no folder picker: the feature is simply not offered.

@@ -1,8 +1,8 @@
 import type { Files } from './types';
 import { createWebFiles } from './web';
 
-export { joinPath, normalizePath, PathError } from './path';
-export { DEFAULT_PATH, type Files, type RemoveFailure } from './types';
+export { joinPath, normalizePath } from './path';
+export type { Files } from './types';
 export { createWebFiles };
 
 // A browser without IndexedDB gets this all the same: start-up then fails loudly instead of keeping the

@@ -1,6 +1,6 @@
 import type { Http } from './types';
 import { createWebHttp } from './web';
 
-export type { Http, HttpFailure, HttpResult } from './types';
+export type { Http, HttpResult } from './types';
 
 export const http: Http = createWebHttp(typeof fetch === 'undefined' ? undefined : (input, init) => fetch(input, init));

@@ -1,6 +1,6 @@
 import type { Keyboard } from './types';
 import { createWebKeyboard } from './web';
 
-export type { Keyboard, KeyboardEventName, KeyboardListener, KeyboardReport } from './types';
+export type { Keyboard } from './types';
 
 export const keyboard: Keyboard = createWebKeyboard(typeof window === 'undefined' ? undefined : window);

@@ -1,7 +1,7 @@
 import type { Lifecycle } from './types';
 import { createWebLifecycle } from './web';
 
-export type { LeaveGuard, Lifecycle } from './types';
+export type { Lifecycle } from './types';
 export { createWebLifecycle };
 
 export const lifecycle: Lifecycle = createWebLifecycle();

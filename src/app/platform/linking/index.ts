@@ -1,7 +1,6 @@
 import type { Linking } from './types';
 import { createWebLinking } from './web';
 
-export { isOpenableUrl } from './schemes';
 export type { Linking } from './types';
 
 export const linking: Linking = createWebLinking(

@@ -1,7 +1,7 @@
 import type { Share } from './types';
 import { createWebShare } from './web';
 
-export type { Share, SharedFile, ShareOutcome } from './types';
+export type { Share, ShareOutcome } from './types';
 export { createWebShare };
 
 export const share: Share = createWebShare({

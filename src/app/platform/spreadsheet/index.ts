@@ -1,21 +1,14 @@
 import type { Spreadsheet } from './types';
 import { createWebSpreadsheet, type StartWorker } from './web';
 
-export { isValidSheetName } from './book';
 export {
   type Book,
   type CellValue,
-  MAX_CELL_TEXT,
-  MAX_SHEET_ROWS,
   MAX_WORKBOOK_BYTES,
   type ReadBook,
-  type ReadSheet,
-  type RowCells,
   type Sheet,
   type SheetRow,
   type Spreadsheet,
-  type SpreadsheetFailure,
-  type SpreadsheetResult,
 } from './types';
 export { createWebSpreadsheet };
 

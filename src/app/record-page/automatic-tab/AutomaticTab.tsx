@@ -1,11 +1,11 @@
 import { Plus } from 'lucide-react';
 import { useMemo } from 'react';
-import { EmptyPage } from '../../components/empty-page';
-import { createStyle, Theme, toSceneScale } from '../../components/theme';
+import { AUTO_GUIDE_URL } from '../../config/settings';
 import { useStore } from '../../hooks/use-store';
 import { useNavigation } from '../../navigation';
 import { selectCommandsByTemplateId, selectRecordsByTemplateId, selectTemplateById } from '../../store/selectors';
-import { AUTO_GUIDE_URL } from '../../utils';
+import { EmptyPage } from '../../ui/empty-page';
+import { createStyle, Theme, toSceneScale } from '../../ui/theme';
 import { cardStyles } from '../chart-tab/card-styles';
 import { CommandCard } from './CommandCard';
 import { COMMAND_TYPE } from './command-constants';
@@ -29,7 +29,7 @@ function CreateButton({ templateId }: AutomaticTabProps) {
 }
 
 /** The automation tab: the template's commands in the order made, each with its live result. */
-export function AutomaticTab({ templateId }: AutomaticTabProps) {
+function AutomaticTab({ templateId }: AutomaticTabProps) {
   const navigation = useNavigation();
   const template = useStore(useMemo(() => selectTemplateById(templateId), [templateId]));
   const records = useStore(useMemo(() => selectRecordsByTemplateId(templateId), [templateId]));

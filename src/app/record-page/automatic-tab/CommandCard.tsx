@@ -1,7 +1,7 @@
 import { Ellipsis } from 'lucide-react';
 import { memo, useMemo } from 'react';
-import { createStyle, Theme } from '../../components/theme';
-import type { Command, NoteRecord, Template } from '../../store/types';
+import type { Command, NoteRecord, Template } from '../../domain/types';
+import { createStyle, Theme } from '../../ui/theme';
 import { cardStyles } from '../chart-tab/card-styles';
 import { CommandResult } from './CommandResult';
 import { openCommandMenu } from './command-menu';

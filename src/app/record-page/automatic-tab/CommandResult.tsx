@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { Alert } from '../../components/alert';
-import { createStyle, sceneScale, Theme } from '../../components/theme';
+import { Alert } from '../../ui/alert';
+import { createStyle, sceneScale, Theme } from '../../ui/theme';
 import { fitResult, RESULT_FONT_FLOOR, RESULT_FONT_SIZE, type ResultFit } from './result-fit';
 
 export interface CommandResultProps {

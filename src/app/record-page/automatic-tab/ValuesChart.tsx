@@ -1,6 +1,6 @@
 import { useId, useMemo } from 'react';
 import { Area, AreaChart, Tooltip, YAxis } from 'recharts';
-import { createStyle, getDimensionsV, Theme } from '../../components/theme';
+import { createStyle, getDimensionsV, Theme } from '../../ui/theme';
 import { ValueTip } from '../chart-tab/ValueTip';
 
 const HEIGHT = 36;

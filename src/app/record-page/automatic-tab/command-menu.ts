@@ -1,8 +1,9 @@
 // A command card's menu: edit it in the command editor, or delete it after asking.
-import { Alert } from '../../components/alert';
-import { Toast } from '../../components/toast';
+
+import type { Command } from '../../domain/types';
 import { commandModel } from '../../store';
-import type { Command } from '../../store/types';
+import { Alert } from '../../ui/alert';
+import { Toast } from '../../ui/toast';
 import { openCommandPopup } from './command-popup/CommandPopup';
 
 async function deleteCommand(id: number): Promise<void> {

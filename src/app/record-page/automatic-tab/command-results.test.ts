@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Field, NoteRecord, Template } from '../../store/types';
+import type { Field, NoteRecord, Template } from '../../domain/types';
 import { COMMAND_TYPE } from './command-constants';
 import { formatCommandResult, getAreaChartMax, getCommandResult, getCommandValues } from './command-results';
 

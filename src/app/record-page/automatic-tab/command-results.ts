@@ -1,7 +1,8 @@
 // What a command card shows: the values of its number field, the result of its calculation, and that
 // result as text.
-import type { NoteRecord, Template } from '../../store/types';
-import { numToThousands, roundDecimal } from '../../utils';
+
+import { numToThousands, roundDecimal } from '../../domain/numbers';
+import type { NoteRecord, Template } from '../../domain/types';
 import { getNumberSeries } from '../chart-tab/number-series';
 import { COMMAND_TYPE } from './command-constants';
 

@@ -1,9 +1,9 @@
 import { CircleHelp, Ellipsis } from 'lucide-react';
 import { memo, useMemo, useState } from 'react';
-import { Alert } from '../../components/alert';
-import { DropdownSelect } from '../../components/dropdown';
-import type { Chart, NoteRecord, Template } from '../../store/types';
-import { getTemplateFieldInfo } from '../../utils';
+import { getTemplateFieldInfo } from '../../domain/lookups';
+import type { Chart, NoteRecord, Template } from '../../domain/types';
+import { Alert } from '../../ui/alert';
+import { DropdownSelect } from '../../ui/dropdown';
 import { cardStyles } from './card-styles';
 import { CHART_TYPE } from './chart-constants';
 import { openChartMenu } from './chart-menu';

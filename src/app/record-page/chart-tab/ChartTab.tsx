@@ -1,9 +1,9 @@
 import { Plus } from 'lucide-react';
 import { useMemo } from 'react';
-import { createStyle, Theme, toSceneScale } from '../../components/theme';
 import { EVENT_RECORD_INDEX, eventChannel } from '../../events';
 import { useStore } from '../../hooks/use-store';
 import { selectChartsByTemplateId, selectRecordsByTemplateId, selectTemplateById } from '../../store/selectors';
+import { createStyle, Theme, toSceneScale } from '../../ui/theme';
 import { ChartCard } from './ChartCard';
 import { cardStyles } from './card-styles';
 import { CHART_TYPE } from './chart-constants';
@@ -19,7 +19,7 @@ export interface ChartTabProps {
 }
 
 /** The statistics tab: the heat map, the template's charts in the order made, and "新建统计". */
-export function ChartTab({ templateId, jumpTo }: ChartTabProps) {
+function ChartTab({ templateId, jumpTo }: ChartTabProps) {
   const template = useStore(useMemo(() => selectTemplateById(templateId), [templateId]));
   const records = useStore(useMemo(() => selectRecordsByTemplateId(templateId), [templateId]));
   const charts = useStore(useMemo(() => selectChartsByTemplateId(templateId), [templateId]));

@@ -1,18 +1,18 @@
 import { CircleHelp, Settings } from 'lucide-react';
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Alert } from '../../components/alert';
-import { DropdownSelect } from '../../components/dropdown';
-import { getLevelColors, HeatMap, type HeatMapBlock } from '../../components/heat-map';
-import { createStyle, sceneScale, Theme } from '../../components/theme';
+import { getDayStarts } from '../../domain/day-counts';
+import type { NoteRecord, Template } from '../../domain/types';
 import { useNavigation } from '../../navigation';
 import { templateModel } from '../../store';
-import type { NoteRecord, Template } from '../../store/types';
+import { Alert } from '../../ui/alert';
+import { DropdownSelect } from '../../ui/dropdown';
+import { createStyle, sceneScale, Theme } from '../../ui/theme';
+import { getLevelColors, HeatMap, type HeatMapBlock } from '../../widgets/heat-map';
 import { cardStyles } from './card-styles';
 import { getSharedHeatMapCounts } from './heat-map-counts';
 import {
   dayTipText,
   getHeatMapDayNum,
-  getHeatMapDays,
   getHeatMapMonths,
   getHeatMapSources,
   HEAT_MAP_ROWS,
@@ -62,7 +62,7 @@ export function HeatMapCard({ template, records, onJump }: HeatMapCardProps) {
   const sources = useMemo(() => getHeatMapSources(template), [template]);
   const columns = width === undefined ? 0 : Math.floor(width / PITCH);
   const days = useMemo(
-    () => (width === undefined ? [] : getHeatMapDays(getHeatMapDayNum(columns, HEAT_MAP_ROWS))),
+    () => (width === undefined ? [] : getDayStarts(getHeatMapDayNum(columns, HEAT_MAP_ROWS), Date.now())),
     [width, columns],
   );
   const counts = useMemo(() => getSharedHeatMapCounts(days, records, heatMapId), [days, records, heatMapId]);

@@ -1,8 +1,8 @@
 import { type UIEvent, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { CartesianGrid, Line, LineChart, Tooltip, XAxis, YAxis } from 'recharts';
-import { createStyle, getDimensionsV, sceneScale, Theme } from '../../components/theme';
+import { DATE_PATTERN, formatDate } from '../../domain/dates';
 import { useSidewaysScroll } from '../../navigation';
-import { DATE_PATTERN, formatDate } from '../../utils';
+import { createStyle, getDimensionsV, sceneScale, Theme } from '../../ui/theme';
 import { getLabelColumnWidth, isLineDrawn, type LineBounds } from './line-points';
 import { getAxisLabels, getPointWindow, lastFirstVisible, VISIBLE_POINTS } from './line-window';
 import type { NumberSeries } from './number-series';

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { Cell, Pie, PieChart, Sector } from 'recharts';
-import { createStyle, Theme } from '../../components/theme';
+import { createStyle, Theme } from '../../ui/theme';
 import { getPieSize, PIE_FOCUS_GROWTH } from './pie-size';
 import { getPiePercent, type PieData } from './pie-slices';
 

@@ -1,5 +1,5 @@
 import type { TooltipContentProps } from 'recharts';
-import { createStyle, Theme } from '../../components/theme';
+import { createStyle, Theme } from '../../ui/theme';
 
 /** What a tap on a chart's point shows: its value. */
 export function ValueTip({ active, payload }: TooltipContentProps) {

@@ -1,4 +1,4 @@
-import { createStyle, Theme } from '../../components/theme';
+import { createStyle, Theme } from '../../ui/theme';
 
 // The look the statistics and automation tabs and their cards share.
 export const cardStyles = createStyle({

@@ -1,8 +1,9 @@
 // A chart card's menu: edit it in the chart editor, or delete it after asking.
-import { Alert } from '../../components/alert';
-import { Toast } from '../../components/toast';
+
+import type { Chart } from '../../domain/types';
 import { chartModel } from '../../store';
-import type { Chart } from '../../store/types';
+import { Alert } from '../../ui/alert';
+import { Toast } from '../../ui/toast';
 import { openChartPopup } from './chart-popup/ChartPopup';
 
 async function deleteChart(id: number): Promise<void> {

@@ -1,7 +1,7 @@
 // A derived figure of one field, worked out once for each record list and template and then shared by
 // every card and tab that shows it. Keyed by both as objects: a change to either gives new ones, and
 // lists no one holds any more are dropped with their figures.
-import type { NoteRecord, Template } from '../../store/types';
+import type { NoteRecord, Template } from '../../domain/types';
 
 type FieldFigure<T> = (template: Template | undefined, records: readonly NoteRecord[], fieldId: number) => T;
 

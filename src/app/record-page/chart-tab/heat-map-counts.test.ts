@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { NoteRecord } from '../../store/types';
+import { countRecordsByDay, getDayStarts } from '../../domain/day-counts';
+import type { NoteRecord } from '../../domain/types';
 import { getSharedHeatMapCounts, SHARED_DAY_SPAN } from './heat-map-counts';
-import { countHeatMapDays, getHeatMapDays } from './heat-map-days';
 
 const DAY = 86_400_000;
 const DATE_FIELD = 3;
@@ -22,22 +22,22 @@ const records: NoteRecord[] = Array.from({ length: (500 * 24) / 7 }, (_, i) => {
 
 describe('getSharedHeatMapCounts', () => {
   it.each([
-    { grid: 'a phone grid', days: getHeatMapDays(99, now) },
-    { grid: 'a one-day grid', days: getHeatMapDays(1, now) },
-    { grid: 'the whole span', days: getHeatMapDays(SHARED_DAY_SPAN, now) },
-    { grid: 'a grid past the span', days: getHeatMapDays(SHARED_DAY_SPAN + 20, now) },
-    { grid: 'a grid ending yesterday', days: getHeatMapDays(40, now - DAY) },
-    { grid: 'days that are no run', days: [getHeatMapDays(3, now)[0] ?? 0, getHeatMapDays(1, now)[0] ?? 0] },
+    { grid: 'a phone grid', days: getDayStarts(99, now) },
+    { grid: 'a one-day grid', days: getDayStarts(1, now) },
+    { grid: 'the whole span', days: getDayStarts(SHARED_DAY_SPAN, now) },
+    { grid: 'a grid past the span', days: getDayStarts(SHARED_DAY_SPAN + 20, now) },
+    { grid: 'a grid ending yesterday', days: getDayStarts(40, now - DAY) },
+    { grid: 'days that are no run', days: [getDayStarts(3, now)[0] ?? 0, getDayStarts(1, now)[0] ?? 0] },
     { grid: 'no days', days: [] },
   ])('gives $grid the counts of its own days, by creation and by a date field', ({ days }) => {
     // Each asked twice, so the second reads what the first shared.
     for (const source of [0, DATE_FIELD, 0, DATE_FIELD]) {
-      expect(getSharedHeatMapCounts(days, records, source)).toEqual(countHeatMapDays(days, records, source));
+      expect(getSharedHeatMapCounts(days, records, source)).toEqual(countRecordsByDay(days, records, source));
     }
   });
 
   it('counts a new record list afresh', () => {
-    const days = getHeatMapDays(14, now);
+    const days = getDayStarts(14, now);
     const before = getSharedHeatMapCounts(days, records);
     const more = [{ ...records[0], id: -1 } as NoteRecord, ...records];
     const after = getSharedHeatMapCounts(days, more);

@@ -1,6 +1,9 @@
-// The statistics tab's day grid: how many days it shows, which days, and how many records fall on each.
-import type { NoteRecord, Template } from '../../store/types';
-import { DATE_PATTERN, FIELD_TYPE, formatDate, localMidnight } from '../../utils';
+// The statistics tab's day grid: how many days it shows, its month labels' months, its sources, and the
+// tip and jump of a day. Its day counts come from domain/day-counts.
+
+import { DATE_PATTERN, formatDate, localMidnight } from '../../domain/dates';
+import { FIELD_TYPE } from '../../domain/field-type';
+import type { NoteRecord, Template } from '../../domain/types';
 
 export const HEAT_MAP_ROWS = 7;
 // Shown until the grid's width is known: 14 full weeks and one cell.
@@ -16,15 +19,6 @@ export function getHeatMapDayNum(columns: number, rows = HEAT_MAP_ROWS, now = Da
   return Math.max(0, (columns - 1) * rows + new Date(now).getDay() + 1);
 }
 
-// Local midnights, oldest first, ending today. Built from calendar dates so a day that a clock change
-// makes 23 or 25 hours long still starts at its own midnight.
-export function getHeatMapDays(count: number, now = Date.now()): number[] {
-  const today = new Date(now);
-  return Array.from({ length: count }, (_, i) =>
-    localMidnight(today.getFullYear(), today.getMonth() + 1, today.getDate() - (count - 1 - i)),
-  );
-}
-
 export function getHeatMapMonths(days: readonly number[]): number[] {
   return days.map((day) => new Date(day).getMonth() + 1);
 }
@@ -32,68 +26,6 @@ export function getHeatMapMonths(days: readonly number[]): number[] {
 export function getHeatMapSources(template: Template | undefined): HeatMapSource[] {
   const dates = (template?.fields ?? []).filter((field) => field.type === FIELD_TYPE.date);
   return [{ title: '记录创建', id: 0 }, ...dates.map((field) => ({ title: field.name, id: field.id }))];
-}
-
-const DATE_TEXT = /^(\d{4})([-/])(\d{1,2})\2(\d{1,2})(?: (\d{2}):(\d{2})(?::(\d{2}))?)?$/;
-
-// The local midnight a date content names, or undefined: it must be a real day, written with "-" or
-// "/", and carry no time of day other than midnight.
-export function readDateContent(text: string): number | undefined {
-  const match = DATE_TEXT.exec(text);
-  if (!match) return undefined;
-  const [, year, , month, day, hours = '0', minutes = '0', seconds = '0'] = match;
-  if (Number(hours) + Number(minutes) + Number(seconds) !== 0) return undefined;
-  const date = new Date(Number(year), Number(month) - 1, Number(day));
-  if (date.getFullYear() !== Number(year) || date.getMonth() !== Number(month) - 1 || date.getDate() !== Number(day)) {
-    return undefined;
-  }
-  return date.getTime();
-}
-
-// Date contents repeat across records: each distinct text is read once.
-function dateReader(): (content: string | number) => number | undefined {
-  const seen = new Map<string, number | undefined>();
-  return (content) => {
-    if (typeof content !== 'string') return undefined;
-    if (!seen.has(content)) seen.set(content, readDateContent(content));
-    return seen.get(content);
-  };
-}
-
-function endOfDays(days: readonly number[]): number {
-  const last = days.at(-1);
-  if (last === undefined) return Number.NEGATIVE_INFINITY;
-  const date = new Date(last);
-  return localMidnight(date.getFullYear(), date.getMonth() + 1, date.getDate() + 1);
-}
-
-function timeReader(heatMapId: number): (record: NoteRecord) => number | undefined {
-  if (!heatMapId) return (record) => record.createTimestamp;
-  const read = dateReader();
-  return (record) => {
-    for (const item of record.contents) if (item.fieldId === heatMapId) return read(item.content);
-    return undefined;
-  };
-}
-
-// The number of records on each day, by creation time (source 0) or by the date in the field `heatMapId`.
-export function countHeatMapDays(days: readonly number[], records: readonly NoteRecord[], heatMapId = 0): number[] {
-  const starts = Float64Array.from(days);
-  const counts = new Int32Array(days.length);
-  const first = starts[0] ?? 0;
-  const last = starts.length - 1;
-  const end = endOfDays(days);
-  const timeOf = timeReader(heatMapId);
-  for (const record of records) {
-    const time = timeOf(record);
-    if (time === undefined || time < first || time >= end) continue;
-    // Days are mostly 24 hours apart, so the guess is right but for a clock change, which a step corrects.
-    let index = Math.min(Math.floor((time - first) / 86_400_000), last);
-    while (index > 0 && (starts[index] as number) > time) index -= 1;
-    while (index < last && (starts[index + 1] as number) <= time) index += 1;
-    counts[index] = (counts[index] as number) + 1;
-  }
-  return Array.from(counts);
 }
 
 export function dayTipText(day: number, count: number): string {

@@ -1,16 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { CLOCK_CHANGES, dayStart, useTimeZone } from '../../../test-zone';
-import type { NoteRecord, RecordContent } from '../../store/types';
-import { DATE_PATTERN, formatDate } from '../../utils';
-import {
-  countHeatMapDays,
-  dayTipText,
-  getHeatMapDayNum,
-  getHeatMapDays,
-  getHeatMapSources,
-  getJumpIndex,
-  readDateContent,
-} from './heat-map-days';
+import { getDayStarts } from '../../domain/day-counts';
+import type { NoteRecord, RecordContent } from '../../domain/types';
+import { dayTipText, getHeatMapDayNum, getHeatMapSources, getJumpIndex } from './heat-map-days';
 
 const at = (month: number, day: number, hours = 0) => new Date(2024, month - 1, day, hours).getTime();
 const DATE_FIELD = 7;
@@ -31,91 +22,9 @@ describe('getHeatMapDayNum', () => {
 
   it('starts the grid on a Sunday and ends it today', () => {
     const now = at(3, 6, 15);
-    const days = getHeatMapDays(getHeatMapDayNum(3, 7, now), now);
+    const days = getDayStarts(getHeatMapDayNum(3, 7, now), now);
     expect(new Date(days[0] ?? 0).getDay()).toBe(0);
     expect(days.at(-1)).toBe(at(3, 6));
-  });
-});
-
-describe('countHeatMapDays', () => {
-  const days = getHeatMapDays(7, at(3, 9, 15)); // Sunday 3 March to Saturday 9 March
-  it('counts records by their creation day, today and the first day included', () => {
-    const records = [
-      record(1, at(3, 9, 23)),
-      record(2, at(3, 9, 1)),
-      record(3, at(3, 3)),
-      record(4, at(3, 2, 23)),
-      record(5, at(3, 10)),
-    ];
-    expect(countHeatMapDays(days, records)).toEqual([1, 0, 0, 0, 0, 0, 2]);
-  });
-
-  it('counts by the date field when that is the source', () => {
-    const today = at(3, 9, 12);
-    const records = [
-      record(1, today, '2024-3-4'),
-      record(2, today, '2024/03/04'),
-      record(3, today, '2024-03-05 00:00'),
-      record(4, today, '2024-03-05 10:30'),
-      record(5, today, '三月五日'),
-      record(6, today, '2024-2-30'),
-      record(7, today, ''),
-      record(8, today),
-    ];
-    expect(countHeatMapDays(days, records, DATE_FIELD)).toEqual([0, 2, 1, 0, 0, 0, 0]);
-  });
-
-  it('adds up to the records inside the window', () => {
-    const many = Array.from({ length: 500 }, (_, i) => record(i, at(3, 1) + i * 1_234_567));
-    const total = countHeatMapDays(days, many).reduce((a, b) => a + b, 0);
-    expect(total).toBe(many.filter((r) => r.createTimestamp >= at(3, 3) && r.createTimestamp < at(3, 10)).length);
-  });
-});
-
-describe.each(CLOCK_CHANGES)('across the clock changes of $zone', ({ zone, shortDay, longDay }) => {
-  useTimeZone(zone);
-  const HOUR = 3_600_000;
-  const MINUTE = 60_000;
-
-  it.each([
-    { day: shortDay, hours: 23 },
-    { day: longDay, hours: 25 },
-  ])(
-    '$day is $hours hours long and keeps its own records, from its first instant to its last minute',
-    ({ day, hours }) => {
-      // Ten days up to three days after the change: the change falls in the window's seventh day.
-      const days = getHeatMapDays(10, dayStart(day, 3) + 12 * HOUR);
-      expect(days.indexOf(dayStart(day))).toBe(6);
-      expect((days[7] ?? 0) - (days[6] ?? 0)).toBe(hours * HOUR);
-      const records = [
-        record(1, dayStart(day) - MINUTE),
-        record(2, dayStart(day)),
-        record(3, dayStart(day, 1) - MINUTE),
-        record(4, dayStart(day, 1)),
-      ];
-      expect(countHeatMapDays(days, records)).toEqual([0, 0, 0, 0, 0, 1, 2, 1, 0, 0]);
-    },
-  );
-
-  it.each([shortDay, longDay])('with %s as today, counts to its last minute and nothing of tomorrow', (day) => {
-    const days = getHeatMapDays(3, dayStart(day) + 12 * HOUR);
-    const records = [record(1, dayStart(day, 1) - MINUTE), record(2, dayStart(day, 1))];
-    expect(countHeatMapDays(days, records)).toEqual([0, 0, 1]);
-    const dates = [day, `${day.replaceAll('-', '/')} 00:00`, formatDate(dayStart(day, 1), DATE_PATTERN.date)];
-    const dated = dates.map((date, index) => record(3 + index, 0, date));
-    expect(countHeatMapDays(days, dated, DATE_FIELD)).toEqual([0, 0, 2]);
-  });
-});
-
-describe('readDateContent', () => {
-  it.each([
-    ['2024-3-5', at(3, 5)],
-    ['2024/3/5', at(3, 5)],
-    ['2024-03-05 00:00:00', at(3, 5)],
-    ['2024-3/5', undefined],
-    ['2024-13-01', undefined],
-  ])('%s', (text, expected) => {
-    expect(readDateContent(text)).toBe(expected);
   });
 });
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { Field, NoteRecord, Template } from '../../store/types';
-import { stringToNumber } from '../../utils';
+import { stringToNumber } from '../../domain/numbers';
+import type { Field, NoteRecord, Template } from '../../domain/types';
 import { getNumberSeries, readContentNumber } from './number-series';
 
 const field: Field = { id: 2, name: '价', type: 2, formula: 'x*2' };

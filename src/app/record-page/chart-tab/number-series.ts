@@ -1,7 +1,10 @@
 // A number field's values over a template's records, oldest added first, with each record's time: the
 // line chart and every command over the field read the same series, worked out once per change.
-import type { Field, NoteRecord, Template } from '../../store/types';
-import { forEachFilledContent, getFormulaContent, getTemplateFieldInfo, stringToNumber } from '../../utils';
+
+import { getFormulaContent } from '../../domain/formula';
+import { forEachFilledContent, getTemplateFieldInfo } from '../../domain/lookups';
+import { stringToNumber } from '../../domain/numbers';
+import type { Field, NoteRecord, Template } from '../../domain/types';
 import { sharedFieldFigure } from './figure-cache';
 
 export interface NumberSeries {

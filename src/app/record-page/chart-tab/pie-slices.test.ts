@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Field, NoteRecord, RecordContent, Template } from '../../store/types';
+import type { Field, NoteRecord, RecordContent, Template } from '../../domain/types';
 import { PIE_CHART_COLORS } from './chart-constants';
 import { getPiePercent, getPieSlices } from './pie-slices';
 

@@ -1,14 +1,11 @@
 // How often each value of a field occurs among a template's records, for the pie chart card.
-import type { Field, NoteRecord, Option, Template } from '../../store/types';
-import {
-  FIELD_TYPE,
-  forEachFilledContent,
-  formatNumber,
-  getFormulaContent,
-  getTemplateFieldInfo,
-  getTemplateFieldOptions,
-  roundDecimal,
-} from '../../utils';
+
+import { formatNumber } from '../../domain/expression';
+import { FIELD_TYPE } from '../../domain/field-type';
+import { getFormulaContent } from '../../domain/formula';
+import { forEachFilledContent, getTemplateFieldInfo, getTemplateFieldOptions } from '../../domain/lookups';
+import { roundDecimal } from '../../domain/numbers';
+import type { Field, NoteRecord, Option, Template } from '../../domain/types';
 import { PIE_CHART_COLORS } from './chart-constants';
 import { sharedFieldFigure } from './figure-cache';
 

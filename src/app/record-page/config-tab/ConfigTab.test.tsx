@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { OverlayHost } from '../../components/overlay';
-import { clearOverlays } from '../../components/overlay/testing';
-import { Toast } from '../../components/toast';
-import { store, type Template } from '../../store';
+import type { Template } from '../../domain/types';
+import { store } from '../../store';
+import { OverlayHost } from '../../ui/overlay';
+import { clearOverlays } from '../../ui/overlay/testing';
+import { Toast } from '../../ui/toast';
 import { ConfigTab } from './ConfigTab';
 
 const disk = vi.hoisted(() => ({ writes: true }));

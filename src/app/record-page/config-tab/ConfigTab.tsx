@@ -1,17 +1,17 @@
 import { useMemo, useState } from 'react';
-import { useSafeAreaInsets } from '../../components/safe-area';
+import { useStore } from '../../hooks/use-store';
+import { keyboard } from '../../platform/keyboard';
+import { tagModel, templateModel } from '../../store';
+import { selectRecordsByTemplateId, selectTemplateById } from '../../store/selectors';
+import { useSafeAreaInsets } from '../../ui/safe-area';
+import { createStyle, sceneScale, Theme } from '../../ui/theme';
+import { Toast } from '../../ui/toast';
 import {
   FieldListEditor,
   isTemplateDataValid,
   type TemplateData,
   toTemplateChanges,
-} from '../../components/template-info';
-import { createStyle, sceneScale, Theme } from '../../components/theme';
-import { Toast } from '../../components/toast';
-import { useStore } from '../../hooks/use-store';
-import { keyboard } from '../../platform/keyboard';
-import { tagModel, templateModel } from '../../store';
-import { selectRecordsByTemplateId, selectTemplateById } from '../../store/selectors';
+} from '../../widgets/template-info';
 import { CONFIG_SAVE_SUCCESS_TOAST, getConfigEditorStart, getUsedFieldIdMax } from './config-start';
 import { SaveBar } from './SaveBar';
 

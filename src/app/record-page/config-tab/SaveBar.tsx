@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { createStyle, Theme, toSceneScale } from '../../components/theme';
 import { device } from '../../platform/device';
 import { keyboard } from '../../platform/keyboard';
+import { createStyle, Theme, toSceneScale } from '../../ui/theme';
 
 export interface SaveBarProps {
   disabled: boolean;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { addField, deleteField, type WorkingField } from '../../components/template-info/field-list';
-import type { NoteRecord, Template } from '../../store/types';
+import type { NoteRecord, Template } from '../../domain/types';
+import { addField, deleteField, type WorkingField } from '../../widgets/template-info/field-list';
 import { getConfigEditorStart, getUsedFieldIdMax } from './config-start';
 
 const record = (id: number, fieldIds: number[]): NoteRecord => ({

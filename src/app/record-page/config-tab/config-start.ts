@@ -1,8 +1,9 @@
 // What the configuration tab starts from, taken once when it is built: the stored template, with
 // every existing field's type locked.
-import { stripWorkingFlags, type WorkingField } from '../../components/template-info/field-list';
-import { getEditorTagNames } from '../../components/template-info/tag-rules';
-import type { Field, NoteRecord, Tag, Template } from '../../store/types';
+
+import type { Field, NoteRecord, Tag, Template } from '../../domain/types';
+import { stripWorkingFlags, type WorkingField } from '../../widgets/template-info/field-list';
+import { getEditorTagNames } from '../../widgets/template-info/tag-rules';
 
 export const CONFIG_SAVE_SUCCESS_TOAST = '修改成功';
 

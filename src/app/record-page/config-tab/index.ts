@@ -1,1 +1,1 @@
-export { ConfigTab, type ConfigTabProps } from './ConfigTab';
+export { ConfigTab } from './ConfigTab';

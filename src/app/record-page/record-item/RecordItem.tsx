@@ -1,15 +1,15 @@
 import { memo } from 'react';
-import { FieldDisplay, shownValues } from '../../components/field-display';
-import { Icon } from '../../components/icon';
-import { createStyle, Theme } from '../../components/theme';
-import { ContinuousPressTouchableOpacity, TouchableOpacity } from '../../components/touchable-opacity';
+import { DATE_PATTERN, formatDate } from '../../domain/dates';
+import type { NoteRecord } from '../../domain/types';
 import { useStore } from '../../hooks/use-store';
 import { useNavigation } from '../../navigation';
 import { device } from '../../platform/device';
 import { haptics } from '../../platform/haptics';
 import { selectTemplateById } from '../../store/selectors';
-import type { NoteRecord } from '../../store/types';
-import { DATE_PATTERN, formatDate } from '../../utils';
+import { Icon } from '../../ui/icon';
+import { createStyle, Theme } from '../../ui/theme';
+import { ContinuousPressTouchableOpacity, TouchableOpacity } from '../../ui/touchable-opacity';
+import { FieldDisplay, shownValues } from '../../widgets/field-display';
 import { openRecordMenu } from './record-menu';
 
 export interface RecordItemProps {

@@ -1,9 +1,9 @@
-import { Alert } from '../../components/alert';
-import { COPIED_AS_TEXT_TOAST, recordCopyText } from '../../components/field-display';
-import { Toast } from '../../components/toast';
+import type { NoteRecord, Template } from '../../domain/types';
 import { clipboard } from '../../platform/clipboard';
 import { recordModel } from '../../store';
-import type { NoteRecord, Template } from '../../store/types';
+import { Alert } from '../../ui/alert';
+import { Toast } from '../../ui/toast';
+import { COPIED_AS_TEXT_TOAST, recordCopyText } from '../../widgets/field-display';
 import {
   COPIED_AS_NEW_TOAST,
   COPY_MENU,

@@ -1,8 +1,8 @@
 import { ArrowDownUp, Funnel, Plus, Search, X } from 'lucide-react';
 import type { ReactNode } from 'react';
-import { useBackHandler } from '../../components/hooks/use-back-handler';
-import { createStyle, Theme, toSceneScale } from '../../components/theme';
-import { TouchableOpacity } from '../../components/touchable-opacity';
+import { useBackHandler } from '../../ui/hooks/use-back-handler';
+import { createStyle, Theme, toSceneScale } from '../../ui/theme';
+import { TouchableOpacity } from '../../ui/touchable-opacity';
 
 const ICON_SIZE = toSceneScale(22);
 

@@ -1,5 +1,5 @@
-import { createStyle, Theme } from '../../components/theme';
-import { TouchableOpacity } from '../../components/touchable-opacity';
+import { createStyle, Theme } from '../../ui/theme';
+import { TouchableOpacity } from '../../ui/touchable-opacity';
 import type { ConditionHeader as HeaderParts } from './list-condition';
 
 interface ConditionHeaderProps {

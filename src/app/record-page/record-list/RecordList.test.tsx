@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Alert } from '../../components/alert';
-import { OverlayHost } from '../../components/overlay';
-import { clearOverlays } from '../../components/overlay/testing';
-import { Toast } from '../../components/toast';
+import type { NoteRecord, Template } from '../../domain/types';
 import { EVENT_RECORD_INDEX, eventChannel } from '../../events';
 import { NavigationContext } from '../../navigation/context';
 import type { Navigation } from '../../navigation/types';
 import { emptyState, recordModel, store } from '../../store';
-import type { NoteRecord, Template } from '../../store/types';
+import { Alert } from '../../ui/alert';
+import { OverlayHost } from '../../ui/overlay';
+import { clearOverlays } from '../../ui/overlay/testing';
+import { Toast } from '../../ui/toast';
 import { RecordList } from './RecordList';
 
 const TEMPLATE: Template = {

@@ -1,7 +1,7 @@
 import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { type ReactNode, type Ref, useCallback, useImperativeHandle, useRef } from 'react';
-import { createStyle, Theme, toSceneScale } from '../../components/theme';
-import type { NoteRecord } from '../../store/types';
+import type { NoteRecord } from '../../domain/types';
+import { createStyle, Theme, toSceneScale } from '../../ui/theme';
 import { RecordItem } from '../record-item/RecordItem';
 
 export interface RecordRowsHandle {

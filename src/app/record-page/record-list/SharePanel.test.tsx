@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { OverlayHost } from '../../components/overlay';
-import { clearOverlays } from '../../components/overlay/testing';
-import { POSTER_TEXT } from '../../components/poster';
-import { Toast } from '../../components/toast';
+import type { NoteRecord, Template } from '../../domain/types';
 import type { CaptureResult } from '../../platform/capture';
-import type { NoteRecord, Template } from '../../store/types';
+import { OverlayHost } from '../../ui/overlay';
+import { clearOverlays } from '../../ui/overlay/testing';
+import { Toast } from '../../ui/toast';
+import { POSTER_TEXT } from '../../widgets/poster';
 import { SharePanel } from './SharePanel';
 
 // The capture notes the corners the poster had when it was drawn, and answers as the test says.
@@ -22,7 +22,7 @@ vi.mock('../../platform/capture', () => ({
   },
 }));
 const offered = vi.hoisted(() => vi.fn(async (_path: string) => {}));
-vi.mock('../../components/poster/offer-poster', () => ({ offerPoster: offered }));
+vi.mock('../../widgets/poster/offer-poster', () => ({ offerPoster: offered }));
 
 const TEMPLATE: Template = {
   id: 1,

@@ -1,10 +1,10 @@
 import { useRef } from 'react';
-import { Loading } from '../../components/loading';
-import { POSTER_TEXT, Poster, PosterCard, usePosterSave } from '../../components/poster';
-import { useSafeAreaInsets } from '../../components/safe-area';
-import { createStyle, Theme, toSceneScale } from '../../components/theme';
-import { TouchableOpacity } from '../../components/touchable-opacity';
-import type { NoteRecord, Template } from '../../store/types';
+import type { NoteRecord, Template } from '../../domain/types';
+import { Loading } from '../../ui/loading';
+import { useSafeAreaInsets } from '../../ui/safe-area';
+import { createStyle, Theme, toSceneScale } from '../../ui/theme';
+import { TouchableOpacity } from '../../ui/touchable-opacity';
+import { POSTER_TEXT, Poster, PosterCard, usePosterSave } from '../../widgets/poster';
 
 interface SharePanelProps {
   record: NoteRecord;

@@ -1,5 +1,5 @@
-import type { NoteRecord, Template } from '../../store/types';
-import { type FilterFieldChoice, getTemplatePickerOptions } from '../../utils';
+import { type FilterFieldChoice, getTemplatePickerOptions } from '../../domain/lookups';
+import type { NoteRecord, Template } from '../../domain/types';
 import type { ListCondition } from './list-condition';
 
 type ChoiceValue = string | number;

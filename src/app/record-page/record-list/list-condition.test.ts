@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { NoteRecord, RecordContent, Template } from '../../store/types';
+import type { NoteRecord, RecordContent, Template } from '../../domain/types';
 import { filterChoices, filterFromPicked, filterPickerDefault } from './filter-choices';
 import {
   conditionHeader,

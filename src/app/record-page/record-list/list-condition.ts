@@ -1,5 +1,5 @@
+import type { NoteRecord } from '../../domain/types';
 import { filterRecord } from '../../store/record-ops';
-import type { NoteRecord } from '../../store/types';
 
 // What narrows the record list. A search and a filter are never combined, so one value holds either.
 // The condition outlives changes of the records: it is applied again to the changed collection, so the

@@ -1,4 +1,4 @@
-import type { NoteRecord } from '../../store/types';
+import type { NoteRecord } from '../../domain/types';
 
 export const RECORD_MENU = ['分享', '编辑', '删除', '复制'] as const;
 export const COPY_MENU = ['复制为文本', '复制为新记录'] as const;

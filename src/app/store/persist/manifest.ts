@@ -1,7 +1,7 @@
-import { COLLECTION_NAMES, type CollectionName } from '../types';
+import { COLLECTION_NAMES, type CollectionName } from '../../domain/types';
 
 // The small entry that names the stored data, its version and, per collection, its chunks in order.
-export const ENTRY_NAME = 'notes_dev';
+const ENTRY_NAME = 'notes_dev';
 export const DATA_VERSION = 1;
 export const MANIFEST_KEY = ENTRY_NAME;
 export const CHUNK_PREFIX = `${ENTRY_NAME}:`;

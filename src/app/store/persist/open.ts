@@ -1,7 +1,7 @@
 import type { StoreApi } from 'zustand/vanilla';
+import type { StoreState } from '../../domain/types';
 import type { Kv } from '../../platform/kv';
 import type { Lifecycle } from '../../platform/lifecycle';
-import type { StoreState } from '../types';
 import { restore } from './restore';
 import { attachPersistence, type Persistence } from './writer';
 

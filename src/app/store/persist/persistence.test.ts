@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createStore } from 'zustand/vanilla';
+import { setNotifier } from '../../domain/notify';
+import type { NoteRecord, StoreState, Template } from '../../domain/types';
 import type { KvBatch } from '../../platform/kv';
 import { createFakeKv, type FakeKv } from '../../platform/kv/fake';
 import { createFakeLifecycle } from '../../platform/lifecycle/fake';
-import { setNotifier } from '../../utils/notify';
-import type { NoteRecord, StoreState, Template } from '../types';
 import { MANIFEST_KEY } from './manifest';
 import { openStore } from './open';
 import { CHUNK_ITEMS } from './rope';

@@ -1,5 +1,5 @@
+import { COLLECTION_NAMES, type CollectionName, type StoreState } from '../../domain/types';
 import type { KvBatch } from '../../platform/kv';
-import { COLLECTION_NAMES, type CollectionName, type StoreState } from '../types';
 import { chunkKey, MANIFEST_KEY, type Manifest, serializeManifest } from './manifest';
 import { type Chunk, updateRope } from './rope';
 

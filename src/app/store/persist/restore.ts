@@ -1,8 +1,8 @@
 import * as v from 'valibot';
+import { ITEM_SCHEMAS } from '../../domain/schemas';
+import { COLLECTION_NAMES, type CollectionName, type StoreState } from '../../domain/types';
 import type { Kv, KvValue } from '../../platform/kv';
 import { isStoredRecord } from '../record-guard';
-import { ITEM_SCHEMAS } from '../schemas';
-import { COLLECTION_NAMES, type CollectionName, type StoreState } from '../types';
 import { CHUNK_PREFIX, chunkNumber, emptyManifest, MANIFEST_KEY, type Manifest, parseManifest } from './manifest';
 import type { Chunk } from './rope';
 

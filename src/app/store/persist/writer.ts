@@ -1,7 +1,7 @@
 import type { StoreApi } from 'zustand/vanilla';
+import { notify } from '../../domain/notify';
+import { COLLECTION_NAMES, type CollectionName, type StoreState } from '../../domain/types';
 import type { Kv, KvBatch } from '../../platform/kv';
-import { notify } from '../../utils/notify';
-import { COLLECTION_NAMES, type CollectionName, type StoreState } from '../types';
 import { chunkKey, MANIFEST_KEY, type Manifest, serializeManifest } from './manifest';
 import { replacementBatch } from './replacement';
 import type { Restored } from './restore';

@@ -1,11 +1,11 @@
 import { useId, useMemo, useState } from 'react';
-import { Input } from '../../../components/input';
-import { Modal } from '../../../components/modal';
-import { PopupSheet, SheetChoiceRow, SheetDoneButton, SheetTitle, useSheetSave } from '../../../components/popup-sheet';
-import { createStyle, Theme } from '../../../components/theme';
 import { useStore } from '../../../hooks/use-store';
 import { commandModel } from '../../../store';
 import { selectTemplateById } from '../../../store/selectors';
+import { Input } from '../../../ui/input';
+import { Modal } from '../../../ui/modal';
+import { PopupSheet, SheetChoiceRow, SheetDoneButton, SheetTitle, useSheetSave } from '../../../ui/popup-sheet';
+import { createStyle, Theme } from '../../../ui/theme';
 import { COMMAND_TYPE_LIST, type CommandKind } from '../command-constants';
 import {
   COMMAND_NAME_MAX,

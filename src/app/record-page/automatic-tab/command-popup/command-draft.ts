@@ -1,6 +1,7 @@
 // The command editor's working command and the rules for changing it.
-import type { Command, Field, Template } from '../../../store/types';
-import { FIELD_TYPE } from '../../../utils';
+
+import { FIELD_TYPE } from '../../../domain/field-type';
+import type { Command, Field, Template } from '../../../domain/types';
 import { COMMAND_TYPE } from '../command-constants';
 
 export const COMMAND_NAME_MAX = 24;

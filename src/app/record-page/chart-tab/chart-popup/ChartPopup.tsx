@@ -1,13 +1,13 @@
 import { ChartLine, ChartPie, Info } from 'lucide-react';
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Modal } from '../../../components/modal';
-import { PopupSheet, SheetChoiceRow, SheetDoneButton, SheetTitle, useSheetSave } from '../../../components/popup-sheet';
-import { createStyle, Theme, toSceneScale } from '../../../components/theme';
-import { Toast } from '../../../components/toast';
 import { useStore } from '../../../hooks/use-store';
 import { device } from '../../../platform/device';
 import { chartModel } from '../../../store';
 import { selectTemplateById } from '../../../store/selectors';
+import { Modal } from '../../../ui/modal';
+import { PopupSheet, SheetChoiceRow, SheetDoneButton, SheetTitle, useSheetSave } from '../../../ui/popup-sheet';
+import { createStyle, Theme, toSceneScale } from '../../../ui/theme';
+import { Toast } from '../../../ui/toast';
 import { CHART_LIST, CHART_TYPE, type ChartKind } from '../chart-constants';
 import { type ChartDraft, getChartCandidates, newChartDraft, toggleChartField, withChartType } from './chart-draft';
 

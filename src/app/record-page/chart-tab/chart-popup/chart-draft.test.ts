@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Field, Template } from '../../../store/types';
+import type { Field, Template } from '../../../domain/types';
 import { CHART_TYPE } from '../chart-constants';
 import { getChartCandidates, newChartDraft, toggleChartField, withChartType } from './chart-draft';
 

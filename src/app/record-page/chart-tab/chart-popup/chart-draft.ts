@@ -1,6 +1,7 @@
 // The chart editor's working chart and the rules for changing it.
-import type { Chart, Field, Template } from '../../../store/types';
-import { FIELD_TYPE } from '../../../utils';
+
+import { FIELD_TYPE } from '../../../domain/field-type';
+import type { Chart, Field, Template } from '../../../domain/types';
 import { CHART_TYPE } from '../chart-constants';
 
 // The model gives a new chart its id and times; an edited one keeps its own.

@@ -1,3 +1,0 @@
-export { AboutPage } from './AboutPage';
-export { GuidePage } from './GuidePage';
-export { WebviewPage } from './WebviewPage';

@@ -1,1 +1,0 @@
-export { DropdownSelect, type DropdownSelectProps } from './dropdown-select';

@@ -1,1 +1,0 @@
-export { ERROR_TEXT, ErrorBoundary, type ErrorBoundaryProps, HOME_TEXT } from './ErrorBoundary';

@@ -1,2 +1,0 @@
-export { HeatMap, type HeatMapBlock, type HeatMapProps } from './HeatMap';
-export { DEFAULT_HEAT_MAP_COLORS, getLevelColors } from './heat-map-grid';

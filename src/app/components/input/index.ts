@@ -1,2 +1,0 @@
-/** `Input`: a one-line input with the kit's defaults; `inputStyle` and `inputContainerStyle` override them. */
-export { Input, type InputProps } from './Input';

@@ -1,5 +1,0 @@
-/** Posters: a template's or a record's values laid out as a picture, and saving that picture. */
-export { POSTER_FOOTER, Poster } from './Poster';
-export { PosterCard } from './PosterCard';
-export { POSTER_TEXT } from './save-poster';
-export { usePosterSave } from './use-poster-save';

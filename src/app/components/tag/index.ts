@@ -1,1 +1,0 @@
-export { TAG_NAME_PLACEHOLDER, Tag, type TagProps, type TagSize } from './Tag';

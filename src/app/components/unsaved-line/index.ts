@@ -1,1 +1,0 @@
-export { RETRY_TEXT, UNSAVED_TEXT, UnsavedLine } from './UnsavedLine';

@@ -1,0 +1,1 @@
+export { DropdownSelect } from './dropdown-select';

@@ -1,0 +1,2 @@
+/** `Input`: a one-line input with the kit's defaults; `inputStyle` and `inputContainerStyle` override them. */
+export { Input } from './Input';

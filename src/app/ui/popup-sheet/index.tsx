@@ -1,0 +1,94 @@
+/**
+ * `PopupSheet`: the editor sheet of a Modal. It fills the window: an empty upper area with a close icon
+ * at its lower right (a tap anywhere there closes), and the sheet with rounded top corners at the bottom.
+ * It slides up in 250 ms, then the upper area fades in over 290 ms; the back button closes it too.
+ */
+import { X } from 'lucide-react';
+import type { ReactNode } from 'react';
+
+import { useBackHandler } from '../hooks/use-back-handler';
+import { useAppeared } from '../overlay/use-appeared';
+import { useSafeAreaInsets } from '../safe-area';
+import { createStyle, Theme, toSceneScale } from '../theme';
+
+export { SheetChoiceRow, SheetDoneButton, SheetTitle } from './SheetParts';
+export { useSheetSave } from './use-sheet-save';
+
+export const SHEET_SLIDE_MS = 250;
+export const SHEET_FADE_MS = 290;
+
+export interface PopupSheetProps {
+  /** The opener's close action; it removes the Modal. */
+  onClose: () => void;
+  /** Names the sheet for screen readers. */
+  title: string;
+  children: ReactNode;
+}
+
+export function PopupSheet({ onClose, title, children }: PopupSheetProps) {
+  const [ref, appeared] = useAppeared<HTMLDivElement>();
+  const insets = useSafeAreaInsets();
+  useBackHandler(() => {
+    onClose();
+    return true;
+  });
+  return (
+    <div ref={ref} style={styles.frame}>
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the close icon is the keyboard's way */}
+      <div
+        style={{
+          ...styles.upper,
+          opacity: appeared ? 1 : 0,
+          transition: `opacity ${SHEET_FADE_MS}ms linear ${SHEET_SLIDE_MS}ms`,
+        }}
+        onClick={onClose}
+      >
+        <button
+          type="button"
+          aria-label="关闭"
+          style={styles.close}
+          onClick={(event) => {
+            event.stopPropagation();
+            onClose();
+          }}
+        >
+          <X size={toSceneScale(32)} color={Theme.text_color_inverse} aria-hidden />
+        </button>
+      </div>
+      <section
+        aria-label={title}
+        style={{
+          ...styles.sheet,
+          paddingBottom: Math.max(insets.bottom, toSceneScale(Theme.spacing_sm)),
+          transform: appeared ? 'translateY(0)' : 'translateY(100vh)',
+          transition: `transform ${SHEET_SLIDE_MS}ms ease-out`,
+        }}
+      >
+        {children}
+      </section>
+    </div>
+  );
+}
+
+const styles = createStyle({
+  frame: { position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', overflow: 'hidden' },
+  upper: { flex: 1, display: 'flex', alignItems: 'flex-end', justifyContent: 'flex-end' },
+  close: {
+    width: 32,
+    height: 32,
+    margin: Theme.spacing_md,
+    padding: 0,
+    border: 'none',
+    background: 'transparent',
+    display: 'flex',
+    cursor: 'pointer',
+  },
+  sheet: {
+    backgroundColor: Theme.fill_base,
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    paddingTop: Theme.spacing_lg,
+    boxSizing: 'border-box',
+    width: '100%',
+  },
+});

@@ -1,0 +1,110 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { files } from '../../platform/files';
+import { createStyle, sceneScale, Theme } from '../../ui/theme';
+import { TouchableOpacity } from '../../ui/touchable-opacity';
+import { PictureViewer } from './PictureViewer';
+import { pictureTiles } from './picture-tiles';
+
+/** The shown URL of each stored picture, empty when the file is gone; and whether they are still being read. */
+function usePictureUrls(paths: readonly string[]): { urls: string[]; loading: boolean } {
+  const key = paths.join(',');
+  const [urls, setUrls] = useState<{ key: string; urls: string[] }>({ key: '', urls: [] });
+  useEffect(() => {
+    let live = true;
+    Promise.all(
+      key.split(',').map((path) =>
+        files.getUrl(path).catch((error: unknown) => {
+          console.debug('picture not shown', path, error);
+          return '';
+        }),
+      ),
+    ).then((next) => {
+      if (live) setUrls({ key, urls: next });
+    });
+    return () => {
+      live = false;
+    };
+  }, [key]);
+  return urls.key === key ? { urls: urls.urls, loading: false } : { urls: [], loading: true };
+}
+
+/** The area's width, measured when it is laid out and again when it changes. */
+function useWidth<T extends HTMLElement>() {
+  const ref = useRef<T>(null);
+  const [width, setWidth] = useState(0);
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    setWidth(element.clientWidth);
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => setWidth(element.clientWidth));
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+  return [ref, width] as const;
+}
+
+interface PictureGridProps {
+  /** The shown URL of each picture; an empty one leaves its tile blank. */
+  urls: readonly string[];
+  /** The number of tiles; the URLs may still be on their way. */
+  count?: number;
+  /** The URLs are still being read: a capture of the view waits for them. */
+  loading?: boolean;
+}
+
+/** Pictures as 4:3 tiles: one across the area, more two to a row; a tap opens the viewer. */
+export function PictureGrid({ urls, count = urls.length, loading = false }: PictureGridProps) {
+  const [ref, width] = useWidth<HTMLDivElement>();
+  const [opened, setOpened] = useState<number | null>(null);
+  const tiles = width > 0 ? pictureTiles(count, width, sceneScale, Theme.spacing_sm) : [];
+
+  return (
+    <div ref={ref} style={styles.area} aria-busy={loading}>
+      {tiles.map((tile, index) => (
+        <TouchableOpacity
+          // Two tiles may show the same file.
+          // biome-ignore lint/suspicious/noArrayIndexKey: the tiles are the value's pictures in their order
+          key={index}
+          aria-label={`图片${index + 1}`}
+          style={{ ...styles.tile, width: tile.width, height: tile.height, marginBottom: tile.marginBottom }}
+          onPress={(event) => {
+            event.stopPropagation();
+            setOpened(index);
+          }}
+        >
+          {urls[index] ? (
+            <img src={urls[index]} alt="" loading="lazy" fetchPriority="low" style={styles.picture} />
+          ) : null}
+        </TouchableOpacity>
+      ))}
+      {opened !== null ? (
+        <PictureViewer
+          urls={urls.filter(Boolean)}
+          index={urls.slice(0, opened).filter(Boolean).length}
+          onClose={() => setOpened(null)}
+        />
+      ) : null}
+    </div>
+  );
+}
+
+/** The stored pictures of one value, as tiles. */
+export function PictureTiles({ pictures }: { pictures: readonly string[] }) {
+  const { urls, loading } = usePictureUrls(pictures);
+  return <PictureGrid urls={urls} count={pictures.length} loading={loading} />;
+}
+
+const styles = createStyle({
+  area: {
+    flex: 1,
+    minWidth: 0,
+    display: 'flex',
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    alignContent: 'flex-start',
+  },
+  tile: { overflow: 'hidden', borderRadius: Theme.radius_xs, backgroundColor: Theme.fill_normal },
+  picture: { display: 'block', width: '100%', height: '100%', objectFit: 'cover' },
+});

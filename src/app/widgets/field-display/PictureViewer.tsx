@@ -1,0 +1,35 @@
+import { lazy, Suspense } from 'react';
+import 'yet-another-react-lightbox/styles.css';
+import { useBackHandler } from '../../ui/hooks/use-back-handler';
+
+// The viewer's code is fetched when a picture is first opened, not with the list.
+const Lightbox = lazy(() => import('yet-another-react-lightbox'));
+
+interface PictureViewerProps {
+  urls: readonly string[];
+  index: number;
+  onClose: () => void;
+}
+
+/** All the value's pictures over the whole screen, starting at the tapped one; the back button closes it. */
+export function PictureViewer({ urls, index, onClose }: PictureViewerProps) {
+  useBackHandler(() => {
+    onClose();
+    return true;
+  });
+  return (
+    <Suspense fallback={null}>
+      <Lightbox
+        open
+        close={onClose}
+        index={index}
+        slides={urls.map((src) => ({ src }))}
+        carousel={{ finite: true }}
+        controller={{ closeOnBackdropClick: true }}
+        labels={{ Close: '关闭', Previous: '上一张', Next: '下一张' }}
+        // One picture has nowhere to go.
+        render={urls.length > 1 ? undefined : { buttonPrev: () => null, buttonNext: () => null }}
+      />
+    </Suspense>
+  );
+}

@@ -1,0 +1,4 @@
+/** `NoteFormItem`: the entry form's input row of one field, one kind of input per field type. */
+
+export { showDayPicker } from './DateItem';
+export { NoteFormItem, type NoteFormItemProps } from './NoteFormItem';

@@ -1,0 +1,1 @@
+export { TAG_NAME_PLACEHOLDER, Tag } from './Tag';

@@ -1,0 +1,107 @@
+import { ArrowUpToLine, Ellipsis } from 'lucide-react';
+import { type MouseEvent, memo, useMemo } from 'react';
+import { DATE_PATTERN, formatDate } from '../../domain/dates';
+import { countRecordsByDay, getDayStarts, readEnteredDate } from '../../domain/day-counts';
+import type { Template } from '../../domain/types';
+import { useStore } from '../../hooks/use-store';
+import { useNavigation } from '../../navigation';
+import { device } from '../../platform/device';
+import { selectRecordsByTemplateId } from '../../store/selectors';
+import { useLongPress } from '../../ui/hooks/use-long-press';
+import { sceneScale } from '../../ui/theme';
+import { getLevelColors, HeatMap } from '../heat-map';
+import { Tag } from '../tag';
+import { getTagsByIds } from '../template-info/tag-rules';
+import { openCardMenu } from './card-menu';
+import { CARD_DAY_COUNT, CARD_HEAT_MAP_ROWS, cardStyles as styles } from './template-card-styles';
+
+export interface TemplateCardProps {
+  template: Template;
+  /** Makes this template the home screen's poster template; called as the menu opens. */
+  onMenuOpen?: (id: number) => void;
+}
+
+const stop = (event: MouseEvent) => event.stopPropagation();
+
+function TemplateCardView({ template, onMenuOpen }: TemplateCardProps) {
+  const { id, title, top, tagIds, createTimestamp, heatMapId, colors } = template;
+  const navigation = useNavigation();
+  const records = useStore(selectRecordsByTemplateId(id));
+  const allTags = useStore((state) => state.tag);
+  // Counted again only when this template's records or its date field change, not when midnight passes.
+  const heat = useMemo(() => {
+    const days = getDayStarts(CARD_DAY_COUNT, Date.now());
+    return { days, counts: countRecordsByDay(days, records, heatMapId ?? 0, readEnteredDate) };
+  }, [records, heatMapId]);
+  const tags = useMemo(() => getTagsByIds(tagIds, allTags), [tagIds, allTags]);
+
+  // The export's code loads when it is first chosen, not with the home screen.
+  const exportExcel = () => void import('../../export-excel').then((module) => module.exportTemplateExcel(id));
+  const openMenu = () => {
+    onMenuOpen?.(id);
+    openCardMenu({ id, title, top }, { onExportExcel: exportExcel });
+  };
+  const longPress = useLongPress(openMenu, { pulse: device.OS === 'ios' ? 'heavy' : 'light' });
+
+  const openRecords = () => navigation.navigate('RecordPage', { templateId: id });
+  const openStatistics = (event: MouseEvent) => {
+    stop(event);
+    navigation.navigate('RecordPage', { templateId: id, tabIndex: 1 });
+  };
+  const addRecord = (event: MouseEvent) => {
+    stop(event);
+    navigation.navigate('CreateRecordPage', { templateId: id });
+  };
+  const pressMore = (event: MouseEvent) => {
+    stop(event);
+    openMenu();
+  };
+
+  return (
+    // The title's button gives keyboard access; the whole card takes taps, so it cannot be one button
+    // itself: the heat map's cells are buttons of their own.
+    // biome-ignore lint/a11y/useKeyWithClickEvents: see above
+    <article aria-label={title} style={styles.card} onClick={openRecords} {...longPress}>
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: its cells are the buttons */}
+      <div style={styles.heatMap} onClick={openStatistics}>
+        <HeatMap
+          values={heat.counts}
+          days={heat.days}
+          numberOfLines={CARD_HEAT_MAP_ROWS}
+          blocksSize={16 * sceneScale}
+          colors={getLevelColors(colors)}
+          scrollEnabled={false}
+        />
+      </div>
+      <div style={styles.main}>
+        <button type="button" style={styles.title}>
+          {title}
+        </button>
+        <div style={styles.tags}>
+          {tags.map((tag) => (
+            <Tag key={tag.id} text={tag.name} />
+          ))}
+        </div>
+        <div style={styles.time}>{formatDate(createTimestamp, DATE_PATTERN.dateTime)}</div>
+      </div>
+      <div style={styles.side}>
+        <div style={styles.topRow}>
+          {top ? (
+            <span role="img" aria-label="已置顶" style={styles.pin}>
+              <ArrowUpToLine size={styles.pinIcon.width} aria-hidden />
+            </span>
+          ) : null}
+          <button type="button" aria-label="更多" style={styles.more} onClick={pressMore}>
+            <Ellipsis size={styles.moreIcon.width} aria-hidden />
+          </button>
+        </div>
+        <button type="button" style={styles.record} onClick={addRecord}>
+          记录
+        </button>
+      </div>
+    </article>
+  );
+}
+
+// The list redraws often (search, scroll); a card whose template is the same object stays as it is.
+export const TemplateCard = memo(TemplateCardView);

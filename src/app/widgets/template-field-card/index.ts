@@ -1,0 +1,1 @@
+export { TemplateFieldCard, type TemplateFieldCardProps } from './TemplateFieldCard';

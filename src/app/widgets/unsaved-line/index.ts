@@ -1,0 +1,1 @@
+export { UnsavedLine } from './UnsavedLine';
