@@ -10,7 +10,8 @@ import {
 import { createStyle, Theme } from '../components/theme';
 import { Toast } from '../components/toast';
 import { readStore } from '../hooks/use-store';
-import { type ScreenProps, TabView, useNavigation } from '../navigation';
+import { type ScreenProps, useNavigation } from '../navigation';
+import { TabView } from '../navigation/tab-view/TabView';
 import { keyboard } from '../platform/keyboard';
 import { type Saved, tagModel, templateModel } from '../store';
 import { getCreateEditorStart } from './editor-start';

@@ -2,7 +2,8 @@ import { lazy, type ReactNode, Suspense, useEffect, useMemo, useState } from 're
 import { BasePage } from '../components/base-page';
 import { Theme, toSceneScale } from '../components/theme';
 import { useStore } from '../hooks/use-store';
-import { type ScreenProps, TabView } from '../navigation';
+import type { ScreenProps } from '../navigation';
+import { TabView } from '../navigation/tab-view/TabView';
 import { idle } from '../platform/idle';
 import {
   selectChartsByTemplateId,
