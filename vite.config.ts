@@ -26,8 +26,10 @@ export default defineConfig(({ mode }) => ({
     buildGuards(),
     contentSecurityPolicyTag(contentSecurityPolicy(loadEnv(mode, process.cwd(), 'VITE_'))),
     VitePWA({
-      registerType: 'autoUpdate',
-      injectRegister: 'script',
+      // A new worker waits until the app lets it take over: platform/app-update registers it, checks for
+      // new versions, and sends the plugin's skip-waiting message once every change is on disk.
+      registerType: 'prompt',
+      injectRegister: false,
       includeAssets: ['icon.svg', 'apple-touch-icon.png'],
       manifest: {
         name: 'Vorlet',

@@ -2,9 +2,11 @@ import { type CSSProperties, useEffect } from 'react';
 import './app.css';
 import { ErrorBoundary } from './components/error-boundary';
 import { OverlayHost } from './components/overlay';
+import { QuietLineArea } from './components/quiet-line';
 import { SafeAreaProvider } from './components/safe-area';
 import { Theme } from './components/theme';
 import { UnsavedLine } from './components/unsaved-line';
+import { UpdateLine } from './components/update-line';
 import { NavigationContainer, type Navigator } from './navigation';
 import { idle } from './platform/idle';
 import { preloadScreens, ROUTES } from './routes';
@@ -23,7 +25,10 @@ export function App({ navigator }: { navigator: Navigator }) {
     <div className="vorlet-app" style={THEME_STYLE}>
       <SafeAreaProvider>
         <NavigationContainer navigator={navigator} routes={ROUTES} screenBoundary={ErrorBoundary} />
-        <UnsavedLine />
+        <QuietLineArea>
+          <UnsavedLine />
+          <UpdateLine />
+        </QuietLineArea>
         <OverlayHost />
       </SafeAreaProvider>
     </div>

@@ -1,0 +1,1 @@
+export { UPDATE_LINE_TEXT, UpdateLine } from './UpdateLine';
