@@ -3,7 +3,7 @@
 // To put a real screen in, change its loader here. Route names and parameters live in route-params.ts.
 
 import type { ComponentType } from 'react';
-import { ScreenLoading } from './components/page-loading-view';
+import { ScreenLoading, ScreenNotFetched } from './components/page-loading-view';
 import { HomePage } from './home-page';
 import {
   type AnyRouteEntry,
@@ -18,7 +18,7 @@ import {
 const LAZY_SCREENS: LazyScreen<never>[] = [];
 
 function screen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
-  const lazy = lazyScreen(load, ScreenLoading);
+  const lazy = lazyScreen(load, ScreenLoading, ScreenNotFetched);
   LAZY_SCREENS.push(lazy);
   return lazy;
 }
@@ -51,6 +51,7 @@ const DRAWER_SCREENS: readonly DrawerScreenEntry[] = [
 const DrawerPanel = lazyScreen(
   () => import('./drawer').then((m) => m.DrawerPanel),
   () => null,
+  ScreenNotFetched,
 );
 const HomeDrawer = createDrawer(DRAWER_SCREENS, DrawerPanel);
 

@@ -6,6 +6,7 @@ import { ActionList, type ActionRow } from '../components/alert/ActionList';
 import { Toast } from '../components/toast';
 import { readStore } from '../hooks/use-store';
 import { templateModel } from '../store';
+import { onDemand } from '../utils/on-demand';
 import { moveAllToTrash } from './move-all-to-trash';
 
 export interface DataMenuHooks {
@@ -15,9 +16,13 @@ export interface DataMenuHooks {
 
 // The export of all records to one workbook, its code loaded when first chosen. It closes the menu and
 // the drawer on the outcomes that do so.
-export async function exportAll({ closeMenu, closeDrawer }: DataMenuHooks): Promise<void> {
-  const { exportAllRecords } = await import('../home-page/export-excel');
-  if (await exportAllRecords(closeMenu)) closeDrawer();
+export function exportAll({ closeMenu, closeDrawer }: DataMenuHooks): Promise<void> {
+  return onDemand(
+    () => import('../home-page/export-excel'),
+    async ({ exportAllRecords }) => {
+      if (await exportAllRecords(closeMenu)) closeDrawer();
+    },
+  );
 }
 
 async function trashAll(closeDrawer: () => void): Promise<void> {

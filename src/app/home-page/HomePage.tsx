@@ -9,6 +9,7 @@ import { useStore } from '../hooks/use-store';
 import { useNavigation } from '../navigation';
 import { idle } from '../platform/idle';
 import { GUIDE_URI } from '../utils';
+import { onDemand, prefetch } from '../utils/on-demand';
 import { HomeEmpty } from './HomeEmpty';
 import { HomeHeader } from './HomeHeader';
 import { createScrollReporter } from './scroll-report';
@@ -51,9 +52,9 @@ export function HomePage() {
   const openLibrary = () => navigation.navigate('TemplateLibPage');
   const openGuide = () => navigation.navigate('WebviewPage', { uri: GUIDE_URI, title: '使用指南' });
   // The menu's code stays out of the first load: it is fetched once the app is idle, or on the first press.
-  useEffect(() => idle.whenIdle(() => void loadCreateMenu().catch(() => {})), []);
+  useEffect(() => idle.whenIdle(() => prefetch(loadCreateMenu)), []);
   const openMenu = (trigger: Element) =>
-    void loadCreateMenu().then(({ openCreateMenu }) =>
+    void onDemand(loadCreateMenu, ({ openCreateMenu }) =>
       openCreateMenu(trigger, {
         onCreateTemplate: () => navigation.navigate('CreateTemplate'),
         onImportTemplate: () => navigation.navigate('ImportExcelPage'),

@@ -1,5 +1,6 @@
 import { lazy, type ReactNode, Suspense, useEffect, useMemo, useState } from 'react';
 import { BasePage } from '../components/base-page';
+import { ScreenNotFetched } from '../components/page-loading-view';
 import { Theme, toSceneScale } from '../components/theme';
 import { useStore } from '../hooks/use-store';
 import type { ScreenProps } from '../navigation';
@@ -11,6 +12,7 @@ import {
   selectRecordsByTemplateId,
   selectTemplateById,
 } from '../store/selectors';
+import { prefetch } from '../utils/on-demand';
 import { ConfigTab } from './config-tab';
 import { prepareTabFigures } from './prepare-tab-figures';
 import { RecordList } from './record-list/RecordList';
@@ -32,8 +34,10 @@ interface RecordTab {
 // The charts and the colour wheel load with these tabs, never with the home screen.
 const loadChartTab = () => import('./chart-tab/ChartTab');
 const loadAutomaticTab = () => import('./automatic-tab/AutomaticTab');
-const ChartTab = lazy(loadChartTab);
-const AutomaticTab = lazy(loadAutomaticTab);
+// A tab whose code did not arrive says so in its pane, with the reload that fetches it again.
+const notFetched = () => ({ default: ScreenNotFetched });
+const ChartTab = lazy(() => loadChartTab().catch(notFetched));
+const AutomaticTab = lazy(() => loadAutomaticTab().catch(notFetched));
 
 // While the page is idle, the other tabs' code is fetched and their figures are worked out, again after
 // each change of what they read, so that a tap on a tab finds them ready. Draws nothing; it redraws alone.
@@ -46,8 +50,8 @@ function TabFigurePrefetch({ templateId }: { templateId: number }) {
     () =>
       idle.whenIdle(() => {
         // A fetch that fails (offline before the app is cached) is tried again when the tab opens.
-        loadChartTab().catch(() => undefined);
-        loadAutomaticTab().catch(() => undefined);
+        prefetch(loadChartTab);
+        prefetch(loadAutomaticTab);
         prepareTabFigures({ template, records, charts, commands });
       }),
     [template, records, charts, commands],

@@ -12,6 +12,7 @@ import {
 import { keyboard } from '../../platform/keyboard';
 import type { Tag } from '../../store/types';
 import { insertAt } from '../../utils';
+import { fetchedOr } from '../../utils/on-demand';
 import { backdropMotion } from '../alert/dialog-motion';
 import { Input } from '../input';
 import { useAppeared } from '../overlay/use-appeared';
@@ -22,7 +23,9 @@ import { FOCUS_DELAY_MS, inputBarStyles as styles } from './input-bar-styles';
 import { getTagSuggestions, INPUT_BAR_MAX_LENGTH } from './suggestions';
 import type { InputBarOptions } from './types';
 
-const EmojiPanel = lazy(() => import('./EmojiPanel'));
+// Where the emoji code did not arrive the panel stays empty, and the app offers the reload.
+const EmojiPanelNotFetched = () => <div />;
+const EmojiPanel = lazy(() => fetchedOr(() => import('./EmojiPanel'), { default: EmojiPanelNotFetched }));
 
 interface InputBarViewProps {
   options: InputBarOptions;

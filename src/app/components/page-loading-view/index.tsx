@@ -59,3 +59,4 @@ const styles = createStyle({
 });
 
 export { ScreenLoading } from './ScreenLoading';
+export { NOT_FETCHED_TEXT, RELOAD_TEXT, ScreenNotFetched } from './ScreenNotFetched';

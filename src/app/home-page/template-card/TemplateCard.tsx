@@ -11,6 +11,7 @@ import { device } from '../../platform/device';
 import { selectRecordsByTemplateId } from '../../store/selectors';
 import type { Template } from '../../store/types';
 import { DATE_PATTERN, formatDate } from '../../utils';
+import { onDemand } from '../../utils/on-demand';
 import { openCardMenu } from './card-menu';
 import { CARD_DAY_COUNT, countRecordsByDay, getDayStarts } from './day-counts';
 import { CARD_HEAT_MAP_ROWS, cardStyles as styles } from './template-card-styles';
@@ -36,7 +37,11 @@ function TemplateCardView({ template, onMenuOpen }: TemplateCardProps) {
   const tags = useMemo(() => getTagsByIds(tagIds, allTags), [tagIds, allTags]);
 
   // The export's code loads when it is first chosen, not with the home screen.
-  const exportExcel = () => void import('../export-excel').then((module) => module.exportTemplateExcel(id));
+  const exportExcel = () =>
+    void onDemand(
+      () => import('../export-excel'),
+      (module) => module.exportTemplateExcel(id),
+    );
   const openMenu = () => {
     onMenuOpen?.(id);
     openCardMenu({ id, title, top }, { onExportExcel: exportExcel });
