@@ -13,7 +13,16 @@ const styles = createStyle({
     backgroundColor: Theme.fill_base,
     textAlign: 'center',
   },
-  text: { color: Theme.text_color_strong, fontSize: Theme.font_size_lg, lineHeight: Theme.line_height_md },
+  // In a narrow place (the drawer's panel) the message breaks after its comma, not inside a word, and
+  // into lines of even length; a word too long for the place still breaks.
+  text: {
+    color: Theme.text_color_strong,
+    fontSize: Theme.font_size_lg,
+    lineHeight: Theme.line_height_md,
+    wordBreak: 'keep-all',
+    overflowWrap: 'anywhere',
+    textWrap: 'balance',
+  },
   action: {
     minHeight: 44,
     paddingLeft: Theme.spacing_xl,
