@@ -28,7 +28,7 @@ const LAYERS = {
   navigation: { path: '^src/app/navigation/', may: 'platform route-params' },
   // The kit: no store, no stored type. Its nav bar follows the navigation, its status bar the page scroll.
   ui: { path: '^src/app/ui/', may: 'platform navigation events' },
-  hooks: { path: '^src/app/hooks/', may: 'domain platform store events' },
+  hooks: { path: '^src/app/hooks/', may: 'domain platform store navigation events' },
   // Feature modules: what more than one screen runs, below the screens (backup, the workbook export).
   features: {
     path: '^src/app/(backup|export-excel)/',

@@ -3,6 +3,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { buildGuards } from './scripts/build-guards.ts';
 import { contentSecurityPolicy } from './src/app/config/content-policy.ts';
+import { linkPreviewTags } from './src/app/config/link-preview.ts';
 
 // The policy goes into the built page only: the dev server's hot reload needs an inline preamble. Its
 // hosts come from the address settings of this build.
@@ -20,14 +21,30 @@ function contentSecurityPolicyTag(policy: string): Plugin {
   };
 }
 
+// The description for search engines, and what a shared link shows: the app's name, that line, its icon.
+function linkPreview(env: Record<string, unknown>): Plugin {
+  return {
+    name: 'vorlet-link-preview',
+    transformIndexHtml: () =>
+      linkPreviewTags(env).map(({ key, value, content }) => ({
+        tag: 'meta',
+        attrs: { [key]: value, content },
+        injectTo: 'head',
+      })),
+  };
+}
+
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     buildGuards(),
     contentSecurityPolicyTag(contentSecurityPolicy(loadEnv(mode, process.cwd(), 'VITE_'))),
+    linkPreview(loadEnv(mode, process.cwd(), 'VITE_')),
     VitePWA({
-      registerType: 'autoUpdate',
-      injectRegister: 'script',
+      // A new worker waits until the app lets it take over: platform/app-update registers it, checks for
+      // new versions, and sends the plugin's skip-waiting message once every change is on disk.
+      registerType: 'prompt',
+      injectRegister: false,
       includeAssets: ['icon.svg', 'apple-touch-icon.png'],
       manifest: {
         name: 'Vorlet',

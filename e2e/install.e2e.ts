@@ -54,6 +54,20 @@ test.describe('installable', () => {
     await expect(page.locator('meta[name="apple-mobile-web-app-title"]')).toHaveAttribute('content', 'Vorlet');
   });
 
+  test('a shared link shows the name, a Chinese description and the icon; robots.txt lets crawlers in', async ({
+    page,
+  }) => {
+    await openHome(page);
+    const meta = (key: string) => page.locator(`meta[name="${key}"], meta[property="${key}"]`).getAttribute('content');
+    expect(await meta('og:title')).toBe('Vorlet');
+    expect(await meta('description')).toMatch(/^Vorlet 是一款.*记录/);
+    expect(await meta('og:description')).toBe(await meta('description'));
+    expect(await pictureSize(page, (await meta('og:image')) ?? '')).toBe('512x512');
+    const robots = await page.request.get('/robots.txt');
+    expect(robots.headers()['content-type']).toMatch(/^text\/plain/);
+    expect((await robots.text()).split('\n')).toEqual(['User-agent: *', 'Allow: /', '']);
+  });
+
   test('Chromium finds nothing that keeps the app from being installed', async ({
     playwright,
     launchOptions,

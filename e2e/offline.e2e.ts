@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { DAY_MS, startToday, TODAY } from './helpers/clock';
 import { input, openEntryForNewTemplate, pressDone } from './helpers/create-record';
-import { card, expectToast, openCardMenu, openHome } from './helpers/home';
+import { card, expectToast, openCardMenu, openCreateMenu, openHome } from './helpers/home';
 import { importWorkbook, openImport } from './helpers/import-excel';
 import { addRecordFromList, recordCards, recordTab } from './helpers/records';
 import { cell, cellColor, showTab } from './helpers/statistics';
@@ -73,5 +73,64 @@ test.describe('offline', () => {
     // Everything was stored on the device: a reload, still offline, shows both templates.
     await page.reload();
     await expect(card(page, '跑步')).toHaveCount(2);
+  });
+});
+
+test.describe('a first visit on a network that drops', () => {
+  // Service workers stay blocked: the page is not held by one yet, as on a first visit.
+  test('code that arrived cut short offers "重新加载", which fetches it again and keeps the data', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    let dropping = true;
+    // A screen, the drawer's panel and an action's code: the connection drops while they arrive.
+    await page.route(/\/assets\/(TemplateLibPage|drawer|export-excel)-[^/]*\.js$/, async (route) => {
+      if (!dropping) return route.continue();
+      const response = await route.fetch();
+      const body = await response.body();
+      await route.fulfill({ response, body: body.subarray(0, body.length >> 1) });
+    });
+    await openHome(page);
+    await openEntryForNewTemplate(page, '跑步', [
+      { name: '名称', type: '文本' },
+      { name: '次数', type: '数字' },
+    ]);
+    await addRecord(page, '晨跑', '3');
+    await page.goBack();
+
+    const notFetched = page.getByRole('alert').filter({ hasText: '页面未能载入，已存的数据没有改动' });
+    const openLibrary = async () => {
+      await openCreateMenu(page);
+      await page.getByRole('menuitem', { name: '元模板库' }).click();
+    };
+    await openLibrary();
+    await expect(notFetched).toBeVisible();
+    await page.goBack();
+    await page.getByRole('button', { name: '打开菜单' }).click();
+    await expect(page.getByRole('navigation').getByRole('alert')).toContainText('页面未能载入');
+    await page.keyboard.press('Escape');
+    const menu = await openCardMenu(page, '跑步');
+    await menu.getByRole('button', { name: '导出', exact: true }).click();
+    await page.getByRole('dialog').getByRole('button', { name: '导出为Excel表格' }).click();
+    const line = page.getByRole('status').filter({ hasText: '部分功能未能载入' });
+    await expect(line.getByRole('button', { name: '重新加载' })).toBeVisible();
+
+    // The network is back, but the page keeps what arrived broken: the next visit fails again.
+    dropping = false;
+    await openLibrary();
+    await expect(notFetched).toBeVisible();
+    await notFetched.getByRole('button', { name: '重新加载' }).click();
+    await expect(card(page, '跑步')).toBeVisible();
+    await expect(line).toHaveCount(0);
+
+    await openLibrary();
+    await expect(page.getByRole('heading', { name: '元模板库', exact: true })).toBeVisible();
+    await page.goBack();
+    await page.getByRole('button', { name: '打开菜单' }).click();
+    await expect(page.getByRole('navigation').getByRole('button', { name: '回收站' })).toBeInViewport();
+    await page.keyboard.press('Escape');
+    await card(page, '跑步').click();
+    await expect(recordCards(page)).toHaveCount(1);
+    await expect(recordCards(page).first()).toContainText('晨跑');
+    expect(errors).toEqual([]);
   });
 });

@@ -60,7 +60,7 @@ try {
       url,
       '--quiet',
       '--form-factor=mobile',
-      '--only-categories=performance,accessibility,best-practices',
+      '--only-categories=performance,accessibility,best-practices,seo',
       `--chrome-flags=${flags.join(' ')}`,
       '--output=json',
       `--output-path=${report}`,

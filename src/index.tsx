@@ -1,7 +1,10 @@
 import { App } from './app/app';
 import { setNotifier } from './app/domain/notify';
 import { createNavigator, registerRoot, showStartupMessage } from './app/navigation';
+import { onDemand } from './app/navigation/on-demand';
+import { appUpdate } from './app/platform/app-update';
 import { backHandler } from './app/platform/back-handler';
+import { idle } from './app/platform/idle';
 import { lifecycle } from './app/platform/lifecycle';
 import { NAV_CONFIG } from './app/routes';
 import { initStore, type StoreInitResult, waitForSave } from './app/store';
@@ -45,7 +48,12 @@ async function start(): Promise<void> {
     </ErrorBoundary>
   ));
   // Backups wait for the first screen, and their code stays out of its load.
-  void import('./app/backup/data-menu').then((backups) => backups.startBackups());
+  void onDemand(
+    () => import('./app/backup/data-menu'),
+    (backups) => backups.startBackups(),
+  );
+  // So does the service worker, whose install fetches the whole app for offline use.
+  idle.whenIdle(appUpdate.start);
 }
 
 void start();

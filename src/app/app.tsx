@@ -5,9 +5,11 @@ import { idle } from './platform/idle';
 import { preloadScreens, ROUTES } from './routes';
 import { ErrorBoundary } from './ui/error-boundary';
 import { OverlayHost } from './ui/overlay';
+import { QuietLineArea } from './ui/quiet-line';
 import { SafeAreaProvider } from './ui/safe-area';
 import { Theme } from './ui/theme';
 import { UnsavedLine } from './widgets/unsaved-line';
+import { UpdateLine } from './widgets/update-line';
 
 // The kit's controls fall back to the brand colour through this variable when given no colour of their own.
 const THEME_STYLE = { '--brand-primary': Theme.brandPrimary } as CSSProperties;
@@ -23,7 +25,10 @@ export function App({ navigator }: { navigator: Navigator }) {
     <div className="vorlet-app" style={THEME_STYLE}>
       <SafeAreaProvider>
         <NavigationContainer navigator={navigator} routes={ROUTES} screenBoundary={ErrorBoundary} />
-        <UnsavedLine />
+        <QuietLineArea>
+          <UnsavedLine />
+          <UpdateLine />
+        </QuietLineArea>
         <OverlayHost />
       </SafeAreaProvider>
     </div>

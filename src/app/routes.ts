@@ -13,12 +13,13 @@ import {
   type NavConfig,
 } from './navigation';
 import { ScreenLoading } from './ui/page-loading-view';
+import { ScreenNotFetched } from './widgets/screen-not-fetched/ScreenNotFetched';
 
 // Every screen outside the first load, in the order the idle prefetch fetches them: likeliest next first.
 const LAZY_SCREENS: LazyScreen<never>[] = [];
 
 function screen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
-  const lazy = lazyScreen(load, ScreenLoading);
+  const lazy = lazyScreen(load, ScreenLoading, ScreenNotFetched);
   LAZY_SCREENS.push(lazy);
   return lazy;
 }
@@ -51,6 +52,7 @@ const DRAWER_SCREENS: readonly DrawerScreenEntry[] = [
 const DrawerPanel = lazyScreen(
   () => import('./drawer').then((m) => m.DrawerPanel),
   () => null,
+  ScreenNotFetched,
 );
 const HomeDrawer = createDrawer(DRAWER_SCREENS, DrawerPanel);
 

@@ -1,10 +1,13 @@
-// What the backup entries do. The actions, with the zip library, load on first use.
+import { onDemand } from '../navigation/on-demand';
+
+// What the backup entries do. The actions, with the zip library, load on first use; when they fail to
+// arrive, the app offers the reload that fetches them again.
 const actions = () => import('./actions');
 
 export const backupActions = {
-  backupAllData: () => void actions().then((a) => a.backupAllData()),
-  restoreBackup: () => void actions().then((a) => a.restoreBackup()),
-  chooseBackupFolder: () => void actions().then((a) => a.chooseBackupFolder()),
-  undoLastRestore: () => void actions().then((a) => a.undoLastRestore()),
-  runDailyFolderBackup: () => void actions().then((a) => a.runDailyFolderBackup()),
+  backupAllData: () => void onDemand(actions, (a) => a.backupAllData()),
+  restoreBackup: () => void onDemand(actions, (a) => a.restoreBackup()),
+  chooseBackupFolder: () => void onDemand(actions, (a) => a.chooseBackupFolder()),
+  undoLastRestore: () => void onDemand(actions, (a) => a.undoLastRestore()),
+  runDailyFolderBackup: () => void onDemand(actions, (a) => a.runDailyFolderBackup()),
 };

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { readStore } from '../hooks/use-store';
-import { type ScreenProps, TabView, useNavigation } from '../navigation';
+import { type ScreenProps, useNavigation } from '../navigation';
+import { TabView } from '../navigation/tab-view/TabView';
 import { keyboard } from '../platform/keyboard';
 import { type Saved, tagModel, templateModel } from '../store';
 import { BasePage } from '../ui/base-page';

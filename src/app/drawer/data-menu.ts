@@ -2,6 +2,7 @@
 import { createElement } from 'react';
 import { backupMenuRows } from '../backup/data-menu';
 import { readStore } from '../hooks/use-store';
+import { onDemand } from '../navigation/on-demand';
 import { templateModel } from '../store';
 import { Alert } from '../ui/alert';
 import { ActionList, type ActionRow } from '../ui/alert/ActionList';
@@ -15,9 +16,13 @@ export interface DataMenuHooks {
 
 // The export of all records to one workbook, its code loaded when first chosen. It closes the menu and
 // the drawer on the outcomes that do so.
-export async function exportAll({ closeMenu, closeDrawer }: DataMenuHooks): Promise<void> {
-  const { exportAllRecords } = await import('../export-excel');
-  if (await exportAllRecords(closeMenu)) closeDrawer();
+export function exportAll({ closeMenu, closeDrawer }: DataMenuHooks): Promise<void> {
+  return onDemand(
+    () => import('../export-excel'),
+    async ({ exportAllRecords }) => {
+      if (await exportAllRecords(closeMenu)) closeDrawer();
+    },
+  );
 }
 
 async function trashAll(closeDrawer: () => void): Promise<void> {

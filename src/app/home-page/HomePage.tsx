@@ -6,6 +6,7 @@ import { EVENT_LABEL_SELECT, EVENT_PAGE_SCROLL, eventChannel } from '../events';
 import { useAppEvent } from '../hooks/use-app-event';
 import { useStore } from '../hooks/use-store';
 import { useNavigation } from '../navigation';
+import { onDemand, prefetch } from '../navigation/on-demand';
 import { idle } from '../platform/idle';
 import { BasePage } from '../ui/base-page';
 import { createStyle, Theme } from '../ui/theme';
@@ -51,9 +52,9 @@ export function HomePage() {
   const openLibrary = () => navigation.navigate('TemplateLibPage');
   const openGuide = () => navigation.navigate('WebviewPage', { uri: GUIDE_URI, title: '使用指南' });
   // The menu's code stays out of the first load: it is fetched once the app is idle, or on the first press.
-  useEffect(() => idle.whenIdle(() => void loadCreateMenu().catch(() => {})), []);
+  useEffect(() => idle.whenIdle(() => prefetch(loadCreateMenu)), []);
   const openMenu = (trigger: Element) =>
-    void loadCreateMenu().then(({ openCreateMenu }) =>
+    void onDemand(loadCreateMenu, ({ openCreateMenu }) =>
       openCreateMenu(trigger, {
         onCreateTemplate: () => navigation.navigate('CreateTemplate'),
         onImportTemplate: () => navigation.navigate('ImportExcelPage'),

@@ -1,13 +1,20 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { EVENT_EXPORT_IMAGE } from '../events';
 import { useAppEvent } from '../hooks/use-app-event';
+import { fetchedOr, prefetch } from '../navigation/on-demand';
 import { Loading } from '../ui/loading';
 import { POSTER_TEXT } from '../widgets/poster/poster-text';
+
+/** Where the poster's code did not arrive: the export ends at once, and the app offers the reload. */
+function ExportNotFetched({ onDone }: { onDone: () => void }) {
+  useEffect(() => onDone(), [onDone]);
+  return null;
+}
 
 // The poster's layout, the capture and the link display it draws are kept out of the home screen's first
 // load: they are fetched when a card's menu opens, before "导出图片" can be pressed.
 const loadExport = () => import('./TemplatePosterExport');
-const TemplatePosterExport = lazy(loadExport);
+const TemplatePosterExport = lazy(() => fetchedOr(loadExport, { default: ExportNotFetched }));
 
 interface TemplatePosterProps {
   /** The template whose card menu was opened last. */
@@ -23,7 +30,7 @@ export function TemplatePoster({ templateId }: TemplatePosterProps) {
 
   useAppEvent(EVENT_EXPORT_IMAGE, () => setExporting(true));
   useEffect(() => {
-    if (templateId !== undefined) void loadExport();
+    if (templateId !== undefined) prefetch(loadExport);
   }, [templateId]);
 
   return (

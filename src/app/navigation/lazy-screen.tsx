@@ -6,12 +6,13 @@ export interface LazyScreen<P extends object> extends FunctionComponent<P> {
 }
 
 /**
- * A screen whose code is fetched on its first visit, showing `Fallback` meanwhile. Once fetched (or
- * preloaded) it draws at once, with no loading step at all.
+ * A screen whose code is fetched on its first visit, showing `Fallback` meanwhile, and `Failed` in its
+ * place when the code does not arrive. Once fetched (or preloaded) it draws at once, with no loading step.
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
   Fallback: ComponentType,
+  Failed: ComponentType,
 ): LazyScreen<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
@@ -22,19 +23,23 @@ export function lazyScreen<P extends object>(
         return component;
       },
       (error: unknown) => {
-        // A failed fetch (a flaky network before the app is cached) is tried again at the next visit.
+        // Fetched again at the next visit: a browser that keeps the failure needs the reload Failed offers.
         loading = undefined;
         throw error;
       },
     );
     return loading;
   };
+  const failed = (error: unknown): { default: ComponentType<P> } => {
+    console.debug('screen not fetched', error);
+    return { default: () => <Failed /> };
+  };
 
   function Screen(props: P) {
     // Decided once per visit: switching from the suspended tree to the loaded one would remount the screen.
     const [Ready] = useState(() => loaded);
     const [Pending] = useState(() =>
-      Ready ? undefined : lazy(() => start().then((component) => ({ default: component }))),
+      Ready ? undefined : lazy(() => start().then((component) => ({ default: component }), failed)),
     );
     if (Ready) return <Ready {...props} />;
     if (!Pending) return null;

@@ -1,6 +1,8 @@
 import { lazy, type ReactNode, Suspense, useEffect, useMemo, useState } from 'react';
 import { useStore } from '../hooks/use-store';
-import { type ScreenProps, TabView } from '../navigation';
+import type { ScreenProps } from '../navigation';
+import { prefetch } from '../navigation/on-demand';
+import { TabView } from '../navigation/tab-view/TabView';
 import { idle } from '../platform/idle';
 import {
   selectChartsByTemplateId,
@@ -10,6 +12,7 @@ import {
 } from '../store/selectors';
 import { BasePage } from '../ui/base-page';
 import { Theme, toSceneScale } from '../ui/theme';
+import { ScreenNotFetched } from '../widgets/screen-not-fetched/ScreenNotFetched';
 import { ConfigTab } from './config-tab';
 import { prepareTabFigures } from './prepare-tab-figures';
 import { RecordList } from './record-list/RecordList';
@@ -31,8 +34,10 @@ interface RecordTab {
 // The charts and the colour wheel load with these tabs, never with the home screen.
 const loadChartTab = () => import('./chart-tab/ChartTab');
 const loadAutomaticTab = () => import('./automatic-tab/AutomaticTab');
-const ChartTab = lazy(loadChartTab);
-const AutomaticTab = lazy(loadAutomaticTab);
+// A tab whose code did not arrive says so in its pane, with the reload that fetches it again.
+const notFetched = () => ({ default: ScreenNotFetched });
+const ChartTab = lazy(() => loadChartTab().catch(notFetched));
+const AutomaticTab = lazy(() => loadAutomaticTab().catch(notFetched));
 
 // While the page is idle, the other tabs' code is fetched and their figures are worked out, again after
 // each change of what they read, so that a tap on a tab finds them ready. Draws nothing; it redraws alone.
@@ -45,8 +50,8 @@ function TabFigurePrefetch({ templateId }: { templateId: number }) {
     () =>
       idle.whenIdle(() => {
         // A fetch that fails (offline before the app is cached) is tried again when the tab opens.
-        loadChartTab().catch(() => undefined);
-        loadAutomaticTab().catch(() => undefined);
+        prefetch(loadChartTab);
+        prefetch(loadAutomaticTab);
         prepareTabFigures({ template, records, charts, commands });
       }),
     [template, records, charts, commands],

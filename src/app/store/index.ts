@@ -58,6 +58,11 @@ export function waitForSave(): Promise<boolean> {
   return persistence ? persistence.flush() : Promise.resolve(false);
 }
 
+/** Whether a change is not on disk yet, so leaving the page now could lose it. */
+export function hasPendingWrites(): boolean {
+  return persistence?.hasPendingWrites() ?? false;
+}
+
 /** Whether a write failed and changes are kept in memory only, until a later write succeeds. */
 export function isUnsaved(): boolean {
   return persistence?.isUnsaved() ?? false;

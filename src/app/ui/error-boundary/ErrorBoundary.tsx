@@ -1,5 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { createStyle, Theme } from '../theme';
+import { ScreenMessage } from './ScreenMessage';
 
 export const ERROR_TEXT = '页面出错了，已存的数据没有改动';
 export const HOME_TEXT = '返回首页';
@@ -11,32 +11,6 @@ export interface ErrorBoundaryProps {
   /** Draw the children again after onHome: true where onHome leaves this boundary on screen. */
   retryOnHome?: boolean;
 }
-
-const styles = createStyle({
-  page: {
-    position: 'absolute',
-    inset: 0,
-    display: 'flex',
-    flexDirection: 'column',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: Theme.spacing_lg,
-    padding: Theme.spacing_xl,
-    backgroundColor: Theme.fill_base,
-    textAlign: 'center',
-  },
-  text: { color: Theme.text_color_strong, fontSize: Theme.font_size_lg, lineHeight: Theme.line_height_md },
-  home: {
-    minHeight: 44,
-    paddingLeft: Theme.spacing_xl,
-    paddingRight: Theme.spacing_xl,
-    border: 'none',
-    borderRadius: Theme.radius_lg,
-    backgroundColor: Theme.brandPrimary,
-    color: Theme.text_color_inverse,
-    fontSize: Theme.font_size_lg,
-  },
-});
 
 /**
  * Catches a screen that fails to draw, so one bad screen never blanks the app: it says so in the app's
@@ -60,13 +34,6 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, { failed: boole
 
   render(): ReactNode {
     if (!this.state.failed) return this.props.children;
-    return (
-      <div role="alert" style={styles.page}>
-        <p style={styles.text}>{ERROR_TEXT}</p>
-        <button type="button" style={styles.home} onClick={this.goHome}>
-          {HOME_TEXT}
-        </button>
-      </div>
-    );
+    return <ScreenMessage text={ERROR_TEXT} action={HOME_TEXT} onAction={this.goHome} />;
   }
 }

@@ -9,6 +9,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import { fetchedOr } from '../../navigation/on-demand';
 import { keyboard } from '../../platform/keyboard';
 import { backdropMotion } from '../alert/dialog-motion';
 import { Input } from '../input';
@@ -21,7 +22,9 @@ import { insertAt } from './insert-at';
 import { getSuggestions, INPUT_BAR_MAX_LENGTH } from './suggestions';
 import type { InputBarOptions } from './types';
 
-const EmojiPanel = lazy(() => import('./EmojiPanel'));
+// Where the emoji code did not arrive the panel stays empty, and the app offers the reload.
+const EmojiPanelNotFetched = () => <div />;
+const EmojiPanel = lazy(() => fetchedOr(() => import('./EmojiPanel'), { default: EmojiPanelNotFetched }));
 
 interface InputBarViewProps {
   options: InputBarOptions;

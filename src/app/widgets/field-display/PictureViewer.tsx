@@ -1,9 +1,16 @@
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 import 'yet-another-react-lightbox/styles.css';
+import { fetchedOr } from '../../navigation/on-demand';
 import { useBackHandler } from '../../ui/hooks/use-back-handler';
 
+/** Where the viewer's code did not arrive: it closes at once, and the app offers the reload. */
+function ViewerNotFetched({ close }: { close?: () => void }) {
+  useEffect(() => close?.(), [close]);
+  return null;
+}
+
 // The viewer's code is fetched when a picture is first opened, not with the list.
-const Lightbox = lazy(() => import('yet-another-react-lightbox'));
+const Lightbox = lazy(() => fetchedOr(() => import('yet-another-react-lightbox'), { default: ViewerNotFetched }));
 
 interface PictureViewerProps {
   urls: readonly string[];

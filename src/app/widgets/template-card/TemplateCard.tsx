@@ -5,6 +5,7 @@ import { countRecordsByDay, getDayStarts, readEnteredDate } from '../../domain/d
 import type { Template } from '../../domain/types';
 import { useStore } from '../../hooks/use-store';
 import { useNavigation } from '../../navigation';
+import { onDemand } from '../../navigation/on-demand';
 import { device } from '../../platform/device';
 import { selectRecordsByTemplateId } from '../../store/selectors';
 import { useLongPress } from '../../ui/hooks/use-long-press';
@@ -36,7 +37,11 @@ function TemplateCardView({ template, onMenuOpen }: TemplateCardProps) {
   const tags = useMemo(() => getTagsByIds(tagIds, allTags), [tagIds, allTags]);
 
   // The export's code loads when it is first chosen, not with the home screen.
-  const exportExcel = () => void import('../../export-excel').then((module) => module.exportTemplateExcel(id));
+  const exportExcel = () =>
+    void onDemand(
+      () => import('../../export-excel'),
+      (module) => module.exportTemplateExcel(id),
+    );
   const openMenu = () => {
     onMenuOpen?.(id);
     openCardMenu({ id, title, top }, { onExportExcel: exportExcel });

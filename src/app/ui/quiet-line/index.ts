@@ -1,0 +1,1 @@
+export { QuietLine, QuietLineArea } from './QuietLine';
