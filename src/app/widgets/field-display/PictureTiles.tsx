@@ -1,5 +1,6 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { files } from '../../platform/files';
+import { useElementWidth } from '../../ui/hooks/use-element-width';
 import { createStyle, sceneScale, Theme } from '../../ui/theme';
 import { TouchableOpacity } from '../../ui/touchable-opacity';
 import { PictureViewer } from './PictureViewer';
@@ -28,22 +29,6 @@ function usePictureUrls(paths: readonly string[]): { urls: string[]; loading: bo
   return urls.key === key ? { urls: urls.urls, loading: false } : { urls: [], loading: true };
 }
 
-/** The area's width, measured when it is laid out and again when it changes. */
-function useWidth<T extends HTMLElement>() {
-  const ref = useRef<T>(null);
-  const [width, setWidth] = useState(0);
-  useLayoutEffect(() => {
-    const element = ref.current;
-    if (!element) return;
-    setWidth(element.clientWidth);
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => setWidth(element.clientWidth));
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
-  return [ref, width] as const;
-}
-
 interface PictureGridProps {
   /** The shown URL of each picture; an empty one leaves its tile blank. */
   urls: readonly string[];
@@ -55,7 +40,7 @@ interface PictureGridProps {
 
 /** Pictures as 4:3 tiles: one across the area, more two to a row; a tap opens the viewer. */
 export function PictureGrid({ urls, count = urls.length, loading = false }: PictureGridProps) {
-  const [ref, width] = useWidth<HTMLDivElement>();
+  const [ref, width = 0] = useElementWidth<HTMLDivElement>();
   const [opened, setOpened] = useState<number | null>(null);
   const tiles = width > 0 ? pictureTiles(count, width, sceneScale, Theme.spacing_sm) : [];
 
