@@ -1,33 +1,10 @@
-import { useEffect, useState } from 'react';
-import { files } from '../../platform/files';
+import { useState } from 'react';
 import { useElementWidth } from '../../ui/hooks/use-element-width';
+import { usePictureUrls } from '../../ui/hooks/use-picture-url';
 import { createStyle, sceneScale, Theme } from '../../ui/theme';
 import { TouchableOpacity } from '../../ui/touchable-opacity';
 import { PictureViewer } from './PictureViewer';
 import { pictureTiles } from './picture-tiles';
-
-/** The shown URL of each stored picture, empty when the file is gone; and whether they are still being read. */
-function usePictureUrls(paths: readonly string[]): { urls: string[]; loading: boolean } {
-  const key = paths.join(',');
-  const [urls, setUrls] = useState<{ key: string; urls: string[] }>({ key: '', urls: [] });
-  useEffect(() => {
-    let live = true;
-    Promise.all(
-      key.split(',').map((path) =>
-        files.getUrl(path).catch((error: unknown) => {
-          console.debug('picture not shown', path, error);
-          return '';
-        }),
-      ),
-    ).then((next) => {
-      if (live) setUrls({ key, urls: next });
-    });
-    return () => {
-      live = false;
-    };
-  }, [key]);
-  return urls.key === key ? { urls: urls.urls, loading: false } : { urls: [], loading: true };
-}
 
 interface PictureGridProps {
   /** The shown URL of each picture; an empty one leaves its tile blank. */
@@ -76,8 +53,8 @@ export function PictureGrid({ urls, count = urls.length, loading = false }: Pict
 
 /** The stored pictures of one value, as tiles. */
 export function PictureTiles({ pictures }: { pictures: readonly string[] }) {
-  const { urls, loading } = usePictureUrls(pictures);
-  return <PictureGrid urls={urls} count={pictures.length} loading={loading} />;
+  const urls = usePictureUrls(pictures);
+  return <PictureGrid urls={urls ?? []} count={pictures.length} loading={urls === undefined} />;
 }
 
 const styles = createStyle({
