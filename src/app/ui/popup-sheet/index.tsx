@@ -6,6 +6,7 @@
 import { X } from 'lucide-react';
 import type { ReactNode } from 'react';
 
+import { Backdrop } from '../backdrop';
 import { useBackHandler } from '../hooks/use-back-handler';
 import { useAppeared } from '../overlay/use-appeared';
 import { useSafeAreaInsets } from '../safe-area';
@@ -34,24 +35,15 @@ export function PopupSheet({ onClose, title, children }: PopupSheetProps) {
   });
   return (
     <div ref={ref} style={styles.frame}>
-      {/* biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the close icon is the keyboard's way */}
       <div
         style={{
           ...styles.upper,
           opacity: appeared ? 1 : 0,
           transition: `opacity ${SHEET_FADE_MS}ms linear ${SHEET_SLIDE_MS}ms`,
         }}
-        onClick={onClose}
       >
-        <button
-          type="button"
-          aria-label="关闭"
-          style={styles.close}
-          onClick={(event) => {
-            event.stopPropagation();
-            onClose();
-          }}
-        >
+        <Backdrop onPress={onClose} />
+        <button type="button" aria-label="关闭" style={styles.close} onClick={onClose}>
           <X size={toSceneScale(32)} color={Theme.text_color_inverse} aria-hidden />
         </button>
       </div>
@@ -72,8 +64,10 @@ export function PopupSheet({ onClose, title, children }: PopupSheetProps) {
 
 const styles = createStyle({
   frame: { position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', overflow: 'hidden' },
-  upper: { flex: 1, display: 'flex', alignItems: 'flex-end', justifyContent: 'flex-end' },
+  upper: { position: 'relative', flex: 1, display: 'flex', alignItems: 'flex-end', justifyContent: 'flex-end' },
+  // Positioned, so that it lies above the backdrop that fills the upper area.
   close: {
+    position: 'relative',
     width: 32,
     height: 32,
     margin: Theme.spacing_md,
