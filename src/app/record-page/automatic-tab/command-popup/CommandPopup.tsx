@@ -4,7 +4,7 @@ import { commandModel } from '../../../store';
 import { selectTemplateById } from '../../../store/selectors';
 import { Input } from '../../../ui/input';
 import { Modal } from '../../../ui/modal';
-import { PopupSheet, SheetChoiceRow, SheetDoneButton, SheetTitle, useSheetSave } from '../../../ui/popup-sheet';
+import { EditorSheet, SheetChoiceRow } from '../../../ui/popup-sheet';
 import { createStyle, Theme } from '../../../ui/theme';
 import { COMMAND_TYPE_LIST, type CommandKind } from '../command-constants';
 import {
@@ -37,21 +37,18 @@ export function CommandPopup(props: CommandPopupProps) {
   const [draft, setDraft] = useState<CommandDraft>(() =>
     stored ? { ...stored } : newCommandDraft(templateId, props.initialCommandType),
   );
-  const save = useSheetSave(onCloseEvent);
   const candidates = getCommandCandidates(template);
   const editing = commandId !== undefined;
-  const title = `${editing ? '编辑' : '新建'}指令`;
   const nameId = useId();
 
-  const done = () =>
-    save(
-      () => (editing ? commandModel.editCommand(commandId, draft) : commandModel.createCommand(draft)),
-      editing ? '修改成功' : '新建指令成功',
-    );
-
   return (
-    <PopupSheet onClose={onCloseEvent} title={title}>
-      <SheetTitle>{title}</SheetTitle>
+    <EditorSheet
+      title={`${editing ? '编辑' : '新建'}指令`}
+      onClose={onCloseEvent}
+      canSave={canSaveCommand(draft)}
+      onSave={() => (editing ? commandModel.editCommand(commandId, draft) : commandModel.createCommand(draft))}
+      savedText={editing ? '修改成功' : '新建指令成功'}
+    >
       <div style={styles.kinds}>
         {COMMAND_TYPE_LIST.map((kind) => (
           <KindCard
@@ -88,8 +85,7 @@ export function CommandPopup(props: CommandPopupProps) {
           emptyText={NO_CANDIDATES}
         />
       </div>
-      <SheetDoneButton disabled={!canSaveCommand(draft)} onPress={done} />
-    </PopupSheet>
+    </EditorSheet>
   );
 }
 

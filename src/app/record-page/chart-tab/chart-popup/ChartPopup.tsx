@@ -5,7 +5,7 @@ import { device } from '../../../platform/device';
 import { chartModel } from '../../../store';
 import { selectTemplateById } from '../../../store/selectors';
 import { Modal } from '../../../ui/modal';
-import { PopupSheet, SheetChoiceRow, SheetDoneButton, SheetTitle, useSheetSave } from '../../../ui/popup-sheet';
+import { EditorSheet, SheetChoiceRow } from '../../../ui/popup-sheet';
 import { createStyle, Theme, toSceneScale } from '../../../ui/theme';
 import { Toast } from '../../../ui/toast';
 import { CHART_LIST, CHART_TYPE, type ChartKind } from '../chart-constants';
@@ -29,19 +29,17 @@ export function ChartPopup(props: ChartPopupProps) {
   const [draft, setDraft] = useState<ChartDraft>(() =>
     stored ? { ...stored } : newChartDraft(templateId, props.initialChartType),
   );
-  const save = useSheetSave(onCloseEvent);
   const candidates = getChartCandidates(template, draft.type);
   const editing = chartId !== undefined;
 
-  const done = () =>
-    save(
-      () => (editing ? chartModel.editChart(chartId, draft) : chartModel.createChart(draft)),
-      editing ? '修改成功' : '新建统计成功',
-    );
-
   return (
-    <PopupSheet onClose={onCloseEvent} title={`${editing ? '编辑' : '新建'}图表`}>
-      <SheetTitle>{editing ? '编辑' : '新建'}图表</SheetTitle>
+    <EditorSheet
+      title={`${editing ? '编辑' : '新建'}图表`}
+      onClose={onCloseEvent}
+      canSave={draft.fields.length > 0}
+      onSave={() => (editing ? chartModel.editChart(chartId, draft) : chartModel.createChart(draft))}
+      savedText={editing ? '修改成功' : '新建统计成功'}
+    >
       <div style={{ ...styles.kinds, justifyContent: device.isTablet() ? 'flex-start' : 'space-between' }}>
         {CHART_LIST.map((kind) => (
           <KindCard
@@ -65,8 +63,7 @@ export function ChartPopup(props: ChartPopupProps) {
           emptyText={NO_CANDIDATES}
         />
       </div>
-      <SheetDoneButton disabled={draft.fields.length === 0} onPress={done} />
-    </PopupSheet>
+    </EditorSheet>
   );
 }
 

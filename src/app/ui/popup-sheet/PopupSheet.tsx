@@ -1,8 +1,3 @@
-/**
- * `PopupSheet`: the editor sheet of a Modal. It fills the window: an empty upper area with a close icon
- * at its lower right (a tap anywhere there closes), and the sheet with rounded top corners at the bottom.
- * It slides up in 250 ms, then the upper area fades in over 290 ms; the back button closes it too.
- */
 import { X } from 'lucide-react';
 import type { ReactNode } from 'react';
 
@@ -12,13 +7,10 @@ import { useAppeared } from '../overlay/use-appeared';
 import { useSafeAreaInsets } from '../safe-area';
 import { createStyle, Theme, toSceneScale } from '../theme';
 
-export { SheetChoiceRow, SheetDoneButton, SheetTitle } from './SheetParts';
-export { useSheetSave } from './use-sheet-save';
+const SHEET_SLIDE_MS = 250;
+const SHEET_FADE_MS = 290;
 
-export const SHEET_SLIDE_MS = 250;
-export const SHEET_FADE_MS = 290;
-
-export interface PopupSheetProps {
+interface PopupSheetProps {
   /** The opener's close action; it removes the Modal. */
   onClose: () => void;
   /** Names the sheet for screen readers. */
@@ -26,6 +18,12 @@ export interface PopupSheetProps {
   children: ReactNode;
 }
 
+/**
+ * A sheet filling the window: an empty upper area with a close icon at its lower right (a tap anywhere
+ * there closes), and the sheet with rounded top corners at the bottom, whose content keeps above the
+ * on-screen keyboard because the window shrinks for it. It slides up in 250 ms, then the upper area fades
+ * in over 290 ms; the back button closes it too.
+ */
 export function PopupSheet({ onClose, title, children }: PopupSheetProps) {
   const [ref, appeared] = useAppeared<HTMLDivElement>();
   const insets = useSafeAreaInsets();
