@@ -1,13 +1,40 @@
-import type { Chart, Command, NoteRecord, StoreState, Template } from '../domain/types';
+import type { Chart, Command, NoteRecord, StoreState, Tag, Template } from '../domain/types';
 
 // The selectors screens pass to useStore (to redraw with what they read) or to readStore (to read once,
-// when the user acts). Each returns the same object until what it reads has changed, so a selector can be
-// made afresh on every render.
+// when the user acts), always as `useStore(selectX)` or `useStore(selectX(id))`. Each returns the same
+// object until what it reads has changed, so a selector can be made afresh on every render.
+
+/** The five collections together, for what reads them all at once (a backup, an export, an import). */
+export const selectCollections = (state: StoreState): StoreState => state;
+
+export const selectTemplates = (state: StoreState): Template[] => state.template;
+
+export const selectRecords = (state: StoreState): NoteRecord[] => state.record;
+
+export const selectTags = (state: StoreState): Tag[] => state.tag;
+
+export const selectRecordCount = (state: StoreState): number => state.record.length;
 
 export const selectTemplateById =
   (id: number) =>
   (state: StoreState): Template | undefined =>
     state.template.find((template) => template.id === id);
+
+/** The template's title, or the empty text while it is not found: a change elsewhere in it redraws nothing. */
+export const selectTemplateTitle =
+  (id: number) =>
+  (state: StoreState): string =>
+    selectTemplateById(id)(state)?.title ?? '';
+
+export const selectChartById =
+  (id: number) =>
+  (state: StoreState): Chart | undefined =>
+    state.chart.find((chart) => chart.id === id);
+
+export const selectCommandById =
+  (id: number) =>
+  (state: StoreState): Command | undefined =>
+    state.command.find((command) => command.id === id);
 
 export const selectRecordById =
   (id: number) =>

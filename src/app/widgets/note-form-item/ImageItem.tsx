@@ -3,6 +3,7 @@ import { readStore } from '../../hooks/use-store';
 import { device } from '../../platform/device';
 import { haptics } from '../../platform/haptics';
 import { keyboard } from '../../platform/keyboard';
+import { selectRecords } from '../../store/selectors';
 import { Alert } from '../../ui/alert';
 import { AutoHeightImage } from '../../ui/auto-height-image';
 import { usePictureUrl } from '../../ui/hooks/use-picture-url';
@@ -52,7 +53,7 @@ export function ImageItem(props: ImageItemProps) {
       copying.current = true;
       onPickingChange?.(true);
     };
-    const records = readStore((state) => state.record);
+    const records = readStore(selectRecords);
     const next = await addPictures(pictureDeps, { source, value: text, fieldId, records, onCopying }).finally(() => {
       if (!copied) return;
       copying.current = false;

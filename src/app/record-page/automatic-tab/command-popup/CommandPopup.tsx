@@ -1,7 +1,7 @@
-import { useId, useMemo, useState } from 'react';
-import { useStore } from '../../../hooks/use-store';
+import { useId, useState } from 'react';
+import { readStore, useStore } from '../../../hooks/use-store';
 import { commandModel } from '../../../store';
-import { selectTemplateById } from '../../../store/selectors';
+import { selectCommandById, selectTemplateById } from '../../../store/selectors';
 import { Input } from '../../../ui/input';
 import { Modal } from '../../../ui/modal';
 import { EditorSheet, SheetChoiceRow } from '../../../ui/popup-sheet';
@@ -30,13 +30,12 @@ const NO_CANDIDATES = '暂无可选字段，仅支持计算「数字」类型的
 /** The command editor: a calculation, a name and one number field, then "完成". */
 export function CommandPopup(props: CommandPopupProps) {
   const { templateId, commandId, onCloseEvent } = props;
-  const template = useStore(useMemo(() => selectTemplateById(templateId), [templateId]));
-  const stored = useStore((state) =>
-    commandId === undefined ? undefined : state.command.find((command) => command.id === commandId),
-  );
-  const [draft, setDraft] = useState<CommandDraft>(() =>
-    stored ? { ...stored } : newCommandDraft(templateId, props.initialCommandType),
-  );
+  const template = useStore(selectTemplateById(templateId));
+  // An edited command starts as a copy of the stored one, read when the sheet opens.
+  const [draft, setDraft] = useState<CommandDraft>(() => {
+    const stored = commandId === undefined ? undefined : readStore(selectCommandById(commandId));
+    return stored ? { ...stored } : newCommandDraft(templateId, props.initialCommandType);
+  });
   const candidates = getCommandCandidates(template);
   const editing = commandId !== undefined;
   const nameId = useId();

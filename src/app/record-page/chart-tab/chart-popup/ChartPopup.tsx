@@ -1,9 +1,9 @@
 import { ChartLine, ChartPie, Info } from 'lucide-react';
-import { useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { useStore } from '../../../hooks/use-store';
+import { useLayoutEffect, useRef, useState } from 'react';
+import { readStore, useStore } from '../../../hooks/use-store';
 import { device } from '../../../platform/device';
 import { chartModel } from '../../../store';
-import { selectTemplateById } from '../../../store/selectors';
+import { selectChartById, selectTemplateById } from '../../../store/selectors';
 import { Modal } from '../../../ui/modal';
 import { EditorSheet, SheetChoiceRow } from '../../../ui/popup-sheet';
 import { createStyle, Theme, toSceneScale } from '../../../ui/theme';
@@ -24,11 +24,12 @@ const NO_CANDIDATES = '暂无可统计字段，折线图仅支持统计「数字
 /** The chart editor: a kind, then one or more fields, then "完成". */
 export function ChartPopup(props: ChartPopupProps) {
   const { templateId, chartId, onCloseEvent } = props;
-  const template = useStore(useMemo(() => selectTemplateById(templateId), [templateId]));
-  const stored = useStore((state) => (chartId === undefined ? undefined : state.chart.find((c) => c.id === chartId)));
-  const [draft, setDraft] = useState<ChartDraft>(() =>
-    stored ? { ...stored } : newChartDraft(templateId, props.initialChartType),
-  );
+  const template = useStore(selectTemplateById(templateId));
+  // An edited chart starts as a copy of the stored one, read when the sheet opens.
+  const [draft, setDraft] = useState<ChartDraft>(() => {
+    const stored = chartId === undefined ? undefined : readStore(selectChartById(chartId));
+    return stored ? { ...stored } : newChartDraft(templateId, props.initialChartType);
+  });
   const candidates = getChartCandidates(template, draft.type);
   const editing = chartId !== undefined;
 
