@@ -15,31 +15,23 @@ export const selectTags = (state: StoreState): Tag[] => state.tag;
 
 export const selectRecordCount = (state: StoreState): number => state.record.length;
 
-export const selectTemplateById =
+// The item of a collection with an id, or undefined when there is none.
+const byId =
+  <T extends { id: number }>(pick: (state: StoreState) => readonly T[]) =>
   (id: number) =>
-  (state: StoreState): Template | undefined =>
-    state.template.find((template) => template.id === id);
+  (state: StoreState): T | undefined =>
+    pick(state).find((item) => item.id === id);
+
+export const selectTemplateById = byId((state) => state.template);
+export const selectRecordById = byId((state) => state.record);
+export const selectChartById = byId((state) => state.chart);
+export const selectCommandById = byId((state) => state.command);
 
 /** The template's title, or the empty text while it is not found: a change elsewhere in it redraws nothing. */
 export const selectTemplateTitle =
   (id: number) =>
   (state: StoreState): string =>
     selectTemplateById(id)(state)?.title ?? '';
-
-export const selectChartById =
-  (id: number) =>
-  (state: StoreState): Chart | undefined =>
-    state.chart.find((chart) => chart.id === id);
-
-export const selectCommandById =
-  (id: number) =>
-  (state: StoreState): Command | undefined =>
-    state.command.find((command) => command.id === id);
-
-export const selectRecordById =
-  (id: number) =>
-  (state: StoreState): NoteRecord | undefined =>
-    state.record.find((record) => record.id === id);
 
 type RecordGroups = ReadonlyMap<number, readonly NoteRecord[]>;
 

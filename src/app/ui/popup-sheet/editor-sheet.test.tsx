@@ -1,21 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { backHandler } from '../../platform/back-handler';
-import { OverlayHost } from '../overlay';
-import { clearOverlays } from '../overlay/testing';
-import { Toast } from '../toast';
+import { showOverlaysInEachTest } from '../overlay/testing';
 import { EditorSheet } from '.';
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  render(<OverlayHost />);
-});
-
-afterEach(() => {
-  act(() => Toast.hide());
-  clearOverlays();
-  vi.useRealTimers();
-});
+showOverlaysInEachTest();
 
 const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 const toast = () => screen.queryByRole('status')?.textContent ?? null;
