@@ -20,9 +20,9 @@ interface PopupSheetProps {
 
 /**
  * A sheet filling the window: an empty upper area with a close icon at its lower right (a tap anywhere
- * there closes), and the sheet with rounded top corners at the bottom, whose content keeps above the
- * on-screen keyboard because the window shrinks for it. It slides up in 250 ms, then the upper area fades
- * in over 290 ms; the back button closes it too.
+ * there closes), and the sheet with rounded top corners at the bottom. The page asks the browser to shrink
+ * the window for the on-screen keyboard, so the sheet's inputs ride above it. It slides up in 250 ms, then
+ * the upper area fades in over 290 ms; the back button closes it too.
  */
 export function PopupSheet({ onClose, title, children }: PopupSheetProps) {
   const [ref, appeared] = useAppeared<HTMLDivElement>();
