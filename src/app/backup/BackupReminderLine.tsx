@@ -1,6 +1,7 @@
 import { X } from 'lucide-react';
 import { useStore } from '../hooks/use-store';
 import { files } from '../platform/files';
+import { selectRecordCount } from '../store/selectors';
 import { createStyle, Theme } from '../ui/theme';
 import { TouchableOpacity } from '../ui/touchable-opacity';
 import { updateFacts } from './backup-facts';
@@ -9,7 +10,7 @@ import { useBackupFacts } from './use-backup-facts';
 
 /** A quiet line on the home list when there are records and no backup for a week; it can be put away. */
 export function BackupReminderLine({ onBackup }: { onBackup: () => void }) {
-  const recordCount = useStore((state) => state.record.length);
+  const recordCount = useStore(selectRecordCount);
   const facts = useBackupFacts();
   // Nothing until the facts are read, so a recent backup never flashes the line at start.
   if (!facts) return null;

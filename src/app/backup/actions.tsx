@@ -6,6 +6,7 @@ import { pickers } from '../platform/pickers';
 import { type ShareOutcome, share } from '../platform/share';
 import { zip } from '../platform/zip';
 import { replaceAllData } from '../store';
+import { selectCollections } from '../store/selectors';
 import { Alert } from '../ui/alert';
 import { Toast } from '../ui/toast';
 import { runFolderBackup } from './auto-backup';
@@ -52,9 +53,8 @@ export function backupAllData(): Promise<void> {
   return exclusive(async () => {
     progress.show(BACKUP_TEXT.backingUp);
     try {
-      const backup = await backupOf(
-        readStore((state) => state),
-        (done, total) => progress.show(`${BACKUP_TEXT.backingUp} ${Math.floor((done / total) * 100)}%`),
+      const backup = await backupOf(readStore(selectCollections), (done, total) =>
+        progress.show(`${BACKUP_TEXT.backingUp} ${Math.floor((done / total) * 100)}%`),
       );
       const outcome = await offerBackupFile(backup.file, backup.name);
       if (outcome === 'failed') throw new Error('backup file not offered');
@@ -77,7 +77,7 @@ export function backupAllData(): Promise<void> {
 const restoreDeps = (): RestoreDeps => ({
   files,
   now: Date.now(),
-  current: () => readStore((state) => state),
+  current: () => readStore(selectCollections),
   replaceAllData,
   makeBackup: async (state) => (await backupOf(state)).file,
 });
@@ -168,7 +168,7 @@ function folderDeps() {
     folder: backupFolder,
     files,
     now: Date.now(),
-    state: () => readStore((state) => state),
+    state: () => readStore(selectCollections),
     makeBackup: (state: StoreState) => backupOf(state),
     tell: (text: string) => Toast.show(text),
   };

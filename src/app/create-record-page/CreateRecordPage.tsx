@@ -3,7 +3,7 @@ import { readStore, useStore } from '../hooks/use-store';
 import { type ScreenProps, useNavigation } from '../navigation';
 import { keyboard } from '../platform/keyboard';
 import { recordModel, type Saved } from '../store';
-import { selectRecordById, selectTemplateById } from '../store/selectors';
+import { selectRecordById, selectRecords, selectTemplateById } from '../store/selectors';
 import { BasePage } from '../ui/base-page';
 import { createStyle, Theme } from '../ui/theme';
 import { Toast } from '../ui/toast';
@@ -67,7 +67,7 @@ export function CreateRecordPage({ templateId, isNavPop, recordId }: ScreenProps
       }
       return recordModel.editRecord(id, { contents });
     }
-    const records = readStore((state) => state.record);
+    const records = readStore(selectRecords);
     const record = makeNewRecord({ form, templateId, records, backDate, now: Date.now() });
     if (!record) return undefined;
     createdId.current = record.id;

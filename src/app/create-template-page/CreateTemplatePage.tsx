@@ -4,6 +4,7 @@ import { type ScreenProps, useNavigation } from '../navigation';
 import { TabView } from '../navigation/tab-view/TabView';
 import { keyboard } from '../platform/keyboard';
 import { type Saved, tagModel, templateModel } from '../store';
+import { selectTemplates } from '../store/selectors';
 import { BasePage } from '../ui/base-page';
 import { createStyle, Theme } from '../ui/theme';
 import { Toast } from '../ui/toast';
@@ -45,10 +46,7 @@ export function CreateTemplatePage({ importTemplate }: ScreenProps<'CreateTempla
       if (!changes.ok) return changes;
       return { ok: true, value: { templateId: id, saved: templateModel.editTemplate(id, changes.value) } };
     }
-    const result = toNewTemplate(
-      data,
-      readStore((state) => state.template),
-    );
+    const result = toNewTemplate(data, readStore(selectTemplates));
     if (!result.ok) return result;
     savedId.current = result.value.id;
     const saved = templateModel.addTemplate({ ...result.value, top: false, createTimestamp: Date.now() });

@@ -4,6 +4,7 @@ import { backupMenuRows } from '../backup/data-menu';
 import { readStore } from '../hooks/use-store';
 import { onDemand } from '../navigation/on-demand';
 import { templateModel } from '../store';
+import { selectTemplates } from '../store/selectors';
 import { Alert } from '../ui/alert';
 import { ActionList, type ActionRow } from '../ui/alert/ActionList';
 import { Toast } from '../ui/toast';
@@ -27,13 +28,7 @@ export function exportAll({ closeMenu, closeDrawer }: DataMenuHooks): Promise<vo
 
 async function trashAll(closeDrawer: () => void): Promise<void> {
   // The store tells the user itself when the changes could not be saved.
-  if (
-    await moveAllToTrash(
-      readStore((state) => state.template),
-      templateModel,
-    )
-  )
-    Toast.show('模板已全部删除');
+  if (await moveAllToTrash(readStore(selectTemplates), templateModel)) Toast.show('模板已全部删除');
   Alert.destroy();
   closeDrawer();
 }

@@ -3,6 +3,7 @@
 import type { Tag } from '../domain/types';
 import { readStore } from '../hooks/use-store';
 import { tagModel } from '../store';
+import { selectTags } from '../store/selectors';
 import { Alert } from '../ui/alert';
 import { InputBar } from '../ui/input-bar';
 import { Toast } from '../ui/toast';
@@ -13,7 +14,7 @@ function rename(tag: Tag): void {
     defaultValue: tag.name,
     placeholder: TAG_NAME_PLACEHOLDER,
     showEmojiPanel: true,
-    suggestions: readStore((state) => state.tag),
+    suggestions: readStore(selectTags),
     // An empty text keeps the old name.
     onSendText: (text) => {
       if (text) void tagModel.editTag(tag.id, text);

@@ -3,6 +3,7 @@ import { files } from '../platform/files';
 import { requestStoragePermission } from '../platform/permissions/storage-permission';
 import { share } from '../platform/share';
 import { spreadsheet } from '../platform/spreadsheet';
+import { selectCollections } from '../store/selectors';
 import { Toast } from '../ui/toast';
 import { type ExportDeps, runExportAll, runSingleExport } from './export-run';
 
@@ -26,7 +27,7 @@ const noDialog = () => {};
  * one workbook in the exports folder, then offered to the system. Every outcome is told by a toast.
  */
 export async function exportTemplateExcel(templateId: number, closeDialog: () => void = noDialog): Promise<void> {
-  const { template, record } = readStore((state) => state);
+  const { template, record } = readStore(selectCollections);
   const found = template.find((item) => item.id === templateId);
   if (!found) return;
   const records = record.filter((item) => item.templateId === templateId);
@@ -39,6 +40,6 @@ export async function exportTemplateExcel(templateId: number, closeDialog: () =>
  * template at all, or done). Resolves true when the export is done and the drawer should close.
  */
 export function exportAllRecords(closeDialog: () => void): Promise<boolean> {
-  const { template, record } = readStore((state) => state);
+  const { template, record } = readStore(selectCollections);
   return runExportAll({ templates: template, records: record }, closeDialog, deps);
 }

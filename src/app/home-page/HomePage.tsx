@@ -8,6 +8,7 @@ import { useStore } from '../hooks/use-store';
 import { useNavigation } from '../navigation';
 import { onDemand, prefetch } from '../navigation/on-demand';
 import { idle } from '../platform/idle';
+import { selectTags, selectTemplates } from '../store/selectors';
 import { BasePage } from '../ui/base-page';
 import { createStyle, Theme } from '../ui/theme';
 import { HomeEmpty } from './HomeEmpty';
@@ -32,8 +33,8 @@ const loadCreateMenu = () => import('./create-menu');
 
 export function HomePage() {
   const navigation = useNavigation();
-  const templates = useStore((state) => state.template);
-  const tags = useStore((state) => state.tag);
+  const templates = useStore(selectTemplates);
+  const tags = useStore(selectTags);
   const [state, dispatch] = useReducer(reduceShown, INITIAL_SHOWN);
   const shown = useMemo(() => getShownTemplates(state, templates), [state, templates]);
   const scroller = useRef<HTMLDivElement>(null);

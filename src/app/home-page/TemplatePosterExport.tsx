@@ -1,12 +1,12 @@
-import { type Ref, useEffect, useMemo, useRef } from 'react';
+import { type Ref, useEffect, useRef } from 'react';
 import { useStore } from '../hooks/use-store';
 import { selectRecordsByTemplateId, selectTemplateById } from '../store/selectors';
 import { createStyle, getDimensionsV } from '../ui/theme';
 import { Poster, PosterCard, usePosterSave } from '../widgets/poster';
 
 function TemplatePosterView({ templateId, ref }: { templateId: number; ref: Ref<HTMLDivElement> }) {
-  const template = useStore(useMemo(() => selectTemplateById(templateId), [templateId]));
-  const records = useStore(useMemo(() => selectRecordsByTemplateId(templateId), [templateId]));
+  const template = useStore(selectTemplateById(templateId));
+  const records = useStore(selectRecordsByTemplateId(templateId));
   if (!template) return null;
   return (
     <Poster ref={ref} title={template.title} width={getDimensionsV().width}>

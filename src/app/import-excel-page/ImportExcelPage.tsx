@@ -5,6 +5,7 @@ import { useNavigation } from '../navigation';
 import { pickers } from '../platform/pickers';
 import { spreadsheet } from '../platform/spreadsheet';
 import { recordModel, templateModel } from '../store';
+import { selectCollections } from '../store/selectors';
 import { BasePage } from '../ui/base-page';
 import { Loading } from '../ui/loading';
 import { createStyle, roundToNearestPixel, Theme } from '../ui/theme';
@@ -31,7 +32,7 @@ export function ImportExcelPage() {
     const deps: ImportDeps = {
       pickers,
       spreadsheet,
-      collections: () => readStore((state) => state),
+      collections: () => readStore(selectCollections),
       addTemplate: templateModel.addTemplate,
       createRecords: recordModel.createRecords,
       toast: (text) => Toast.show(text),

@@ -9,6 +9,7 @@ import {
   selectCommandsByTemplateId,
   selectRecordsByTemplateId,
   selectTemplateById,
+  selectTemplateTitle,
 } from '../store/selectors';
 import { BasePage } from '../ui/base-page';
 import { Theme, toSceneScale } from '../ui/theme';
@@ -42,10 +43,10 @@ const AutomaticTab = lazy(() => loadAutomaticTab().catch(notFetched));
 // While the page is idle, the other tabs' code is fetched and their figures are worked out, again after
 // each change of what they read, so that a tap on a tab finds them ready. Draws nothing; it redraws alone.
 function TabFigurePrefetch({ templateId }: { templateId: number }) {
-  const template = useStore(useMemo(() => selectTemplateById(templateId), [templateId]));
-  const records = useStore(useMemo(() => selectRecordsByTemplateId(templateId), [templateId]));
-  const charts = useStore(useMemo(() => selectChartsByTemplateId(templateId), [templateId]));
-  const commands = useStore(useMemo(() => selectCommandsByTemplateId(templateId), [templateId]));
+  const template = useStore(selectTemplateById(templateId));
+  const records = useStore(selectRecordsByTemplateId(templateId));
+  const charts = useStore(selectChartsByTemplateId(templateId));
+  const commands = useStore(selectCommandsByTemplateId(templateId));
   useEffect(
     () =>
       idle.whenIdle(() => {
@@ -84,7 +85,7 @@ const RECORD_TABS: readonly RecordTab[] = [
 
 /** The screen of one template: its title in the bar over the four tabs, opening on `tabIndex`. */
 export function RecordPage({ templateId, tabIndex = 0 }: ScreenProps<'RecordPage'>) {
-  const title = useStore((state) => selectTemplateById(templateId)(state)?.title ?? '');
+  const title = useStore(selectTemplateTitle(templateId));
   const [index, setIndex] = useState(tabIndex);
   const tabs = useMemo(() => {
     const context: TabContext = {

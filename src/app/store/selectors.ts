@@ -1,18 +1,37 @@
-import type { Chart, Command, NoteRecord, StoreState, Template } from '../domain/types';
+import type { Chart, Command, NoteRecord, StoreState, Tag, Template } from '../domain/types';
 
 // The selectors screens pass to useStore (to redraw with what they read) or to readStore (to read once,
-// when the user acts). Each returns the same object until what it reads has changed, so a selector can be
-// made afresh on every render.
+// when the user acts), always as `useStore(selectX)` or `useStore(selectX(id))`. Each returns the same
+// object until what it reads has changed, so a selector can be made afresh on every render.
 
-export const selectTemplateById =
-  (id: number) =>
-  (state: StoreState): Template | undefined =>
-    state.template.find((template) => template.id === id);
+/** The five collections together, for what reads them all at once (a backup, an export, an import). */
+export const selectCollections = (state: StoreState): StoreState => state;
 
-export const selectRecordById =
+export const selectTemplates = (state: StoreState): Template[] => state.template;
+
+export const selectRecords = (state: StoreState): NoteRecord[] => state.record;
+
+export const selectTags = (state: StoreState): Tag[] => state.tag;
+
+export const selectRecordCount = (state: StoreState): number => state.record.length;
+
+// The item of a collection with an id, or undefined when there is none.
+const byId =
+  <T extends { id: number }>(pick: (state: StoreState) => readonly T[]) =>
   (id: number) =>
-  (state: StoreState): NoteRecord | undefined =>
-    state.record.find((record) => record.id === id);
+  (state: StoreState): T | undefined =>
+    pick(state).find((item) => item.id === id);
+
+export const selectTemplateById = byId((state) => state.template);
+export const selectRecordById = byId((state) => state.record);
+export const selectChartById = byId((state) => state.chart);
+export const selectCommandById = byId((state) => state.command);
+
+/** The template's title, or the empty text while it is not found: a change elsewhere in it redraws nothing. */
+export const selectTemplateTitle =
+  (id: number) =>
+  (state: StoreState): string =>
+    selectTemplateById(id)(state)?.title ?? '';
 
 type RecordGroups = ReadonlyMap<number, readonly NoteRecord[]>;
 

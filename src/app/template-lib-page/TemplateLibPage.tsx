@@ -3,6 +3,7 @@ import { VISIT_TEMPLATE_URI } from '../config/settings';
 import { readStore } from '../hooks/use-store';
 import { useNavigation } from '../navigation';
 import { templateModel } from '../store';
+import { selectTemplates } from '../store/selectors';
 import { BasePage } from '../ui/base-page';
 import { createStyle, Theme } from '../ui/theme';
 import { Toast } from '../ui/toast';
@@ -34,11 +35,7 @@ export function TemplateLibPage() {
 
   // Two presses make two templates: each takes the next id of the collection as it is then.
   const apply = async (entry: LibraryEntry) => {
-    const template = templateFromEntry(
-      entry,
-      readStore((state) => state.template),
-      Date.now(),
-    );
+    const template = templateFromEntry(entry, readStore(selectTemplates), Date.now());
     // The store tells a failed write itself.
     if (!(await templateModel.addTemplate(template))) return;
     Toast.show(APPLIED_TOAST);

@@ -5,7 +5,7 @@ import { countRecordsByDay, getDayStarts } from '../domain/day-counts';
 import type { Template } from '../domain/types';
 import { useStore } from '../hooks/use-store';
 import { templateModel } from '../store';
-import { selectRecordsByTemplateId } from '../store/selectors';
+import { selectRecordsByTemplateId, selectTags } from '../store/selectors';
 import { Alert } from '../ui/alert';
 import { useLongPress } from '../ui/hooks/use-long-press';
 import { sceneScale } from '../ui/theme';
@@ -29,7 +29,7 @@ const openMenu = (id: number) => Alert.actions([{ text: '恢复', onPress: () =>
 function TrashCardView({ template }: { template: Template }) {
   const { id, title, tagIds, editTimestamp } = template;
   const records = useStore(selectRecordsByTemplateId(id));
-  const allTags = useStore((state) => state.tag);
+  const allTags = useStore(selectTags);
   const heat = useMemo(() => {
     const days = getDayStarts(CARD_DAY_COUNT, Date.now());
     return { days, counts: countRecordsByDay(days, records) };

@@ -3,6 +3,7 @@ import { useMemo, useState } from 'react';
 import { useStore } from '../hooks/use-store';
 import { useNavigation } from '../navigation';
 import { templateModel } from '../store';
+import { selectTemplates } from '../store/selectors';
 import { BasePage } from '../ui/base-page';
 import { EmptyPage } from '../ui/empty-page';
 import { Loading } from '../ui/loading';
@@ -14,7 +15,7 @@ const STATUS_BAR_PROPS = { notListenScroll: true };
 
 export function TrashPage() {
   const navigation = useNavigation();
-  const templates = useStore((state) => state.template);
+  const templates = useStore(selectTemplates);
   const list = useMemo(() => getTrashList(templates), [templates]);
   const [emptying, setEmptying] = useState(false);
 

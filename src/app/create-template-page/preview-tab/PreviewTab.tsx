@@ -1,5 +1,6 @@
 import { DATE_PATTERN, formatDate } from '../../domain/dates';
 import { useStore } from '../../hooks/use-store';
+import { selectTags } from '../../store/selectors';
 import { RATING_STARS, RatingStar } from '../../ui/rating-star';
 import { createStyle, Theme, toSceneScale } from '../../ui/theme';
 import { Tag } from '../../widgets/tag';
@@ -28,7 +29,7 @@ function RowValue({ row }: { row: PreviewRow }) {
 
 // How a record of the template will read, redrawn (with the time of drawing) on every change.
 export function PreviewTab({ data }: { data: TemplateData | undefined }) {
-  const tags = useStore((state) => state.tag);
+  const tags = useStore(selectTags);
   const now = formatDate(Date.now(), DATE_PATTERN.dateTime);
   const rows = getPreviewRows(data);
   return (

@@ -1,5 +1,6 @@
 import { CirclePlus, LayoutGrid, LogIn, type LucideIcon } from 'lucide-react';
 import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
+import { Backdrop } from '../../ui/backdrop';
 import { createStyle, sceneScale, Theme } from '../../ui/theme';
 import {
   DEFAULT_DURATION_MS,
@@ -69,10 +70,10 @@ export function CreateMenu({
 
   return (
     <div ref={layer} style={styles.layer}>
-      {/* biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the back key closes it too */}
-      <div
-        style={{ ...styles.mask, opacity: showMask ? frame.maskOpacity : 0, pointerEvents: closing ? 'none' : 'auto' }}
-        onClick={onBackdropPress}
+      <Backdrop
+        onPress={onBackdropPress}
+        closing={closing}
+        style={{ ...styles.mask, opacity: showMask ? frame.maskOpacity : 0 }}
       />
       {placement ? (
         <div
@@ -103,7 +104,7 @@ export function CreateMenu({
 
 const styles = createStyle({
   layer: { position: 'absolute', inset: 0, pointerEvents: 'none' },
-  mask: { position: 'absolute', inset: 0, backgroundColor: '#000' },
+  mask: { backgroundColor: '#000' },
   panel: {
     position: 'absolute',
     boxSizing: 'border-box',

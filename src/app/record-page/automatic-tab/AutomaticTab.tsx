@@ -1,5 +1,4 @@
 import { Plus } from 'lucide-react';
-import { useMemo } from 'react';
 import { AUTO_GUIDE_URL } from '../../config/settings';
 import { useStore } from '../../hooks/use-store';
 import { useNavigation } from '../../navigation';
@@ -31,9 +30,9 @@ function CreateButton({ templateId }: AutomaticTabProps) {
 /** The automation tab: the template's commands in the order made, each with its live result. */
 function AutomaticTab({ templateId }: AutomaticTabProps) {
   const navigation = useNavigation();
-  const template = useStore(useMemo(() => selectTemplateById(templateId), [templateId]));
-  const records = useStore(useMemo(() => selectRecordsByTemplateId(templateId), [templateId]));
-  const commands = useStore(useMemo(() => selectCommandsByTemplateId(templateId), [templateId]));
+  const template = useStore(selectTemplateById(templateId));
+  const records = useStore(selectRecordsByTemplateId(templateId));
+  const commands = useStore(selectCommandsByTemplateId(templateId));
 
   if (commands.length === 0) {
     return (

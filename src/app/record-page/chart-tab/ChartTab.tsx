@@ -1,5 +1,4 @@
 import { Plus } from 'lucide-react';
-import { useMemo } from 'react';
 import { EVENT_RECORD_INDEX, eventChannel } from '../../events';
 import { useStore } from '../../hooks/use-store';
 import { selectChartsByTemplateId, selectRecordsByTemplateId, selectTemplateById } from '../../store/selectors';
@@ -20,9 +19,9 @@ export interface ChartTabProps {
 
 /** The statistics tab: the heat map, the template's charts in the order made, and "新建统计". */
 function ChartTab({ templateId, jumpTo }: ChartTabProps) {
-  const template = useStore(useMemo(() => selectTemplateById(templateId), [templateId]));
-  const records = useStore(useMemo(() => selectRecordsByTemplateId(templateId), [templateId]));
-  const charts = useStore(useMemo(() => selectChartsByTemplateId(templateId), [templateId]));
+  const template = useStore(selectTemplateById(templateId));
+  const records = useStore(selectRecordsByTemplateId(templateId));
+  const charts = useStore(selectChartsByTemplateId(templateId));
 
   const jump = (day: number) => {
     const index = getJumpIndex(records, day);

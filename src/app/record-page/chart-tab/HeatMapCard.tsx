@@ -1,11 +1,12 @@
 import { CircleHelp, Settings } from 'lucide-react';
-import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useMemo } from 'react';
 import { getDayStarts } from '../../domain/day-counts';
 import type { NoteRecord, Template } from '../../domain/types';
 import { useNavigation } from '../../navigation';
 import { templateModel } from '../../store';
 import { Alert } from '../../ui/alert';
 import { DropdownSelect } from '../../ui/dropdown';
+import { useElementWidth } from '../../ui/hooks/use-element-width';
 import { createStyle, sceneScale, Theme } from '../../ui/theme';
 import { getLevelColors, HeatMap, type HeatMapBlock } from '../../widgets/heat-map';
 import { cardStyles } from './card-styles';
@@ -39,25 +40,11 @@ function showHelp(): void {
   ]);
 }
 
-// The width of the grid's area, measured whenever its layout changes; undefined until it is.
-function useMeasuredWidth() {
-  const ref = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState<number>();
-  useLayoutEffect(() => {
-    const element = ref.current;
-    if (!element || typeof ResizeObserver === 'undefined') return;
-    setWidth(element.clientWidth);
-    const observer = new ResizeObserver(() => setWidth(element.clientWidth));
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
-  return [ref, width] as const;
-}
-
 /** The calendar of recent weeks: a cell a day, coloured by how many records fall on it. */
 export function HeatMapCard({ template, records, onJump }: HeatMapCardProps) {
   const navigation = useNavigation();
-  const [area, width] = useMeasuredWidth();
+  // The grid's area decides how many weeks fit.
+  const [area, width] = useElementWidth<HTMLDivElement>();
   const heatMapId = template?.heatMapId ?? 0;
   const sources = useMemo(() => getHeatMapSources(template), [template]);
   const columns = width === undefined ? 0 : Math.floor(width / PITCH);

@@ -1,30 +1,16 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Cell, Pie, PieChart, Sector } from 'recharts';
+import { useElementWidth } from '../../ui/hooks/use-element-width';
 import { createStyle, Theme } from '../../ui/theme';
 import { getPieSize, PIE_FOCUS_GROWTH } from './pie-size';
 import { getPiePercent, type PieData } from './pie-slices';
-
-// The width of the card's body, followed while the body is drawn; undefined until it is measured.
-function useBodyWidth(drawn: boolean) {
-  const body = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState<number>();
-  useLayoutEffect(() => {
-    const element = body.current;
-    if (!drawn || !element) return;
-    setWidth(element.clientWidth);
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => setWidth(element.clientWidth));
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [drawn]);
-  return [body, width] as const;
-}
 
 /** The donut of a field's values; a tapped slice grows, and the hole names it. */
 export function PieChartView({ data }: { data: PieData }) {
   const { slices, total } = data;
   const [focused, setFocused] = useState<number>();
-  const [body, width] = useBodyWidth(slices.length > 0);
+  // The body is drawn only with slices; it is measured when it appears.
+  const [body, width] = useElementWidth<HTMLDivElement>();
   if (slices.length === 0) return null;
   const focus = focused === undefined ? undefined : slices[focused];
   const { radius, hole, side } = getPieSize(width);

@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { useStore } from '../../hooks/use-store';
 import { keyboard } from '../../platform/keyboard';
 import { tagModel, templateModel } from '../../store';
-import { selectRecordsByTemplateId, selectTemplateById } from '../../store/selectors';
+import { selectRecordsByTemplateId, selectTags, selectTemplateById } from '../../store/selectors';
 import { useSafeAreaInsets } from '../../ui/safe-area';
 import { createStyle, sceneScale, Theme } from '../../ui/theme';
 import { Toast } from '../../ui/toast';
@@ -26,7 +26,7 @@ const addTag = (name: string) => void tagModel.addTag(name);
 
 export function ConfigTab({ templateId }: ConfigTabProps) {
   const template = useStore(selectTemplateById(templateId));
-  const tags = useStore((state) => state.tag);
+  const tags = useStore(selectTags);
   const records = useStore(selectRecordsByTemplateId(templateId));
   const fieldIdFloor = useMemo(() => getUsedFieldIdMax(template?.fields ?? [], records), [template, records]);
   // Taken once: later changes to the template by other screens don't reach the tab's own copy.

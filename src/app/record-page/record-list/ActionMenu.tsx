@@ -1,5 +1,6 @@
 import { ArrowDownUp, Funnel, Plus, Search, X } from 'lucide-react';
 import type { ReactNode } from 'react';
+import { Backdrop } from '../../ui/backdrop';
 import { useBackHandler } from '../../ui/hooks/use-back-handler';
 import { createStyle, Theme, toSceneScale } from '../../ui/theme';
 import { TouchableOpacity } from '../../ui/touchable-opacity';
@@ -31,7 +32,7 @@ function OpenActions({ onToggle, onAdd, onFilter, onSearch }: Omit<ActionMenuPro
   });
   return (
     <>
-      <div style={styles.backdrop} onClick={onToggle} aria-hidden="true" />
+      <Backdrop onPress={onToggle} style={styles.backdrop} />
       <div style={styles.actions}>
         <ActionButton label="添加记录" icon={<Plus size={ICON_SIZE} color="#fff" aria-hidden />} onPress={onAdd} />
         {onFilter ? (
@@ -71,7 +72,7 @@ const round = {
 
 const styles = createStyle({
   // Transparent: it only catches the tap that closes the menu.
-  backdrop: { position: 'absolute', inset: 0, zIndex: 2 },
+  backdrop: { zIndex: 2 },
   actions: {
     position: 'absolute',
     right: 24,

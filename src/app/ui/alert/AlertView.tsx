@@ -1,4 +1,5 @@
-import { type MouseEvent, type ReactNode, useId } from 'react';
+import { type MouseEvent, type ReactNode, useId, useRef } from 'react';
+import { Backdrop } from '../backdrop';
 import { useAppeared } from '../overlay/use-appeared';
 import { alertStyles as styles } from './alert-styles';
 import { backdropMotion, DIALOG_HIDE_MS, DIALOG_SHOW_MS, ELASTIC_EASING } from './dialog-motion';
@@ -11,8 +12,6 @@ interface AlertViewProps {
   /** The animated hide; not called when `noHidden`. */
   onHide: () => void;
 }
-
-const stop = (event: MouseEvent) => event.stopPropagation();
 
 function isTextList(content: AlertOptions['content']): content is readonly string[] {
   return Array.isArray(content) && content.every((item) => typeof item === 'string');
@@ -43,6 +42,7 @@ export function AlertView({ options, closing, onHide }: AlertViewProps) {
   const titleId = useId();
   const bodyId = useId();
   const [boxRef, appeared] = useAppeared<HTMLDivElement>();
+  const listRef = useRef<HTMLDivElement>(null);
   const { title, content, extraContent, listContainer, buttons, buttonColors = [] } = options;
   const animated = options.showAnimated ?? true;
   const shown = closing ? false : !animated || appeared;
@@ -55,7 +55,9 @@ export function AlertView({ options, closing, onHide }: AlertViewProps) {
     hideUnlessPinned();
     button?.onPress?.();
   };
-  const onBackdropClick = () => {
+  const onOutsidePress = (event: MouseEvent) => {
+    // The list area claims the taps that start in it.
+    if (listRef.current?.contains(event.target as Node)) return;
     if (options.dismissOnTouchOutside) hideUnlessPinned();
   };
 
@@ -64,14 +66,11 @@ export function AlertView({ options, closing, onHide }: AlertViewProps) {
   const hasBody = (content !== undefined && content !== null && content !== '') || extraContent !== undefined;
 
   return (
-    // The dialog's own text counts as outside, so the whole overlay listens for the tap.
-    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the back key closes it
-    <div
-      onClick={onBackdropClick}
-      style={{
-        ...styles.backdrop,
-        ...backdropMotion({ dimmed: shown, animated, closing }),
-      }}
+    // The dialog's own text counts as outside, so the dialog lies on the backdrop.
+    <Backdrop
+      onPress={onOutsidePress}
+      closing={closing}
+      style={{ ...styles.backdrop, ...backdropMotion({ dimmed: shown, animated }) }}
     >
       <div
         ref={boxRef}
@@ -97,8 +96,7 @@ export function AlertView({ options, closing, onHide }: AlertViewProps) {
         ) : null}
         {hasBody ? <Body id={bodyId} content={content} extraContent={extraContent} /> : null}
         {listContainer !== undefined ? (
-          // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: only keeps taps inside
-          <div style={styles.list} onClick={stop}>
+          <div ref={listRef} style={styles.list}>
             {listContainer}
           </div>
         ) : null}
@@ -126,7 +124,7 @@ export function AlertView({ options, closing, onHide }: AlertViewProps) {
           </div>
         ) : null}
       </div>
-    </div>
+    </Backdrop>
   );
 }
 

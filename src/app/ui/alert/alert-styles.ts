@@ -2,14 +2,7 @@ import { lineHeightPx } from '../overlay/line-height';
 import { createStyle, Theme } from '../theme';
 
 const sheet = createStyle({
-  backdrop: {
-    position: 'absolute',
-    inset: 0,
-    display: 'flex',
-    flexDirection: 'column',
-    ext: ['center'],
-    pointerEvents: 'auto',
-  },
+  backdrop: { display: 'flex', flexDirection: 'column', ext: ['center'] },
   box: {
     width: 295,
     // Slightly above the middle of the window.

@@ -9,11 +9,10 @@ export const TRANSPARENT = 'rgba(0, 0, 0, 0)';
 // An overshooting curve standing in for a spring of bounciness 1.1.
 export const ELASTIC_EASING = 'cubic-bezier(0.34, 1.56, 0.64, 1)';
 
-/** The dimming behind a dialog: faded in when animated, and letting touches through while it closes. */
-export function backdropMotion(options: { dimmed: boolean; animated: boolean; closing: boolean }): CSSProperties {
-  const { dimmed, animated, closing } = options;
+/** The dimming behind a dialog, faded in when animated. */
+export function backdropMotion(options: { dimmed: boolean; animated: boolean }): CSSProperties {
+  const { dimmed, animated } = options;
   return {
-    pointerEvents: closing ? 'none' : 'auto',
     backgroundColor: animated && dimmed ? BACKDROP_COLOR : TRANSPARENT,
     transition: animated ? `background-color ${BACKDROP_FADE_MS}ms linear` : undefined,
   };

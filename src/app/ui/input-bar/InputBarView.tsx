@@ -12,6 +12,7 @@ import {
 import { fetchedOr } from '../../navigation/on-demand';
 import { keyboard } from '../../platform/keyboard';
 import { backdropMotion } from '../alert/dialog-motion';
+import { Backdrop } from '../backdrop';
 import { Input } from '../input';
 import { useAppeared } from '../overlay/use-appeared';
 import { Theme } from '../theme';
@@ -36,7 +37,6 @@ interface InputBarViewProps {
 }
 
 const keepFocus = (event: PointerEvent | MouseEvent) => event.preventDefault();
-const stop = (event: MouseEvent) => event.stopPropagation();
 
 export function InputBarView({ options, closing, onHide, onSend }: InputBarViewProps) {
   const [text, setText] = useState(options.defaultValue ?? '');
@@ -109,18 +109,10 @@ export function InputBarView({ options, closing, onHide, onSend }: InputBarViewP
   const shown = closing ? false : !animated || appeared;
   return (
     <>
-      {/* biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the back key closes it */}
-      <div
-        onClick={onOutside}
-        style={{
-          ...styles.backdrop,
-          ...backdropMotion({ dimmed: shown, animated, closing }),
-        }}
-      />
-      {/* biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: only keeps taps inside */}
+      <Backdrop onPress={onOutside} closing={closing} style={backdropMotion({ dimmed: shown, animated })} />
+      {/* Beside the backdrop, not on it: taps in the bar and its suggestions never count as outside. */}
       <div
         ref={dockRef}
-        onClick={stop}
         style={{ ...styles.dock, bottom: emojiOpen ? 0 : keyboardHeight, pointerEvents: closing ? 'none' : 'auto' }}
       >
         <div style={styles.bar}>

@@ -5,7 +5,6 @@ export const SUGGESTIONS_LIFT = 60;
 export const FOCUS_DELAY_MS = 100;
 
 export const inputBarStyles = createStyle({
-  backdrop: { position: 'absolute', inset: 0, pointerEvents: 'auto' },
   dock: { position: 'absolute', left: 0, right: 0, display: 'flex', flexDirection: 'column' },
   bar: {
     position: 'relative',

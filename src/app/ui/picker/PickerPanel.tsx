@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { Backdrop } from '../backdrop';
 import { useAppeared } from '../overlay/use-appeared';
 import { roundToNearestPixel, Theme } from '../theme';
 import { TouchableOpacity } from '../touchable-opacity';
@@ -46,8 +47,7 @@ export function PickerPanel({ options, closing, onClose }: PickerPanelProps) {
 
   return (
     <>
-      {/* biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the back key closes it */}
-      <div style={{ ...styles.backdrop, pointerEvents: closing ? 'none' : 'auto' }} onClick={onClose} />
+      <Backdrop onPress={onClose} closing={closing} style={styles.backdrop} />
       <div
         ref={panelRef}
         role="dialog"

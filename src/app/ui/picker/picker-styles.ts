@@ -10,12 +10,7 @@ export const PANEL_SHOW_MS = 300;
 export const PANEL_HIDE_MS = 150;
 
 export const pickerStyles = createStyle({
-  backdrop: {
-    position: 'absolute',
-    inset: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.15)',
-    pointerEvents: 'auto',
-  },
+  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.15)' },
   panel: {
     position: 'absolute',
     bottom: 0,

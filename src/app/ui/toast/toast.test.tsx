@@ -1,19 +1,9 @@
-import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { OverlayHost } from '../overlay';
-import { clearOverlays } from '../overlay/testing';
+import { act, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { showOverlaysInEachTest } from '../overlay/testing';
 import { Toast, ToastDuration } from '.';
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  render(<OverlayHost />);
-});
-
-afterEach(() => {
-  act(() => Toast.hide());
-  clearOverlays();
-  vi.useRealTimers();
-});
+showOverlaysInEachTest();
 
 const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 

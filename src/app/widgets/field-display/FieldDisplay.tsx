@@ -15,9 +15,11 @@ export interface FieldDisplayProps {
   template?: Template;
 }
 
+const readsNothing = (): undefined => undefined;
+
 function useTemplate(templateId: number, given: Template | undefined): Template | undefined {
   // A list that holds the template already passes it, so its rows don't each follow the store.
-  const read = useStore((state) => (given ? undefined : selectTemplateById(templateId)(state)));
+  const read = useStore(given ? readsNothing : selectTemplateById(templateId));
   return given ?? read;
 }
 

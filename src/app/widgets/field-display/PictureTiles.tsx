@@ -1,48 +1,10 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { files } from '../../platform/files';
+import { useState } from 'react';
+import { useElementWidth } from '../../ui/hooks/use-element-width';
+import { usePictureUrls } from '../../ui/hooks/use-picture-url';
 import { createStyle, sceneScale, Theme } from '../../ui/theme';
 import { TouchableOpacity } from '../../ui/touchable-opacity';
 import { PictureViewer } from './PictureViewer';
 import { pictureTiles } from './picture-tiles';
-
-/** The shown URL of each stored picture, empty when the file is gone; and whether they are still being read. */
-function usePictureUrls(paths: readonly string[]): { urls: string[]; loading: boolean } {
-  const key = paths.join(',');
-  const [urls, setUrls] = useState<{ key: string; urls: string[] }>({ key: '', urls: [] });
-  useEffect(() => {
-    let live = true;
-    Promise.all(
-      key.split(',').map((path) =>
-        files.getUrl(path).catch((error: unknown) => {
-          console.debug('picture not shown', path, error);
-          return '';
-        }),
-      ),
-    ).then((next) => {
-      if (live) setUrls({ key, urls: next });
-    });
-    return () => {
-      live = false;
-    };
-  }, [key]);
-  return urls.key === key ? { urls: urls.urls, loading: false } : { urls: [], loading: true };
-}
-
-/** The area's width, measured when it is laid out and again when it changes. */
-function useWidth<T extends HTMLElement>() {
-  const ref = useRef<T>(null);
-  const [width, setWidth] = useState(0);
-  useLayoutEffect(() => {
-    const element = ref.current;
-    if (!element) return;
-    setWidth(element.clientWidth);
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => setWidth(element.clientWidth));
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
-  return [ref, width] as const;
-}
 
 interface PictureGridProps {
   /** The shown URL of each picture; an empty one leaves its tile blank. */
@@ -55,7 +17,7 @@ interface PictureGridProps {
 
 /** Pictures as 4:3 tiles: one across the area, more two to a row; a tap opens the viewer. */
 export function PictureGrid({ urls, count = urls.length, loading = false }: PictureGridProps) {
-  const [ref, width] = useWidth<HTMLDivElement>();
+  const [ref, width = 0] = useElementWidth<HTMLDivElement>();
   const [opened, setOpened] = useState<number | null>(null);
   const tiles = width > 0 ? pictureTiles(count, width, sceneScale, Theme.spacing_sm) : [];
 
@@ -91,8 +53,8 @@ export function PictureGrid({ urls, count = urls.length, loading = false }: Pict
 
 /** The stored pictures of one value, as tiles. */
 export function PictureTiles({ pictures }: { pictures: readonly string[] }) {
-  const { urls, loading } = usePictureUrls(pictures);
-  return <PictureGrid urls={urls} count={pictures.length} loading={loading} />;
+  const urls = usePictureUrls(pictures);
+  return <PictureGrid urls={urls ?? []} count={pictures.length} loading={urls === undefined} />;
 }
 
 const styles = createStyle({

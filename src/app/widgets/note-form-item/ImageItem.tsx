@@ -1,11 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { readStore } from '../../hooks/use-store';
 import { device } from '../../platform/device';
-import { files } from '../../platform/files';
 import { haptics } from '../../platform/haptics';
 import { keyboard } from '../../platform/keyboard';
+import { selectRecords } from '../../store/selectors';
 import { Alert } from '../../ui/alert';
 import { AutoHeightImage } from '../../ui/auto-height-image';
+import { usePictureUrl } from '../../ui/hooks/use-picture-url';
 import { createStyle, getDimensionsV, sceneScale, Theme } from '../../ui/theme';
 import { TouchableOpacity } from '../../ui/touchable-opacity';
 import { pictureList } from '../field-display/picture-tiles';
@@ -52,7 +53,7 @@ export function ImageItem(props: ImageItemProps) {
       copying.current = true;
       onPickingChange?.(true);
     };
-    const records = readStore((state) => state.record);
+    const records = readStore(selectRecords);
     const next = await addPictures(pictureDeps, { source, value: text, fieldId, records, onCopying }).finally(() => {
       if (!copied) return;
       copying.current = false;
@@ -114,24 +115,9 @@ export function ImageItem(props: ImageItemProps) {
 
 /** A stored picture, shown once the file store has given its address. */
 function StoredPicture({ path, alt }: { path: string; alt: string }) {
-  const [url, setUrl] = useState<string | undefined>(undefined);
-  const [failed, setFailed] = useState(false);
-  useEffect(() => {
-    let live = true;
-    setFailed(false);
-    files.getUrl(path).then(
-      (address) => live && setUrl(address),
-      (error: unknown) => {
-        console.debug('picture not shown', path, error);
-        if (live) setFailed(true);
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [path]);
+  const url = usePictureUrl(path);
   // Like a picture that fails to load: a blank tile of the fixed height, so it can still be long-pressed away.
-  if (failed) return <div role="img" aria-label={alt} style={styles.broken} />;
+  if (url === '') return <div role="img" aria-label={alt} style={styles.broken} />;
   if (url === undefined) return null;
   return <AutoHeightImage width={PICTURE_WIDTH} src={url} alt={alt} />;
 }

@@ -1,6 +1,7 @@
 import { Plus, X } from 'lucide-react';
 import type { CSSProperties } from 'react';
 import { readStore } from '../../hooks/use-store';
+import { selectTags } from '../../store/selectors';
 import { InputBar } from '../../ui/input-bar';
 import { createStyle, Theme } from '../../ui/theme';
 import { CREATE_TAG_TEXT } from '../template-info/tag-rules';
@@ -36,7 +37,7 @@ export function Tag({ text, size = 'small', mode, onClose, onCreate, style }: Ta
       InputBar.show({
         placeholder: TAG_NAME_PLACEHOLDER,
         showEmojiPanel: true,
-        suggestions: readStore((state) => state.tag),
+        suggestions: readStore(selectTags),
         defaultValue: text === CREATE_TAG_TEXT ? '' : text,
         onSendText: (name) => {
           if (name) onCreate?.(name);

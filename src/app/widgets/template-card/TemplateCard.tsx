@@ -7,7 +7,7 @@ import { useStore } from '../../hooks/use-store';
 import { useNavigation } from '../../navigation';
 import { onDemand } from '../../navigation/on-demand';
 import { device } from '../../platform/device';
-import { selectRecordsByTemplateId } from '../../store/selectors';
+import { selectRecordsByTemplateId, selectTags } from '../../store/selectors';
 import { useLongPress } from '../../ui/hooks/use-long-press';
 import { sceneScale } from '../../ui/theme';
 import { getLevelColors, HeatMap } from '../heat-map';
@@ -28,7 +28,7 @@ function TemplateCardView({ template, onMenuOpen }: TemplateCardProps) {
   const { id, title, top, tagIds, createTimestamp, heatMapId, colors } = template;
   const navigation = useNavigation();
   const records = useStore(selectRecordsByTemplateId(id));
-  const allTags = useStore((state) => state.tag);
+  const allTags = useStore(selectTags);
   // Counted again only when this template's records or its date field change, not when midnight passes.
   const heat = useMemo(() => {
     const days = getDayStarts(CARD_DAY_COUNT, Date.now());

@@ -16,6 +16,7 @@ import { useStore } from '../../hooks/use-store';
 import { device } from '../../platform/device';
 import { haptics } from '../../platform/haptics';
 import { keyboard } from '../../platform/keyboard';
+import { selectTags } from '../../store/selectors';
 import { Alert } from '../../ui/alert';
 import { createThrottle } from '../../ui/hooks/throttle';
 import { KeyboardSpace } from '../../ui/keyboard-space';
@@ -70,7 +71,7 @@ export function FieldListEditor(props: FieldListEditorProps) {
   const [title, setTitle] = useState(props.startTitle);
   const [editorTags, setEditorTags] = useState<string[]>(() => [...props.startTags]);
   const [fields, setFields] = useState<list.WorkingField[]>(() => [...props.startFields]);
-  const tags = useStore((state) => state.tag);
+  const tags = useStore(selectTags);
   const scroller = useRef<HTMLDivElement>(null);
   const follow = useKeyboardFollow(scroller);
   const [addThrottle] = useState(() => createThrottle(ADD_FIELD_THROTTLE_MS));

@@ -1,10 +1,10 @@
-import { useId, useMemo, useState } from 'react';
-import { useStore } from '../../../hooks/use-store';
+import { useId, useState } from 'react';
+import { readStore, useStore } from '../../../hooks/use-store';
 import { commandModel } from '../../../store';
-import { selectTemplateById } from '../../../store/selectors';
+import { selectCommandById, selectTemplateById } from '../../../store/selectors';
 import { Input } from '../../../ui/input';
 import { Modal } from '../../../ui/modal';
-import { PopupSheet, SheetChoiceRow, SheetDoneButton, SheetTitle, useSheetSave } from '../../../ui/popup-sheet';
+import { EditorSheet, SheetChoiceRow } from '../../../ui/popup-sheet';
 import { createStyle, Theme } from '../../../ui/theme';
 import { COMMAND_TYPE_LIST, type CommandKind } from '../command-constants';
 import {
@@ -30,28 +30,24 @@ const NO_CANDIDATES = '暂无可选字段，仅支持计算「数字」类型的
 /** The command editor: a calculation, a name and one number field, then "完成". */
 export function CommandPopup(props: CommandPopupProps) {
   const { templateId, commandId, onCloseEvent } = props;
-  const template = useStore(useMemo(() => selectTemplateById(templateId), [templateId]));
-  const stored = useStore((state) =>
-    commandId === undefined ? undefined : state.command.find((command) => command.id === commandId),
-  );
-  const [draft, setDraft] = useState<CommandDraft>(() =>
-    stored ? { ...stored } : newCommandDraft(templateId, props.initialCommandType),
-  );
-  const save = useSheetSave(onCloseEvent);
+  const template = useStore(selectTemplateById(templateId));
+  // An edited command starts as a copy of the stored one, read when the sheet opens.
+  const [draft, setDraft] = useState<CommandDraft>(() => {
+    const stored = commandId === undefined ? undefined : readStore(selectCommandById(commandId));
+    return stored ? { ...stored } : newCommandDraft(templateId, props.initialCommandType);
+  });
   const candidates = getCommandCandidates(template);
   const editing = commandId !== undefined;
-  const title = `${editing ? '编辑' : '新建'}指令`;
   const nameId = useId();
 
-  const done = () =>
-    save(
-      () => (editing ? commandModel.editCommand(commandId, draft) : commandModel.createCommand(draft)),
-      editing ? '修改成功' : '新建指令成功',
-    );
-
   return (
-    <PopupSheet onClose={onCloseEvent} title={title}>
-      <SheetTitle>{title}</SheetTitle>
+    <EditorSheet
+      title={`${editing ? '编辑' : '新建'}指令`}
+      onClose={onCloseEvent}
+      canSave={canSaveCommand(draft)}
+      onSave={() => (editing ? commandModel.editCommand(commandId, draft) : commandModel.createCommand(draft))}
+      savedText={editing ? '修改成功' : '新建指令成功'}
+    >
       <div style={styles.kinds}>
         {COMMAND_TYPE_LIST.map((kind) => (
           <KindCard
@@ -88,8 +84,7 @@ export function CommandPopup(props: CommandPopupProps) {
           emptyText={NO_CANDIDATES}
         />
       </div>
-      <SheetDoneButton disabled={!canSaveCommand(draft)} onPress={done} />
-    </PopupSheet>
+    </EditorSheet>
   );
 }
 

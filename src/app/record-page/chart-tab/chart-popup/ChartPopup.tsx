@@ -1,11 +1,11 @@
 import { ChartLine, ChartPie, Info } from 'lucide-react';
-import { useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { useStore } from '../../../hooks/use-store';
+import { useLayoutEffect, useRef, useState } from 'react';
+import { readStore, useStore } from '../../../hooks/use-store';
 import { device } from '../../../platform/device';
 import { chartModel } from '../../../store';
-import { selectTemplateById } from '../../../store/selectors';
+import { selectChartById, selectTemplateById } from '../../../store/selectors';
 import { Modal } from '../../../ui/modal';
-import { PopupSheet, SheetChoiceRow, SheetDoneButton, SheetTitle, useSheetSave } from '../../../ui/popup-sheet';
+import { EditorSheet, SheetChoiceRow } from '../../../ui/popup-sheet';
 import { createStyle, Theme, toSceneScale } from '../../../ui/theme';
 import { Toast } from '../../../ui/toast';
 import { CHART_LIST, CHART_TYPE, type ChartKind } from '../chart-constants';
@@ -24,24 +24,23 @@ const NO_CANDIDATES = '暂无可统计字段，折线图仅支持统计「数字
 /** The chart editor: a kind, then one or more fields, then "完成". */
 export function ChartPopup(props: ChartPopupProps) {
   const { templateId, chartId, onCloseEvent } = props;
-  const template = useStore(useMemo(() => selectTemplateById(templateId), [templateId]));
-  const stored = useStore((state) => (chartId === undefined ? undefined : state.chart.find((c) => c.id === chartId)));
-  const [draft, setDraft] = useState<ChartDraft>(() =>
-    stored ? { ...stored } : newChartDraft(templateId, props.initialChartType),
-  );
-  const save = useSheetSave(onCloseEvent);
+  const template = useStore(selectTemplateById(templateId));
+  // An edited chart starts as a copy of the stored one, read when the sheet opens.
+  const [draft, setDraft] = useState<ChartDraft>(() => {
+    const stored = chartId === undefined ? undefined : readStore(selectChartById(chartId));
+    return stored ? { ...stored } : newChartDraft(templateId, props.initialChartType);
+  });
   const candidates = getChartCandidates(template, draft.type);
   const editing = chartId !== undefined;
 
-  const done = () =>
-    save(
-      () => (editing ? chartModel.editChart(chartId, draft) : chartModel.createChart(draft)),
-      editing ? '修改成功' : '新建统计成功',
-    );
-
   return (
-    <PopupSheet onClose={onCloseEvent} title={`${editing ? '编辑' : '新建'}图表`}>
-      <SheetTitle>{editing ? '编辑' : '新建'}图表</SheetTitle>
+    <EditorSheet
+      title={`${editing ? '编辑' : '新建'}图表`}
+      onClose={onCloseEvent}
+      canSave={draft.fields.length > 0}
+      onSave={() => (editing ? chartModel.editChart(chartId, draft) : chartModel.createChart(draft))}
+      savedText={editing ? '修改成功' : '新建统计成功'}
+    >
       <div style={{ ...styles.kinds, justifyContent: device.isTablet() ? 'flex-start' : 'space-between' }}>
         {CHART_LIST.map((kind) => (
           <KindCard
@@ -65,8 +64,7 @@ export function ChartPopup(props: ChartPopupProps) {
           emptyText={NO_CANDIDATES}
         />
       </div>
-      <SheetDoneButton disabled={draft.fields.length === 0} onPress={done} />
-    </PopupSheet>
+    </EditorSheet>
   );
 }
 

@@ -1,4 +1,5 @@
 import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
+import { Backdrop } from '../../backdrop';
 import { Theme, toSceneScale } from '../../theme';
 import { TouchableOpacity } from '../../touchable-opacity';
 import { currentRowIndex, type DropdownItem, listFrame, rowText } from './dropdown-model';
@@ -44,10 +45,10 @@ export function DropdownList(props: DropdownListViewProps) {
 
   return (
     <div ref={layer} style={{ ...styles.layer, pointerEvents: closing ? 'none' : 'auto' }}>
-      {/* biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the back key closes it */}
-      <div
+      <Backdrop
+        onPress={props.onOutsidePress}
+        closing={closing}
         style={{ ...styles.backdrop, opacity: props.showBackdrop ? frame.backdrop : 0 }}
-        onClick={props.onOutsidePress}
       />
       <div
         data-dropdown-list=""

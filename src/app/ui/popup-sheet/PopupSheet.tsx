@@ -1,23 +1,16 @@
-/**
- * `PopupSheet`: the editor sheet of a Modal. It fills the window: an empty upper area with a close icon
- * at its lower right (a tap anywhere there closes), and the sheet with rounded top corners at the bottom.
- * It slides up in 250 ms, then the upper area fades in over 290 ms; the back button closes it too.
- */
 import { X } from 'lucide-react';
 import type { ReactNode } from 'react';
 
+import { Backdrop } from '../backdrop';
 import { useBackHandler } from '../hooks/use-back-handler';
 import { useAppeared } from '../overlay/use-appeared';
 import { useSafeAreaInsets } from '../safe-area';
 import { createStyle, Theme, toSceneScale } from '../theme';
 
-export { SheetChoiceRow, SheetDoneButton, SheetTitle } from './SheetParts';
-export { useSheetSave } from './use-sheet-save';
+const SHEET_SLIDE_MS = 250;
+const SHEET_FADE_MS = 290;
 
-export const SHEET_SLIDE_MS = 250;
-export const SHEET_FADE_MS = 290;
-
-export interface PopupSheetProps {
+interface PopupSheetProps {
   /** The opener's close action; it removes the Modal. */
   onClose: () => void;
   /** Names the sheet for screen readers. */
@@ -25,6 +18,12 @@ export interface PopupSheetProps {
   children: ReactNode;
 }
 
+/**
+ * A sheet filling the window: an empty upper area with a close icon at its lower right (a tap anywhere
+ * there closes), and the sheet with rounded top corners at the bottom. The page asks the browser to shrink
+ * the window for the on-screen keyboard, so the sheet's inputs ride above it. It slides up in 250 ms, then
+ * the upper area fades in over 290 ms; the back button closes it too.
+ */
 export function PopupSheet({ onClose, title, children }: PopupSheetProps) {
   const [ref, appeared] = useAppeared<HTMLDivElement>();
   const insets = useSafeAreaInsets();
@@ -34,24 +33,15 @@ export function PopupSheet({ onClose, title, children }: PopupSheetProps) {
   });
   return (
     <div ref={ref} style={styles.frame}>
-      {/* biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the close icon is the keyboard's way */}
       <div
         style={{
           ...styles.upper,
           opacity: appeared ? 1 : 0,
           transition: `opacity ${SHEET_FADE_MS}ms linear ${SHEET_SLIDE_MS}ms`,
         }}
-        onClick={onClose}
       >
-        <button
-          type="button"
-          aria-label="关闭"
-          style={styles.close}
-          onClick={(event) => {
-            event.stopPropagation();
-            onClose();
-          }}
-        >
+        <Backdrop onPress={onClose} />
+        <button type="button" aria-label="关闭" style={styles.close} onClick={onClose}>
           <X size={toSceneScale(32)} color={Theme.text_color_inverse} aria-hidden />
         </button>
       </div>
@@ -72,8 +62,10 @@ export function PopupSheet({ onClose, title, children }: PopupSheetProps) {
 
 const styles = createStyle({
   frame: { position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', overflow: 'hidden' },
-  upper: { flex: 1, display: 'flex', alignItems: 'flex-end', justifyContent: 'flex-end' },
+  upper: { position: 'relative', flex: 1, display: 'flex', alignItems: 'flex-end', justifyContent: 'flex-end' },
+  // Positioned, so that it lies above the backdrop that fills the upper area.
   close: {
+    position: 'relative',
     width: 32,
     height: 32,
     margin: Theme.spacing_md,
