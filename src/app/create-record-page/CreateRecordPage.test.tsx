@@ -213,6 +213,22 @@ describe('"完成" after a failed write', () => {
   });
 });
 
+describe('the form', () => {
+  it('is built anew when the fields of the template change, and keeps what was typed otherwise', () => {
+    open({ templateId: 7 });
+    fireEvent.change(screen.getByLabelText('名称：'), { target: { value: '苹果' } });
+    act(() => store.setState({ template: [{ ...TEMPLATE, title: '水果' }] }));
+    expect(screen.getByLabelText('名称：')).toHaveProperty('value', '苹果');
+
+    const fields = TEMPLATE.fields.map((field) => (field.id === 2 ? { ...field, name: '价格' } : field));
+    act(() => store.setState({ template: [{ ...TEMPLATE, fields }] }));
+    // A new form is a new page under the same bar: its content follows the frame, as on opening.
+    act(() => vi.advanceTimersByTime(10));
+    expect(screen.getByLabelText('名称：')).toHaveProperty('value', '');
+    expect(screen.getByLabelText('价格：')).toBeTruthy();
+  });
+});
+
 describe('editing a record', () => {
   const record: NoteRecord = {
     id: 4,
