@@ -8,7 +8,7 @@ export const EVENT_EXPORT_IMAGE = 'EVENT_EXPORT_IMAGE';
 export interface AppEventPayloads {
   [EVENT_PAGE_SCROLL]: { offset: number; name: string };
   [EVENT_LABEL_SELECT]: { tagId?: number };
-  [EVENT_EXPORT_IMAGE]: undefined;
+  [EVENT_EXPORT_IMAGE]: { templateId: number };
 }
 
 export type AppEventName = keyof AppEventPayloads;
