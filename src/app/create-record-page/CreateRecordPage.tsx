@@ -157,7 +157,7 @@ function RecordForm({ template, templateId, recordId, backDate, picking, onSave,
             optionContents={entry.optionContents}
             templateId={templateId}
             value={entry.content}
-            onChangeValue={(value) => setForm((current) => setEntryContent(current, entry.fieldId, value))}
+            onChangeValue={(change) => setForm((current) => setEntryContent(current, entry.fieldId, change))}
             onChangeOption={(option) => setForm((current) => toggleOption(current, entry.fieldId, option))}
             autoFocus={index === 0}
             {...tracking}

@@ -113,6 +113,11 @@ describe('changing values', () => {
     expect(form[1]?.content).toBe('');
   });
 
+  it('makes the content from what the entry holds when asked to', () => {
+    const typed = setEntryContent(form, 2, 'a');
+    expect(setEntryContent(typed, 2, (current) => `${current},b`)[1]?.content).toBe('a,b');
+  });
+
   it.each<[string, number[], number[]]>([
     ['ticks in the order pressed', [1, 0, 2], [1, 0, 2]],
     ['A, B, then A again leaves B', [0, 1, 0], [1]],

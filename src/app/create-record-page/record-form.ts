@@ -40,8 +40,19 @@ export function buildEditForm(template: Template | undefined, record: NoteRecord
   });
 }
 
-export function setEntryContent(form: FormEntry[], fieldId: number, content: string | number): FormEntry[] {
-  return form.map((entry) => (entry.fieldId === fieldId ? { ...entry, content } : entry));
+type Content = FormEntry['content'];
+
+// The new content, or how to make it from the entry's content as it is when the change is applied.
+export function setEntryContent(
+  form: FormEntry[],
+  fieldId: number,
+  change: Content | ((current: Content) => Content),
+): FormEntry[] {
+  return form.map((entry) =>
+    entry.fieldId === fieldId
+      ? { ...entry, content: typeof change === 'function' ? change(entry.content) : change }
+      : entry,
+  );
 }
 
 // Ticking keeps the order in which options were ticked; a second tick unticks.
