@@ -1,9 +1,9 @@
+import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import '../src/app/app.css';
 import type { NoteRecord } from '../src/app/domain/types';
-import { EVENT_RECORD_INDEX, eventChannel } from '../src/app/events';
 import { NavigationContext } from '../src/app/navigation/context';
-import { RecordPage } from '../src/app/record-page/RecordPage';
+import { type RecordJump, RecordList } from '../src/app/record-page/record-list/RecordList';
 import { store } from '../src/app/store';
 import { OverlayHost } from '../src/app/ui/overlay';
 import { SafeAreaProvider } from '../src/app/ui/safe-area';
@@ -38,10 +38,23 @@ store.setState({
   command: [],
 });
 
-window.addEventListener('hashchange', () => {
-  const index = /^#jump=(\d+)$/.exec(location.hash)?.[1];
-  if (index !== undefined) eventChannel.emit(EVENT_RECORD_INDEX, { index: Number(index) });
-});
+// The record tab as the record page holds it, given the heat map's jump by #jump=N.
+function JumpingList() {
+  const [jump, setJump] = useState<RecordJump>();
+  useEffect(() => {
+    const onHash = () => {
+      const index = /^#jump=(\d+)$/.exec(location.hash)?.[1];
+      if (index !== undefined) setJump({ index: Number(index) });
+    };
+    window.addEventListener('hashchange', onHash);
+    return () => window.removeEventListener('hashchange', onHash);
+  }, []);
+  return (
+    <div role="tabpanel" aria-label="记录" style={{ height: '100vh' }}>
+      <RecordList templateId={1} jump={jump} />
+    </div>
+  );
+}
 
 const root = document.getElementById('root');
 if (root) {
@@ -49,7 +62,7 @@ if (root) {
     <div className="vorlet-app">
       <SafeAreaProvider>
         <NavigationContext.Provider value={NAVIGATION_SHELL}>
-          <RecordPage templateId={1} />
+          <JumpingList />
         </NavigationContext.Provider>
         <OverlayHost />
       </SafeAreaProvider>

@@ -1,15 +1,14 @@
-// The four application events, on one channel. An event's name is the same text as its identifier.
+// The application events, on one channel, between screens that do not hold each other (what a screen's
+// own parts tell each other goes down as values). An event's name is the same text as its identifier.
 
 export const EVENT_PAGE_SCROLL = 'EVENT_PAGE_SCROLL';
 export const EVENT_LABEL_SELECT = 'EVENT_LABEL_SELECT';
 export const EVENT_EXPORT_IMAGE = 'EVENT_EXPORT_IMAGE';
-export const EVENT_RECORD_INDEX = 'EVENT_RECORD_INDEX';
 
 export interface AppEventPayloads {
   [EVENT_PAGE_SCROLL]: { offset: number; name: string };
   [EVENT_LABEL_SELECT]: { tagId?: number };
-  [EVENT_EXPORT_IMAGE]: undefined;
-  [EVENT_RECORD_INDEX]: { index: number };
+  [EVENT_EXPORT_IMAGE]: { templateId: number };
 }
 
 export type AppEventName = keyof AppEventPayloads;

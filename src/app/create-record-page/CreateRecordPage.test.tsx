@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FIELD_TYPE } from '../domain/field-type';
 import type { NoteRecord, Template } from '../domain/types';
 import { NavigationContext } from '../navigation/context';
 import type { Navigation } from '../navigation/types';
@@ -213,6 +214,22 @@ describe('"完成" after a failed write', () => {
   });
 });
 
+describe('the form', () => {
+  it('is built anew when the fields of the template change, and keeps what was typed otherwise', () => {
+    open({ templateId: 7 });
+    fireEvent.change(screen.getByLabelText('名称：'), { target: { value: '苹果' } });
+    act(() => store.setState({ template: [{ ...TEMPLATE, title: '水果' }] }));
+    expect(screen.getByLabelText('名称：')).toHaveProperty('value', '苹果');
+
+    const fields = TEMPLATE.fields.map((field) => (field.id === 2 ? { ...field, name: '价格' } : field));
+    act(() => store.setState({ template: [{ ...TEMPLATE, fields }] }));
+    // A new form is a new page under the same bar: its content follows the frame, as on opening.
+    act(() => vi.advanceTimersByTime(10));
+    expect(screen.getByLabelText('名称：')).toHaveProperty('value', '');
+    expect(screen.getByLabelText('价格：')).toBeTruthy();
+  });
+});
+
 describe('editing a record', () => {
   const record: NoteRecord = {
     id: 4,
@@ -335,5 +352,36 @@ describe('picture files of the form', () => {
     await pressDone();
     await until(async () => !(await files.exists(PICTURE)));
     expect(saved()[0]?.contents[0]?.content).toBe('');
+  });
+
+  it('deleted while another is being copied, do not come back with it', async () => {
+    await files.write(PICTURE, new Blob(['a']));
+    const contents = [{ fieldId: 1, fieldName: '照片', fieldType: FIELD_TYPE.image, content: PICTURE }];
+    store.setState({ record: [{ id: 4, templateId: 7, createTimestamp: 0, contents }] });
+    open({ templateId: 7, recordId: 4 });
+    await until(() => screen.queryByRole('img', { name: '照片1' }) !== null);
+    let finishWrite: (() => void) | undefined;
+    const write = files.write.bind(files);
+    vi.spyOn(files, 'write').mockImplementationOnce(
+      (path, data) =>
+        new Promise((resolve, reject) => {
+          finishWrite = () => void write(path, data).then(resolve, reject);
+        }),
+    );
+    pickers.answer('album', { ok: true, value: [{ name: 'b.png', type: 'image/png', blob: new Blob(['b']) }] });
+    fireEvent.click(screen.getByRole('button', { name: '添加图片' }));
+    act(() => vi.advanceTimersByTime(50));
+    fireEvent.click(screen.getByRole('button', { name: '从相册选择' }));
+    await until(() => finishWrite !== undefined);
+
+    fireEvent.pointerDown(screen.getByRole('img', { name: '照片1' }), { pointerType: 'touch', button: 0 });
+    act(() => vi.advanceTimersByTime(500));
+    fireEvent.pointerUp(screen.getByRole('img', { name: '照片1' }), { pointerType: 'touch', button: 0 });
+    fireEvent.pointerDown(screen.getByRole('button', { name: '删除' }), { pointerType: 'touch', button: 0 });
+    fireEvent.click(screen.getByRole('button', { name: '删除' }));
+    finishWrite?.();
+    await until(() => !(screen.getByRole('button', { name: '完成' }) as HTMLButtonElement).disabled);
+    await pressDone();
+    expect(saved()[0]?.contents.find((entry) => entry.fieldId === 1)?.content).toBe(`${IMAGE_DIRECTORY_PATH}1_b.png`);
   });
 });

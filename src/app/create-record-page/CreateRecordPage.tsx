@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import type { Template } from '../domain/types';
 import { readStore, useStore } from '../hooks/use-store';
 import { type ScreenProps, useNavigation } from '../navigation';
 import { keyboard } from '../platform/keyboard';
@@ -7,10 +8,18 @@ import { selectRecordById, selectRecords, selectTemplateById } from '../store/se
 import { BasePage } from '../ui/base-page';
 import { createStyle, Theme } from '../ui/theme';
 import { Toast } from '../ui/toast';
-import { NoteFormItem } from '../widgets/note-form-item';
+import { NoteFormItem, type NoteFormItemProps } from '../widgets/note-form-item';
 import { BackDateRow } from './BackDateRow';
 import { KeyboardAwareColumn } from './KeyboardAwareColumn';
-import { buildEditForm, buildNewForm, type FormEntry, isFormEmpty, setEntryContent, toggleOption } from './record-form';
+import {
+  buildEditForm,
+  buildNewForm,
+  type FormEntry,
+  formKey,
+  isFormEmpty,
+  setEntryContent,
+  toggleOption,
+} from './record-form';
 import {
   CREATE_SUCCESS_TOAST,
   EDIT_SUCCESS_TOAST,
@@ -21,11 +30,15 @@ import {
 } from './save-record';
 import { usePictureSession } from './use-picture-session';
 
+/**
+ * The entry screen. It keeps what outlives a new build of the form (the back-date, the picture files,
+ * the record a first "完成" created and the way out) and draws the form keyed by what it is built from,
+ * so a change of the template's fields builds it anew and nothing else throws away what was typed.
+ */
 export function CreateRecordPage({ templateId, isNavPop, recordId }: ScreenProps<'CreateRecordPage'>) {
   const navigation = useNavigation();
   const mode = recordId === undefined ? 'new' : 'edit';
   const template = useStore(selectTemplateById(templateId));
-  const [form, setForm] = useState<FormEntry[]>([]);
   const [backDate, setBackDate] = useState<number | undefined>(undefined);
   const pictures = usePictureSession();
   // Pictures still being copied into the folder: "完成" waits for them, or the record would go without.
@@ -35,25 +48,16 @@ export function CreateRecordPage({ templateId, isNavPop, recordId }: ScreenProps
   const busy = useRef(false);
   const leaveTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  // Built once per record and template: a change elsewhere in the records must not throw away what was typed.
-  useEffect(() => {
-    setForm(
-      recordId === undefined ? buildNewForm(template) : buildEditForm(template, readStore(selectRecordById(recordId))),
-    );
-  }, [template, recordId]);
   // Leaving by hand before the delay is over must not also take the screen below away.
   useEffect(() => () => clearTimeout(leaveTimer.current), []);
-
-  const empty = isFormEmpty(form);
-  const blocked = empty || picking > 0;
 
   const leave = () => {
     if (leaveAfterSave(mode, isNavPop) === 'back') navigation.goBack();
     else navigation.replace('RecordPage', { templateId });
   };
 
-  // Puts the current form in the store; nothing when there is nothing to store.
-  const storeForm = (): Saved | undefined => {
+  // Puts the form in the store; nothing when there is nothing to store.
+  const storeForm = (form: FormEntry[]): Saved | undefined => {
     const id = recordId ?? createdId.current;
     if (id !== undefined) {
       const { contents } = makeEditChanges(form);
@@ -74,10 +78,10 @@ export function CreateRecordPage({ templateId, isNavPop, recordId }: ScreenProps
     return recordModel.createRecord(record);
   };
 
-  const save = async () => {
-    if (blocked || busy.current) return;
+  const save = async (form: FormEntry[]) => {
+    if (isFormEmpty(form) || picking > 0 || busy.current) return;
     busy.current = true;
-    const saved = storeForm();
+    const saved = storeForm(form);
     if (!saved) {
       busy.current = false;
       return;
@@ -94,21 +98,56 @@ export function CreateRecordPage({ templateId, isNavPop, recordId }: ScreenProps
   };
 
   return (
+    <RecordForm
+      key={formKey(templateId, recordId, template)}
+      template={template}
+      templateId={templateId}
+      recordId={recordId}
+      backDate={mode === 'new' ? { value: backDate, onChange: setBackDate } : undefined}
+      picking={picking > 0}
+      onPicturesCopied={pictures.onPicturesCopied}
+      onPictureRemoved={pictures.onPictureRemoved}
+      onPickingChange={(on) => setPicking((count) => count + (on ? 1 : -1))}
+      onSave={(form) => void save(form)}
+    />
+  );
+}
+
+type PictureTracking = Pick<NoteFormItemProps, 'onPicturesCopied' | 'onPictureRemoved' | 'onPickingChange'>;
+
+interface RecordFormProps extends PictureTracking {
+  template: Template | undefined;
+  templateId: number;
+  recordId: number | undefined;
+  // Offered for a new record only.
+  backDate: { value: number | undefined; onChange: (value: number) => void } | undefined;
+  picking: boolean;
+  onSave: (form: FormEntry[]) => void;
+}
+
+// The form, built once from the template (and the record it edits) when it is drawn.
+function RecordForm({ template, templateId, recordId, backDate, picking, onSave, ...tracking }: RecordFormProps) {
+  const [form, setForm] = useState<FormEntry[]>(() =>
+    recordId === undefined ? buildNewForm(template) : buildEditForm(template, readStore(selectRecordById(recordId))),
+  );
+  const blocked = isFormEmpty(form) || picking;
+
+  return (
     <BasePage
       showContent
       style={styles.page}
       navBarProps={{
-        title: mode === 'edit' ? '编辑记录' : '新建记录',
+        title: recordId === undefined ? '新建记录' : '编辑记录',
         backgroundColor: Theme.fill_base,
         rightButton: {
           button: <span style={blocked ? { ...styles.done, ...styles.doneDisabled } : styles.done}>完成</span>,
-          onPress: () => void save(),
+          onPress: () => onSave(form),
           disabled: blocked,
         },
       }}
     >
       <KeyboardAwareColumn>
-        {mode === 'new' ? <BackDateRow backDate={backDate} onChange={setBackDate} /> : null}
+        {backDate ? <BackDateRow backDate={backDate.value} onChange={backDate.onChange} /> : null}
         {form.map((entry, index) => (
           <NoteFormItem
             key={entry.fieldId}
@@ -118,12 +157,10 @@ export function CreateRecordPage({ templateId, isNavPop, recordId }: ScreenProps
             optionContents={entry.optionContents}
             templateId={templateId}
             value={entry.content}
-            onChangeValue={(value) => setForm((current) => setEntryContent(current, entry.fieldId, value))}
+            onChangeValue={(change) => setForm((current) => setEntryContent(current, entry.fieldId, change))}
             onChangeOption={(option) => setForm((current) => toggleOption(current, entry.fieldId, option))}
             autoFocus={index === 0}
-            onPicturesCopied={pictures.onPicturesCopied}
-            onPictureRemoved={pictures.onPictureRemoved}
-            onPickingChange={(on) => setPicking((count) => count + (on ? 1 : -1))}
+            {...tracking}
           />
         ))}
       </KeyboardAwareColumn>

@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { Field, NoteRecord, Template } from '../domain/types';
-import { buildEditForm, buildNewForm, type FormEntry, isFormEmpty, setEntryContent, toggleOption } from './record-form';
+import {
+  buildEditForm,
+  buildNewForm,
+  type FormEntry,
+  formKey,
+  isFormEmpty,
+  setEntryContent,
+  toggleOption,
+} from './record-form';
 
 const template = (fields: Field[]): Template => ({ id: 7, title: 't', fields, top: false, createTimestamp: 0 });
 
@@ -26,6 +34,26 @@ describe('building the form of a new record', () => {
     const form = buildNewForm(tpl);
     expect(form).toEqual(expected);
     expect(isFormEmpty(form)).toBe(expected.length === 0);
+  });
+});
+
+describe('what a form is built from', () => {
+  const key = (fields: Field[], recordId?: number) => formKey(7, recordId, template(fields));
+  const [first, unnamed, option] = FIELDS as [Field, Field, Field];
+
+  it.each<[string, Field[], boolean]>([
+    ['the same fields', [first, unnamed, option], false],
+    ['an unnamed field changed', [first, { ...unnamed, type: 0 }, option], false],
+    ['a field renamed', [{ ...first, name: '品名' }, unnamed, option], true],
+    ['a field retyped', [first, unnamed, { ...option, type: 0 }], true],
+    ['an unnamed field named', [first, { ...unnamed, name: '价格' }, option], true],
+    ['the fields reordered', [option, unnamed, first], true],
+  ])('%s: new form %s', (_, fields, changed) => {
+    expect(key(fields) !== key(FIELDS)).toBe(changed);
+  });
+
+  it('differs between a new record and an edit, and between templates', () => {
+    expect(new Set([key(FIELDS), key(FIELDS, 1), formKey(8, undefined, template(FIELDS))]).size).toBe(3);
   });
 });
 
@@ -83,6 +111,11 @@ describe('changing values', () => {
     expect(next.map((entry) => entry.content)).toEqual(['', 'v']);
     expect(next[0]).toBe(form[0]);
     expect(form[1]?.content).toBe('');
+  });
+
+  it('makes the content from what the entry holds when asked to', () => {
+    const typed = setEntryContent(form, 2, 'a');
+    expect(setEntryContent(typed, 2, (current) => `${current},b`)[1]?.content).toBe('a,b');
   });
 
   it.each<[string, number[], number[]]>([

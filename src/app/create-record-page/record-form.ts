@@ -7,6 +7,13 @@ function namedFields(template: Template | undefined) {
   return (template?.fields ?? []).filter((field) => field.name !== '');
 }
 
+// What a form is built from: the template and record it edits, and the fields it shows. A change of these
+// calls for a new form; a change elsewhere in the template leaves what was typed.
+export function formKey(templateId: number, recordId: number | undefined, template: Template | undefined): string {
+  const fields = namedFields(template).map((field) => [field.id, field.type, field.name]);
+  return JSON.stringify([templateId, recordId ?? null, fields]);
+}
+
 export function buildNewForm(template: Template | undefined): FormEntry[] {
   return namedFields(template).map((field) => ({
     fieldType: field.type,
@@ -33,8 +40,19 @@ export function buildEditForm(template: Template | undefined, record: NoteRecord
   });
 }
 
-export function setEntryContent(form: FormEntry[], fieldId: number, content: string | number): FormEntry[] {
-  return form.map((entry) => (entry.fieldId === fieldId ? { ...entry, content } : entry));
+type Content = FormEntry['content'];
+
+// The new content, or how to make it from the entry's content as it is when the change is applied.
+export function setEntryContent(
+  form: FormEntry[],
+  fieldId: number,
+  change: Content | ((current: Content) => Content),
+): FormEntry[] {
+  return form.map((entry) =>
+    entry.fieldId === fieldId
+      ? { ...entry, content: typeof change === 'function' ? change(entry.content) : change }
+      : entry,
+  );
 }
 
 // Ticking keeps the order in which options were ticked; a second tick unticks.

@@ -12,8 +12,8 @@ import {
   FieldListEditor,
   isTemplateDataValid,
   type SaveResult,
-  type TemplateData,
   toTemplateChanges,
+  useTemplateEditor,
 } from '../widgets/template-info';
 import { getCreateEditorStart } from './editor-start';
 import { PreviewTab } from './preview-tab/PreviewTab';
@@ -29,8 +29,9 @@ const addTag = (name: string) => void tagModel.addTag(name);
 export function CreateTemplatePage({ importTemplate }: ScreenProps<'CreateTemplate'>) {
   const navigation = useNavigation();
   const [start] = useState(() => getCreateEditorStart(importTemplate));
+  const editor = useTemplateEditor(() => start);
+  const { data } = editor;
   const [tab, setTab] = useState(0);
-  const [data, setData] = useState<TemplateData>();
   const leaving = useRef<ReturnType<typeof setTimeout>>(undefined);
   const busy = useRef(false);
   const savedId = useRef<number>(undefined);
@@ -98,11 +99,8 @@ export function CreateTemplatePage({ importTemplate }: ScreenProps<'CreateTempla
             title: '新建',
             render: () => (
               <FieldListEditor
-                startTitle={start.title}
-                startTags={[]}
-                startFields={start.fields}
+                editor={editor}
                 focusTitle={start.focusTitle}
-                onChange={setData}
                 dismissKeyboard
                 footerHeight={LIST_FOOTER}
                 onAddTag={addTag}

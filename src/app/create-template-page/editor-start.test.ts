@@ -6,12 +6,22 @@ describe('getCreateEditorStart', () => {
     {
       name: 'a blank template',
       input: undefined,
-      start: { title: '', fields: [{ id: 1, name: '', type: 0, focus: false, add: true }], focusTitle: true },
+      start: {
+        title: '',
+        editorTags: [],
+        fields: [{ id: 1, name: '', type: 0, focus: false, add: true }],
+        focusTitle: true,
+      },
     },
     {
       name: 'an import without fields',
       input: { title: 'Sheet1' },
-      start: { title: 'Sheet1', fields: [{ id: 1, name: '', type: 0, focus: false, add: true }], focusTitle: false },
+      start: {
+        title: 'Sheet1',
+        editorTags: [],
+        fields: [{ id: 1, name: '', type: 0, focus: false, add: true }],
+        focusTitle: false,
+      },
     },
     {
       name: 'an imported sheet, every field unlocked',
@@ -23,6 +33,7 @@ describe('getCreateEditorStart', () => {
       },
       start: {
         title: '',
+        editorTags: [],
         fields: [
           { id: 1, name: '日期', type: 3, focus: false, add: true },
           { id: 2, name: '花费', type: 2, unit: '¥', focus: false, add: true },

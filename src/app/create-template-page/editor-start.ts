@@ -2,16 +2,14 @@
 
 import { FIELD_TYPE } from '../domain/field-type';
 import type { Field } from '../domain/types';
-import { stripWorkingFlags, type WorkingField } from '../widgets/template-info';
+import { stripWorkingFlags, type TemplateEditorState, type WorkingField } from '../widgets/template-info';
 
 export interface ImportTemplate {
   title?: string;
   fields?: Field[];
 }
 
-export interface EditorStart {
-  title: string;
-  fields: WorkingField[];
+export interface EditorStart extends TemplateEditorState {
   // Only a blank new template asks for the title input's focus.
   focusTitle: boolean;
 }
@@ -23,6 +21,7 @@ export function getCreateEditorStart(importTemplate?: ImportTemplate): EditorSta
   const fields = importTemplate?.fields?.map((field) => ({ ...stripWorkingFlags(field), focus: false, add: true }));
   return {
     title: importTemplate?.title ?? '',
+    editorTags: [],
     fields: fields ?? [{ ...BLANK_FIELD }],
     focusTitle: importTemplate === undefined,
   };

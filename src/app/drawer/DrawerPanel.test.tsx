@@ -79,12 +79,12 @@ function longPress(element: HTMLElement): void {
 }
 
 describe('the drawer panel', () => {
-  it('tells the home list "all" at start, then the tag pressed, then "all" again', () => {
-    expect(sent).toEqual([{}]);
+  it('tells the home list nothing at start, where both begin with all, then the tag pressed, then "all" again', () => {
+    expect(sent).toEqual([]);
     fireEvent.click(screen.getByRole('button', { name: '运动（2）' }));
     expect(screen.getByRole('button', { name: '运动（2）' }).getAttribute('aria-pressed')).toBe('true');
     fireEvent.click(screen.getByRole('button', { name: '运动（2）' }));
-    expect(sent).toEqual([{}, { tagId: 1 }, {}]);
+    expect(sent).toEqual([{ tagId: 1 }, {}]);
     expect(navigation.jumpTo.mock.calls).toEqual([['Home'], ['Home']]);
   });
 
@@ -109,7 +109,7 @@ describe('the drawer panel', () => {
     await act(async () => fireEvent.click(dialog().getByRole('button', { name: '确认' })));
     expect(screen.getByRole('status').textContent).toBe('标签已删除');
     // Nothing told the home list: it keeps filtering by the deleted tag.
-    expect(sent).toEqual([{}, { tagId: 2 }]);
+    expect(sent).toEqual([{ tagId: 2 }]);
     expect(screen.queryAllByRole('button', { pressed: true })).toEqual([]);
 
     // A new tag is given the deleted one's id (on no template), and is not drawn as chosen; pressing it
@@ -119,7 +119,7 @@ describe('the drawer panel', () => {
     expect(reading.getAttribute('aria-pressed')).toBe('false');
     fireEvent.click(reading);
     fireEvent.click(screen.getByRole('button', { name: '阅读（0）' }));
-    expect(sent).toEqual([{}, { tagId: 2 }, { tagId: 2 }, {}]);
+    expect(sent).toEqual([{ tagId: 2 }, { tagId: 2 }, {}]);
   });
 
   it('moves every template to the trash, then says so and closes', async () => {

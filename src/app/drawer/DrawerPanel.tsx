@@ -1,5 +1,5 @@
 import { BookOpenText, DatabaseCog, Info, MessageSquareText, Tag as TagIcon, Trash2 } from 'lucide-react';
-import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import { type ReactNode, useMemo, useState } from 'react';
 import { useLastBackupText } from '../backup/use-backup-facts';
 import { EVENT_LABEL_SELECT, eventChannel } from '../events';
 import { useStore } from '../hooks/use-store';
@@ -53,10 +53,8 @@ export function DrawerPanel({ navigation, currentScreen }: DrawerPanelProps) {
   // A chosen tag that is deleted stays chosen, so the home list keeps its filter until another tag is
   // pressed; no row shows it, not even a later tag that is given the same id.
   const [selection, setSelection] = useState<{ tagId: number; deleted: boolean }>();
+  // No tag is chosen at first, and the home list starts from all templates: only a change is told.
   const selectedTag = selection?.deleted ? undefined : selection?.tagId;
-
-  // The home list starts from the drawer's choice, which is none.
-  useEffect(() => eventChannel.emit(EVENT_LABEL_SELECT, {}), []);
 
   const selectTag = (tagId: number) => {
     const next = selectedTag === tagId ? undefined : tagId;

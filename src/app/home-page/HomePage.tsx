@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { useEffect, useMemo, useReducer, useRef } from 'react';
 import { BackupReminderLine } from '../backup/BackupReminderLine';
 import { backupActions } from '../backup/backup-actions';
 import { GUIDE_URI } from '../config/settings';
@@ -16,7 +16,7 @@ import { HomeHeader } from './HomeHeader';
 import { createScrollReporter } from './scroll-report';
 import { getShownTemplates, INITIAL_SHOWN, reduceShown } from './shown-templates';
 import { TemplateList } from './TemplateList';
-import { TemplatePoster } from './TemplatePoster';
+import { preloadTemplatePoster, TemplatePoster } from './TemplatePoster';
 
 const HOME_PAGE_NAME = 'Home';
 
@@ -38,7 +38,6 @@ export function HomePage() {
   const [state, dispatch] = useReducer(reduceShown, INITIAL_SHOWN);
   const shown = useMemo(() => getShownTemplates(state, templates), [state, templates]);
   const scroller = useRef<HTMLDivElement>(null);
-  const [posterTemplateId, setPosterTemplateId] = useState<number>();
 
   const reporter = useMemo(
     () =>
@@ -78,12 +77,12 @@ export function HomePage() {
         />
         <BackupReminderLine onBackup={backupActions.backupAllData} />
         {shown.length > 0 ? (
-          <TemplateList templates={shown} scrollElement={scroller} onMenuOpen={setPosterTemplateId} />
+          <TemplateList templates={shown} scrollElement={scroller} onMenuOpen={preloadTemplatePoster} />
         ) : (
           <HomeEmpty noTemplates={templates.length === 0} onOpenLibrary={openLibrary} onOpenGuide={openGuide} />
         )}
       </div>
-      <TemplatePoster templateId={posterTemplateId} />
+      <TemplatePoster />
     </BasePage>
   );
 }

@@ -12,7 +12,7 @@ const OVERSCAN = 4;
 export interface TemplateListProps {
   templates: readonly Template[];
   scrollElement: RefObject<HTMLDivElement | null>;
-  onMenuOpen?: (id: number) => void;
+  onMenuOpen?: () => void;
 }
 
 // Only the cards near the visible part are drawn, so a thousand templates open as fast as ten.

@@ -57,14 +57,14 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-async function exportImage(templateId: number | undefined) {
+async function exportImage(templateId: number) {
   render(
     <>
-      <TemplatePoster templateId={templateId} />
+      <TemplatePoster />
       <OverlayHost />
     </>,
   );
-  act(() => eventChannel.emit(EVENT_EXPORT_IMAGE, undefined));
+  act(() => eventChannel.emit(EVENT_EXPORT_IMAGE, { templateId }));
   // The on-demand poster code resolves first, then the save runs on the faked clock.
   await act(async () => {});
   await act(() => vi.advanceTimersByTimeAsync(250));
@@ -79,11 +79,8 @@ describe('the template poster', () => {
     expect(screen.queryByText('宠物')).toBeNull();
   });
 
-  it.each([
-    ['before any card menu was opened', undefined],
-    ['for a template that is gone', 9],
-  ])('draws nothing %s, and says so', async (_name, templateId) => {
-    await exportImage(templateId);
+  it('draws nothing for a template that is gone, and says so', async () => {
+    await exportImage(9);
     expect(drawn).toEqual([]);
     expect(screen.getByRole('status').textContent).toBe(POSTER_TEXT.noView);
   });

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { type ComponentProps, type ComponentType, lazy, Suspense, useEffect, useState } from 'react';
 import { EVENT_EXPORT_IMAGE } from '../events';
 import { useAppEvent } from '../hooks/use-app-event';
 import { fetchedOr, prefetch } from '../navigation/on-demand';
@@ -12,35 +12,33 @@ function ExportNotFetched({ onDone }: { onDone: () => void }) {
 }
 
 // The poster's layout, the capture and the link display it draws are kept out of the home screen's first
-// load: they are fetched when a card's menu opens, before "导出图片" can be pressed.
+// load: they are fetched when a card's menu opens, before "导出为图片" can be pressed.
 const loadExport = () => import('./TemplatePosterExport');
-const TemplatePosterExport = lazy(() => fetchedOr(loadExport, { default: ExportNotFetched }));
+type ExportProps = ComponentProps<typeof import('./TemplatePosterExport').default>;
+const TemplatePosterExport = lazy<ComponentType<ExportProps>>(() =>
+  fetchedOr(loadExport, { default: ExportNotFetched }),
+);
 
-interface TemplatePosterProps {
-  /** The template whose card menu was opened last. */
-  templateId: number | undefined;
-}
+export const preloadTemplatePoster = (): void => prefetch(loadExport);
 
 /**
  * The picture of a template and all its records, saved when a card's menu asks for it. It is laid out
  * only while it is being saved: a template of many records costs nothing until then.
  */
-export function TemplatePoster({ templateId }: TemplatePosterProps) {
-  const [exporting, setExporting] = useState(false);
+export function TemplatePoster() {
+  // The template being saved; a request while one is saved is not taken.
+  const [exporting, setExporting] = useState<number>();
 
-  useAppEvent(EVENT_EXPORT_IMAGE, () => setExporting(true));
-  useEffect(() => {
-    if (templateId !== undefined) prefetch(loadExport);
-  }, [templateId]);
+  useAppEvent(EVENT_EXPORT_IMAGE, ({ templateId }) => setExporting((current) => current ?? templateId));
 
   return (
     <>
-      <Loading visible={exporting} content={POSTER_TEXT.generating} />
-      {exporting ? (
+      <Loading visible={exporting !== undefined} content={POSTER_TEXT.generating} />
+      {exporting === undefined ? null : (
         <Suspense fallback={null}>
-          <TemplatePosterExport templateId={templateId} onDone={() => setExporting(false)} />
+          <TemplatePosterExport templateId={exporting} onDone={() => setExporting(undefined)} />
         </Suspense>
-      ) : null}
+      )}
     </>
   );
 }

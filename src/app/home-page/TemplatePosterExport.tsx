@@ -1,4 +1,4 @@
-import { type Ref, useEffect, useRef } from 'react';
+import { type Ref, useEffect, useEffectEvent, useRef } from 'react';
 import { useStore } from '../hooks/use-store';
 import { selectRecordsByTemplateId, selectTemplateById } from '../store/selectors';
 import { createStyle, getDimensionsV } from '../ui/theme';
@@ -18,7 +18,7 @@ function TemplatePosterView({ templateId, ref }: { templateId: number; ref: Ref<
 }
 
 interface TemplatePosterExportProps {
-  templateId: number | undefined;
+  templateId: number;
   /** The outcome has been told. */
   onDone: () => void;
 }
@@ -27,14 +27,13 @@ interface TemplatePosterExportProps {
 export default function TemplatePosterExport({ templateId, onDone }: TemplatePosterExportProps) {
   const view = useRef<HTMLDivElement>(null);
   const { save } = usePosterSave();
-  const done = useRef(onDone);
-  done.current = onDone;
+  const done = useEffectEvent(onDone);
 
   useEffect(() => {
-    void save(() => view.current).finally(() => done.current());
+    void save(() => view.current).finally(() => done());
   }, [save]);
 
-  return templateId === undefined ? null : (
+  return (
     <div aria-hidden style={styles.offscreen}>
       <TemplatePosterView ref={view} templateId={templateId} />
     </div>

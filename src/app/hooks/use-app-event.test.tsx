@@ -1,10 +1,10 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { EVENT_PAGE_SCROLL, EVENT_RECORD_INDEX, eventChannel } from '../events';
+import { EVENT_LABEL_SELECT, EVENT_PAGE_SCROLL, eventChannel } from '../events';
 import { useAppEvent } from './use-app-event';
 
-function Listener({ onIndex }: { onIndex: (index: number) => void }) {
-  useAppEvent(EVENT_RECORD_INDEX, ({ index }) => onIndex(index));
+function Listener({ onTag }: { onTag: (tagId?: number) => void }) {
+  useAppEvent(EVENT_LABEL_SELECT, ({ tagId }) => onTag(tagId));
   return null;
 }
 
@@ -12,13 +12,13 @@ describe('useAppEvent', () => {
   it('hears its event only, with the latest listener, and stops when unmounted', () => {
     const first = vi.fn();
     const second = vi.fn();
-    const view = render(<Listener onIndex={first} />);
-    eventChannel.emit(EVENT_RECORD_INDEX, { index: 3 });
+    const view = render(<Listener onTag={first} />);
+    eventChannel.emit(EVENT_LABEL_SELECT, { tagId: 3 });
     eventChannel.emit(EVENT_PAGE_SCROLL, { offset: 10, name: 'Home' });
-    view.rerender(<Listener onIndex={second} />);
-    eventChannel.emit(EVENT_RECORD_INDEX, { index: 5 });
+    view.rerender(<Listener onTag={second} />);
+    eventChannel.emit(EVENT_LABEL_SELECT, { tagId: 5 });
     view.unmount();
-    eventChannel.emit(EVENT_RECORD_INDEX, { index: 7 });
+    eventChannel.emit(EVENT_LABEL_SELECT, { tagId: 7 });
     expect(first.mock.calls).toEqual([[3]]);
     expect(second.mock.calls).toEqual([[5]]);
   });

@@ -1,4 +1,4 @@
-import { type EffectCallback, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import { type EffectCallback, useContext, useEffect, useEffectEvent, useSyncExternalStore } from 'react';
 import type { RouteName, RouteParams } from '../route-params';
 import { NavigationContext, NavigatorContext, ScreenContext } from './context';
 import type { NavState } from './stack/nav-state';
@@ -23,10 +23,9 @@ export function useIsFocused(): boolean {
 /** Runs `effect` each time the screen gains focus; its cleanup runs when the focus goes. */
 export function useFocusEffect(effect: EffectCallback): void {
   const focused = useIsFocused();
-  const latest = useRef(effect);
-  latest.current = effect;
+  const onFocus = useEffectEvent(effect);
   useEffect(() => {
-    if (focused) return latest.current();
+    if (focused) return onFocus();
   }, [focused]);
 }
 

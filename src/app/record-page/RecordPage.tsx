@@ -16,14 +16,16 @@ import { Theme, toSceneScale } from '../ui/theme';
 import { ScreenNotFetched } from '../widgets/screen-not-fetched/ScreenNotFetched';
 import { ConfigTab } from './config-tab';
 import { prepareTabFigures } from './prepare-tab-figures';
-import { RecordList } from './record-list/RecordList';
+import { type RecordJump, RecordList } from './record-list/RecordList';
 
 export type RecordTabKey = 'first' | 'second' | 'third' | 'fourth';
 
 interface TabContext {
   templateId: number;
-  /** Lets a tab show another one, as the heat map's jump shows the records. */
-  jumpTo: (key: RecordTabKey) => void;
+  /** The place the record list is to show, set by the heat map's jump. */
+  recordJump: RecordJump | undefined;
+  /** Shows the record list at a position: the heat map's jump. */
+  jumpToRecord: (index: number) => void;
 }
 
 interface RecordTab {
@@ -61,13 +63,17 @@ function TabFigurePrefetch({ templateId }: { templateId: number }) {
 }
 
 const RECORD_TABS: readonly RecordTab[] = [
-  { key: 'first', title: '记录', render: ({ templateId }) => <RecordList templateId={templateId} /> },
+  {
+    key: 'first',
+    title: '记录',
+    render: ({ templateId, recordJump }) => <RecordList templateId={templateId} jump={recordJump} />,
+  },
   {
     key: 'second',
     title: '统计',
-    render: ({ templateId, jumpTo }) => (
+    render: ({ templateId, jumpToRecord }) => (
       <Suspense fallback={null}>
-        <ChartTab templateId={templateId} jumpTo={jumpTo} />
+        <ChartTab templateId={templateId} jumpToRecord={jumpToRecord} />
       </Suspense>
     ),
   },
@@ -83,23 +89,24 @@ const RECORD_TABS: readonly RecordTab[] = [
   { key: 'fourth', title: '配置', render: ({ templateId }) => <ConfigTab templateId={templateId} /> },
 ];
 
+const RECORD_LIST_TAB = RECORD_TABS.findIndex((tab) => tab.key === 'first');
+
 /** The screen of one template: its title in the bar over the four tabs, opening on `tabIndex`. */
 export function RecordPage({ templateId, tabIndex = 0 }: ScreenProps<'RecordPage'>) {
   const title = useStore(selectTemplateTitle(templateId));
   const [index, setIndex] = useState(tabIndex);
+  const [recordJump, setRecordJump] = useState<RecordJump>();
   const tabs = useMemo(() => {
     const context: TabContext = {
       templateId,
-      jumpTo: (key) =>
-        setIndex(
-          Math.max(
-            0,
-            RECORD_TABS.findIndex((tab) => tab.key === key),
-          ),
-        ),
+      recordJump,
+      jumpToRecord: (position) => {
+        setIndex(RECORD_LIST_TAB);
+        setRecordJump({ index: position });
+      },
     };
     return RECORD_TABS.map((tab) => ({ key: tab.key, title: tab.title, render: () => tab.render(context) }));
-  }, [templateId]);
+  }, [templateId, recordJump]);
 
   return (
     <BasePage showContent navBarProps={{ title }}>

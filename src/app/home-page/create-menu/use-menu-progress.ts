@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 
 export type MenuPhase = 'waiting' | 'open' | 'closing';
 
@@ -7,8 +7,7 @@ export type MenuPhase = 'waiting' | 'open' | 'closing';
 export function useMenuProgress(phase: MenuPhase, duration: number, onClosed: () => void): number {
   const [value, setValue] = useState(0);
   const current = useRef(0);
-  const latestClosed = useRef(onClosed);
-  latestClosed.current = onClosed;
+  const closed = useEffectEvent(onClosed);
 
   useEffect(() => {
     if (phase === 'waiting') return;
@@ -23,7 +22,7 @@ export function useMenuProgress(phase: MenuPhase, duration: number, onClosed: ()
       current.current = from + (to - from) * t;
       setValue(current.current);
       if (t < 1) frame = requestAnimationFrame(step);
-      else if (phase === 'closing') latestClosed.current();
+      else if (phase === 'closing') closed();
     };
     frame = requestAnimationFrame(step);
     return () => cancelAnimationFrame(frame);

@@ -1,5 +1,4 @@
 import { Plus } from 'lucide-react';
-import { EVENT_RECORD_INDEX, eventChannel } from '../../events';
 import { useStore } from '../../hooks/use-store';
 import { selectChartsByTemplateId, selectRecordsByTemplateId, selectTemplateById } from '../../store/selectors';
 import { createStyle, Theme, toSceneScale } from '../../ui/theme';
@@ -13,22 +12,17 @@ import { getJumpIndex } from './heat-map-days';
 
 export interface ChartTabProps {
   templateId: number;
-  /** Shows another tab of the record page; the jump shows the records. */
-  jumpTo: (key: 'first') => void;
+  /** Shows the record tab at a position of its list. */
+  jumpToRecord: (index: number) => void;
 }
 
 /** The statistics tab: the heat map, the template's charts in the order made, and "新建统计". */
-function ChartTab({ templateId, jumpTo }: ChartTabProps) {
+function ChartTab({ templateId, jumpToRecord }: ChartTabProps) {
   const template = useStore(selectTemplateById(templateId));
   const records = useStore(selectRecordsByTemplateId(templateId));
   const charts = useStore(selectChartsByTemplateId(templateId));
 
-  const jump = (day: number) => {
-    const index = getJumpIndex(records, day);
-    jumpTo('first');
-    // The record list may mount with this switch: it listens once it is on screen.
-    setTimeout(() => eventChannel.emit(EVENT_RECORD_INDEX, { index }), 0);
-  };
+  const jump = (day: number) => jumpToRecord(getJumpIndex(records, day));
   const create = () =>
     openChartPopup({ templateId, initialChartType: hasNumberField(template) ? CHART_TYPE.line : CHART_TYPE.pie });
 

@@ -9,8 +9,8 @@ import { Toast } from '../../ui/toast';
 import {
   FieldListEditor,
   isTemplateDataValid,
-  type TemplateData,
   toTemplateChanges,
+  useTemplateEditor,
 } from '../../widgets/template-info';
 import { CONFIG_SAVE_SUCCESS_TOAST, getConfigEditorStart, getUsedFieldIdMax } from './config-start';
 import { SaveBar } from './SaveBar';
@@ -30,8 +30,8 @@ export function ConfigTab({ templateId }: ConfigTabProps) {
   const records = useStore(selectRecordsByTemplateId(templateId));
   const fieldIdFloor = useMemo(() => getUsedFieldIdMax(template?.fields ?? [], records), [template, records]);
   // Taken once: later changes to the template by other screens don't reach the tab's own copy.
-  const [start] = useState(() => getConfigEditorStart(template, tags));
-  const [data, setData] = useState<TemplateData>();
+  const editor = useTemplateEditor(() => getConfigEditorStart(template, tags));
+  const { data } = editor;
   const [dragging, setDragging] = useState(false);
   const insets = useSafeAreaInsets();
   // A template that is gone cannot be edited: saving would report a change that was never made.
@@ -48,11 +48,8 @@ export function ConfigTab({ templateId }: ConfigTabProps) {
   return (
     <div style={styles.tab}>
       <FieldListEditor
-        startTitle={start.title}
-        startTags={start.editorTags}
-        startFields={start.fields}
+        editor={editor}
         focusTitle={false}
-        onChange={setData}
         dismissKeyboard={false}
         footerHeight={LIST_FOOTER + insets.bottom / sceneScale}
         onDragChange={setDragging}

@@ -2,18 +2,13 @@
 // every existing field's type locked.
 
 import type { Field, NoteRecord, Tag, Template } from '../../domain/types';
-import { stripWorkingFlags, type WorkingField } from '../../widgets/template-info/field-list';
+import { stripWorkingFlags } from '../../widgets/template-info/field-list';
 import { getEditorTagNames } from '../../widgets/template-info/tag-rules';
+import type { TemplateEditorState } from '../../widgets/template-info/template-editor';
 
 export const CONFIG_SAVE_SUCCESS_TOAST = '修改成功';
 
-export interface ConfigStart {
-  title: string;
-  editorTags: string[];
-  fields: WorkingField[];
-}
-
-export function getConfigEditorStart(template: Template | undefined, tags: readonly Tag[]): ConfigStart {
+export function getConfigEditorStart(template: Template | undefined, tags: readonly Tag[]): TemplateEditorState {
   return {
     title: template?.title ?? '',
     editorTags: getEditorTagNames(template?.tagIds, tags),

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { NoteRecord, Template } from '../../domain/types';
-import { EVENT_RECORD_INDEX, eventChannel } from '../../events';
 import { NavigationContext } from '../../navigation/context';
 import type { Navigation } from '../../navigation/types';
 import { emptyState, recordModel, store } from '../../store';
@@ -9,7 +8,7 @@ import { Alert } from '../../ui/alert';
 import { OverlayHost } from '../../ui/overlay';
 import { clearOverlays } from '../../ui/overlay/testing';
 import { Toast } from '../../ui/toast';
-import { RecordList } from './RecordList';
+import { type RecordJump, RecordList } from './RecordList';
 
 const TEMPLATE: Template = {
   id: 1,
@@ -42,13 +41,16 @@ beforeEach(() => {
     if (typeof options === 'object') scrolls.push(options.top ?? 0);
   });
   store.setState({ ...emptyState(), template: [TEMPLATE], record: [rec(3, '猫咪'), rec(2, '狗'), rec(1, '猫')] });
-  render(
-    <NavigationContext.Provider value={navigation}>
-      <RecordList templateId={1} />
-      <OverlayHost />
-    </NavigationContext.Provider>,
-  );
+  view = render(tab());
 });
+
+let view: ReturnType<typeof render>;
+const tab = (jump?: RecordJump) => (
+  <NavigationContext.Provider value={navigation}>
+    <RecordList templateId={1} jump={jump} />
+    <OverlayHost />
+  </NavigationContext.Provider>
+);
 
 afterEach(() => {
   act(() => {
@@ -113,7 +115,7 @@ describe('filter', () => {
 describe('the jump from the heat map', () => {
   it('clears the search at once and scrolls to the position 100 ms later', () => {
     search('猫');
-    act(() => eventChannel.emit(EVENT_RECORD_INDEX, { index: 2 }));
+    view.rerender(tab({ index: 2 }));
     expect(names()).toEqual(['猫咪', '狗', '猫']);
     scrolls.length = 0;
     advance(99);

@@ -1,8 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import type { FilterFieldChoice } from '../../domain/lookups';
 import { stringToNumber } from '../../domain/numbers';
-import { EVENT_RECORD_INDEX } from '../../events';
-import { useAppEvent } from '../../hooks/use-app-event';
 import { useStore } from '../../hooks/use-store';
 import { useNavigation } from '../../navigation';
 import { keyboard } from '../../platform/keyboard';
@@ -36,25 +34,36 @@ function pickerItems(choices: readonly FilterFieldChoice[]): PickerItem[] {
   }));
 }
 
+/** A position in the list to show, 0 for the newest record. Each jump is an object of its own, so a second
+ * jump to the same place jumps again. */
+export interface RecordJump {
+  index: number;
+}
+
 /** The record tab: the template's records newest first, narrowed by a search or a filter, and the jump target. */
-export function RecordList({ templateId }: { templateId: number }) {
+export function RecordList({ templateId, jump }: { templateId: number; jump?: RecordJump }) {
   const navigation = useNavigation();
   const template = useStore(selectTemplateById(templateId));
   const records = useStore(selectRecordsByTemplateId(templateId));
   const [condition, setCondition] = useState<ListCondition>(NO_CONDITION);
   const [menuOpen, setMenuOpen] = useState(false);
   const rows = useRef<RecordRowsHandle>(null);
-  const jumpTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(jumpTimer.current), []);
 
   // The condition outlives changes of the records and is applied again to them.
   const shown = useMemo(() => shownRecords({ templateId, records, condition }), [templateId, records, condition]);
 
-  useAppEvent(EVENT_RECORD_INDEX, ({ index }) => {
+  // A jump clears the search or the filter at once, in the same render that brings it.
+  const [jumpSeen, setJumpSeen] = useState(jump);
+  if (jump !== jumpSeen) {
+    setJumpSeen(jump);
     setCondition(NO_CONDITION);
-    clearTimeout(jumpTimer.current);
-    jumpTimer.current = setTimeout(() => rows.current?.scrollToRecord(stringToNumber(index)), JUMP_SCROLL_DELAY_MS);
-  });
+  }
+  // It scrolls a little later, once every record is listed again; a newer jump takes its place.
+  useEffect(() => {
+    if (!jump) return;
+    const timer = setTimeout(() => rows.current?.scrollToRecord(stringToNumber(jump.index)), JUMP_SCROLL_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [jump]);
 
   const search = () => {
     setMenuOpen(false);

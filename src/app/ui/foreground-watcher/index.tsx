@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 import { type AppState, appState as platformAppState } from '../../platform/app-state';
 
 export type ForegroundAction = (cameToForeground: boolean) => void;
@@ -8,14 +8,13 @@ export type ForegroundAction = (cameToForeground: boolean) => void;
  * from the background to the front. The latest action is called, without re-subscribing.
  */
 export function useForegroundWatcher(action: ForegroundAction, appState: AppState = platformAppState): void {
-  const latest = useRef(action);
-  latest.current = action;
+  const onChange = useEffectEvent(action);
   useEffect(() => {
     let previous = appState.currentState();
     return appState.subscribe((next) => {
       const cameToForeground = previous === 'background' && next === 'active';
       previous = next;
-      latest.current(cameToForeground);
+      onChange(cameToForeground);
     });
   }, [appState]);
 }

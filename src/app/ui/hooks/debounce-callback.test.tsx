@@ -1,4 +1,4 @@
-import { renderHook } from '@testing-library/react';
+import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { debounceCallback } from './debounce-callback';
 
@@ -16,9 +16,9 @@ describe('debounceCallback', () => {
     const { result, rerender } = renderHook(({ action }) => debounceCallback(action, 100, []), {
       initialProps: { action: first },
     });
-    result.current('a');
+    act(() => result.current('a'));
     vi.advanceTimersByTime(99);
-    result.current('b');
+    act(() => result.current('b'));
     vi.advanceTimersByTime(99);
     expect(first).not.toHaveBeenCalled();
     rerender({ action: second });
@@ -35,10 +35,10 @@ describe('debounceCallback', () => {
     const before = result.current;
     rerender({ dep: 1 });
     expect(result.current).toBe(before);
-    before(1);
+    act(() => before(1));
     rerender({ dep: 2 });
     expect(result.current).not.toBe(before);
-    result.current(2);
+    act(() => result.current(2));
     vi.advanceTimersByTime(50);
     expect(action.mock.calls).toEqual([[2]]);
   });

@@ -1,4 +1,4 @@
-import { type DependencyList, useRef } from 'react';
+import { type DependencyList, useEffect, useEffectEvent, useRef, useState } from 'react';
 
 function sameDeps(a: DependencyList, b: DependencyList): boolean {
   return a.length === b.length && a.every((item, i) => Object.is(item, b[i]));
@@ -14,18 +14,17 @@ function useDebounceCallback<A extends unknown[]>(
   delay: number,
   deps: DependencyList,
 ): (...args: A) => void {
-  const latest = useRef(action);
-  latest.current = action;
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const run = useEffectEvent((args: A) => action(...args));
+  // The latest call; each is an object of its own, so a call with the same arguments restarts the timer too.
+  const [call, setCall] = useState<{ args: A }>();
+  useEffect(() => {
+    if (!call) return;
+    const timer = setTimeout(() => run(call.args), delay);
+    return () => clearTimeout(timer);
+  }, [call, delay]);
   const made = useRef<{ deps: DependencyList; call: (...args: A) => void } | undefined>(undefined);
   if (!made.current || !sameDeps(made.current.deps, deps)) {
-    made.current = {
-      deps,
-      call: (...args: A) => {
-        clearTimeout(timer.current);
-        timer.current = setTimeout(() => latest.current(...args), delay);
-      },
-    };
+    made.current = { deps, call: (...args: A) => setCall({ args }) };
   }
   return made.current.call;
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 import { type BackHandlerAction, backHandler } from '../../platform/back-handler';
 
 /**
@@ -7,7 +7,6 @@ import { type BackHandlerAction, backHandler } from '../../platform/back-handler
  * newest position, above overlays opened since, and let it take their back presses.
  */
 export function useBackHandler(action: BackHandlerAction): void {
-  const latest = useRef(action);
-  latest.current = action;
-  useEffect(() => backHandler.add(() => latest.current()), []);
+  const onBack = useEffectEvent(action);
+  useEffect(() => backHandler.add(() => onBack()), []);
 }

@@ -52,14 +52,13 @@ function swallowReleaseClick(doc: Document): void {
   doc.addEventListener('keydown', disarm, true);
 }
 
-// A press held in place fires `onLongPress` once, after a haptic pulse. Only the pointer that started the
-// press is followed: other fingers, or a mouse passing by, neither start a second press nor cancel it.
+// A press held in place fires `onLongPress` once, after a haptic pulse: the action given when the finger
+// went down. Only the pointer that started the press is followed: other fingers, or a mouse passing by,
+// neither start a second press nor cancel it.
 export function useLongPress(onLongPress: (() => void) | undefined, options: LongPressOptions = {}): LongPressHandlers {
   const { delay = DEFAULT_DELAY_MS, pulse = 'light', moveTolerance = DEFAULT_TOLERANCE_PX } = options;
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const press = useRef<Press | null>(null);
-  const latest = useRef(onLongPress);
-  latest.current = onLongPress;
 
   const cancel = () => {
     clearTimeout(timer.current);
@@ -72,7 +71,8 @@ export function useLongPress(onLongPress: (() => void) | undefined, options: Lon
 
   return {
     onPointerDown(event) {
-      if (press.current || !latest.current || (event.pointerType === 'mouse' && event.button !== 0)) return;
+      const action = onLongPress;
+      if (press.current || !action || (event.pointerType === 'mouse' && event.button !== 0)) return;
       const started: Press = {
         x: event.clientX,
         y: event.clientY,
@@ -84,7 +84,7 @@ export function useLongPress(onLongPress: (() => void) | undefined, options: Lon
         press.current = null;
         swallowReleaseClick(started.doc);
         if (pulse) haptics[pulse]();
-        latest.current?.();
+        action();
       }, delay);
     },
     onPointerMove(event) {
@@ -97,7 +97,7 @@ export function useLongPress(onLongPress: (() => void) | undefined, options: Lon
     onPointerLeave: end,
     onContextMenu(event) {
       // The browser's own long-press menu would cover ours.
-      if (latest.current) event.preventDefault();
+      if (onLongPress) event.preventDefault();
     },
   };
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { keyboard as defaultKeyboard, type Keyboard } from '../../platform/keyboard';
 import { toSceneScale } from '../theme';
 
@@ -25,20 +25,23 @@ export function KeyboardSpace({
   keyboard = defaultKeyboard,
 }: KeyboardSpaceProps) {
   const [open, setOpen] = useState(false);
-  const callbacks = useRef({ onKeyboardVisible, onGetKeyboardHeight, onKeyboardShowAnimEnd });
-  callbacks.current = { onKeyboardVisible, onGetKeyboardHeight, onKeyboardShowAnimEnd };
+  const shown = useEffectEvent((height: number) => {
+    onKeyboardVisible?.(true);
+    onGetKeyboardHeight?.(height);
+  });
+  const hidden = useEffectEvent(() => onKeyboardVisible?.(false));
+  const grown = useEffectEvent(() => onKeyboardShowAnimEnd?.());
 
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const offShow = keyboard.addListener('show', ({ height }) => {
-      callbacks.current.onKeyboardVisible?.(true);
-      callbacks.current.onGetKeyboardHeight?.(height);
+      shown(height);
       setOpen(true);
       clearTimeout(timer);
-      timer = setTimeout(() => callbacks.current.onKeyboardShowAnimEnd?.(), GROW_MS);
+      timer = setTimeout(() => grown(), GROW_MS);
     });
     const offHide = keyboard.addListener('hide', () => {
-      callbacks.current.onKeyboardVisible?.(false);
+      hidden();
       clearTimeout(timer);
       setOpen(false);
     });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { EVENT_PAGE_SCROLL, eventChannel } from '../../events';
 import { FLOAT_DURATION_MS, PROGRESS_SHOWN } from './constants';
 import { easeIn, scrollCrossing } from './floating';
@@ -19,8 +19,7 @@ export function useFloatingProgress(fixedData: FixedData | undefined): FloatingP
   const value = useRef(0);
   const frame = useRef<number | undefined>(undefined);
   const lastOffset = useRef(0);
-  const latest = useRef(fixedData);
-  latest.current = fixedData;
+  const onFinished = useEffectEvent((show: boolean) => fixedData?.onChange?.(show));
   const pageName = fixedData?.pageName;
   const floating = fixedData !== undefined;
 
@@ -41,7 +40,7 @@ export function useFloatingProgress(fixedData: FixedData | undefined): FloatingP
           return;
         }
         frame.current = undefined;
-        latest.current?.onChange?.(show);
+        onFinished(show);
       };
       frame.current = requestAnimationFrame(step);
     };

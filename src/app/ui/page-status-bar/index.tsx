@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent, useRef } from 'react';
 import { EVENT_PAGE_SCROLL, eventChannel } from '../../events';
 import { useFocusEffect } from '../../navigation';
 import { device, type StatusBarStyle } from '../../platform/device';
@@ -25,16 +25,16 @@ export function PageStatusBar({
   notListenScroll,
 }: PageStatusBarProps) {
   const current = useRef<StatusBarStyle>(barStyle);
-  const color = useRef(backgroundColor);
-  color.current = backgroundColor;
+  // The background colour as it is when a style is applied; a change of it alone applies nothing.
+  const apply = useEffectEvent((style: StatusBarStyle) => device.setStatusBarStyle(style, backgroundColor));
 
   useEffect(() => {
     current.current = barStyle;
-    device.setStatusBarStyle(barStyle, color.current);
+    apply(barStyle);
   }, [barStyle]);
 
   useFocusEffect(() => {
-    device.setStatusBarStyle(current.current, color.current);
+    apply(current.current);
   });
 
   const pageName = fixedData?.pageName;
@@ -44,7 +44,7 @@ export function PageStatusBar({
     return eventChannel.on(EVENT_PAGE_SCROLL, ({ offset, name }) => {
       if (name !== pageName) return;
       current.current = offset > FLOAT_THRESHOLD ? 'dark-content' : 'light-content';
-      device.setStatusBarStyle(current.current, color.current);
+      apply(current.current);
     });
   }, [listen, pageName]);
 

@@ -1,4 +1,4 @@
-import { type PointerEvent, useCallback, useEffect, useRef, useState, type WheelEvent } from 'react';
+import { type PointerEvent, useCallback, useEffect, useEffectEvent, useRef, useState, type WheelEvent } from 'react';
 import {
   clamp,
   FLICK_MIN_VELOCITY,
@@ -34,8 +34,6 @@ export function useWheel({ rowCount, rowHeight, targetRow, onSettle, onTapRow }:
   const frame = useRef(0);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const drag = useRef<{ id: number; startY: number; startOffset: number; samples: MoveSample[]; moved: boolean }>(null);
-  const callbacks = useRef({ onSettle, onTapRow });
-  callbacks.current = { onSettle, onTapRow };
   const maxOffset = Math.max(0, (rowCount - 1) * rowHeight);
 
   const moveTo = useCallback((value: number) => {
@@ -76,7 +74,14 @@ export function useWheel({ rowCount, rowHeight, targetRow, onSettle, onTapRow }:
 
   useEffect(() => stop, [stop]);
 
-  const settle = () => callbacks.current.onSettle(offsetRef.current);
+  // Where the wheel came to rest, told once it has drawn there, to the column as it is then. Each stop is
+  // an object of its own, so coming to rest twice at one offset tells it twice.
+  const [rest, setRest] = useState<{ offset: number }>();
+  const settled = useEffectEvent((offset: number) => onSettle(offset));
+  useEffect(() => {
+    if (rest) settled(rest.offset);
+  }, [rest]);
+  const settle = () => setRest({ offset: offsetRef.current });
 
   const coast = (velocity: number) => {
     let speed = velocity;
@@ -123,7 +128,7 @@ export function useWheel({ rowCount, rowHeight, targetRow, onSettle, onTapRow }:
     if (!current.moved) {
       const top = event.currentTarget.getBoundingClientRect().top;
       const shown = Math.floor((event.clientY - top) / rowHeight) - 2;
-      callbacks.current.onTapRow(Math.round(offsetRef.current / rowHeight) + shown);
+      onTapRow(Math.round(offsetRef.current / rowHeight) + shown);
       return;
     }
     // The lift itself is a sample: a finger that stopped before lifting has no speed left.

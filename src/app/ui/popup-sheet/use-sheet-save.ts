@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { createThrottle } from '../hooks/throttle';
 import { Toast } from '../toast';
 
@@ -12,15 +12,18 @@ export const CLOSE_DELAY_MS = 500;
  */
 export function useSheetSave(onClose: () => void): (change: () => Promise<boolean>, successText: string) => void {
   const throttle = useRef(createThrottle(SAVE_THROTTLE_MS));
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const latestClose = useRef(onClose);
-  latestClose.current = onClose;
-  useEffect(() => () => clearTimeout(timer.current), []);
+  const [closing, setClosing] = useState(false);
+  const close = useEffectEvent(onClose);
+  useEffect(() => {
+    if (!closing) return;
+    const timer = setTimeout(() => close(), CLOSE_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [closing]);
   return (change, successText) => {
     if (!throttle.current()) return;
     void change().then((saved) => {
       if (saved) Toast.show(successText);
     });
-    timer.current = setTimeout(() => latestClose.current(), CLOSE_DELAY_MS);
+    setClosing(true);
   };
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent, useRef } from 'react';
 import { type ContinuousPress, createContinuousPress, defaultWindow } from './continuous-press';
 import { TouchableOpacity, type TouchableOpacityProps } from './TouchableOpacity';
 
@@ -18,13 +18,12 @@ export function ContinuousPressTouchableOpacity({
   onPress,
   ...rest
 }: ContinuousPressTouchableOpacityProps) {
-  const latest = useRef(onContinuousPress);
-  latest.current = onContinuousPress;
+  const fire = useEffectEvent(() => onContinuousPress?.());
   const counter = useRef<ContinuousPress | null>(null);
   const windowMs = duration ?? defaultWindow(times);
 
   useEffect(() => {
-    const next = createContinuousPress(times, windowMs, () => latest.current?.());
+    const next = createContinuousPress(times, windowMs, () => fire());
     counter.current = next;
     return next.dispose;
   }, [times, windowMs]);

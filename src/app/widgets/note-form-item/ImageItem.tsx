@@ -32,16 +32,14 @@ interface ImageItemProps extends PictureTracking {
   fieldName: string;
   fieldId: number;
   value: string | number;
-  onChangeValue: (value: string) => void;
+  /** Pictures copied in are added to the value as the screen holds it then, which may have changed meanwhile. */
+  onChangeValue: (change: string | ((current: string | number) => string)) => void;
 }
 
 export function ImageItem(props: ImageItemProps) {
   const { fieldName, fieldId, value, onChangeValue, onPicturesCopied, onPictureRemoved, onPickingChange } = props;
   const text = String(value);
 
-  // The value as it is now: pictures deleted while a copy runs must not come back with its result.
-  const latest = useRef(text);
-  latest.current = text;
   // One copy at a time. A chooser still open does not count: a browser that never reports a cancel
   // ends the stale chooser when the next one opens, and the form must not stay locked meanwhile.
   const copying = useRef(false);
@@ -63,7 +61,8 @@ export function ImageItem(props: ImageItemProps) {
     const before = new Set(text.split(','));
     const added = next.split(',').filter((path) => !before.has(path));
     onPicturesCopied?.(added);
-    onChangeValue(appendPictures(latest.current, added));
+    // Onto the value as it is once the copy is done: pictures deleted meanwhile must not come back.
+    onChangeValue((current) => appendPictures(String(current), added));
   };
 
   const openAddMenu = () => {

@@ -25,12 +25,12 @@ const TEMPLATE: Template = {
   ],
 };
 
-let onChangeValue: Mock<(value: string | number) => void>;
+let onChangeValue: Mock<NoteFormItemProps['onChangeValue']>;
 let onChangeOption: Mock<(option: OptionContent) => void>;
 
 beforeEach(() => {
   store.setState({ template: [TEMPLATE] });
-  onChangeValue = vi.fn<(value: string | number) => void>();
+  onChangeValue = vi.fn<NoteFormItemProps['onChangeValue']>();
   onChangeOption = vi.fn<(option: OptionContent) => void>();
 });
 

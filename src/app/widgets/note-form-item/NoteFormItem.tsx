@@ -9,6 +9,9 @@ import { OptionItem } from './OptionItem';
 import { RateItem } from './RateItem';
 import { NumberItem, TextItem } from './TypingItems';
 
+/** A new value, or how to make it from the value the screen holds when it applies the change. */
+export type ValueChange = string | number | ((current: string | number) => string | number);
+
 export interface NoteFormItemProps extends PictureTracking {
   fieldType: FieldType;
   fieldId: number;
@@ -17,7 +20,7 @@ export interface NoteFormItemProps extends PictureTracking {
   /** The template whose current field (unit, formula, options) the row follows. */
   templateId: number;
   value: string | number;
-  onChangeValue: (value: string | number) => void;
+  onChangeValue: (change: ValueChange) => void;
   onChangeOption: (option: OptionContent) => void;
   /** The row's text or number input takes the keyboard shortly after it is shown. */
   autoFocus?: boolean;

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { NoteRecord, Template } from '../../domain/types';
+import { EVENT_EXPORT_IMAGE, eventChannel } from '../../events';
 import { NavigationContext } from '../../navigation/context';
 import type { Navigation } from '../../navigation/types';
 import { emptyState, recordModel, store } from '../../store';
@@ -150,4 +151,14 @@ describe('the card menu', () => {
       expect(screen.queryByRole('status')?.textContent).toBe(saved ? text : undefined);
     },
   );
+
+  it('asks for the picture of this template', () => {
+    const asked: unknown[] = [];
+    const stop = eventChannel.on(EVENT_EXPORT_IMAGE, (payload) => asked.push(payload));
+    fireEvent.click(screen.getByRole('button', { name: '更多' }));
+    choose('导出');
+    choose('导出为图片');
+    stop();
+    expect(asked).toEqual([{ templateId: 1 }]);
+  });
 });

@@ -18,8 +18,8 @@ import { CARD_DAY_COUNT, CARD_HEAT_MAP_ROWS, cardStyles as styles } from './temp
 
 export interface TemplateCardProps {
   template: Template;
-  /** Makes this template the home screen's poster template; called as the menu opens. */
-  onMenuOpen?: (id: number) => void;
+  /** Called as the menu opens, before any of its entries can be chosen. */
+  onMenuOpen?: () => void;
 }
 
 const stop = (event: MouseEvent) => event.stopPropagation();
@@ -43,7 +43,7 @@ function TemplateCardView({ template, onMenuOpen }: TemplateCardProps) {
       (module) => module.exportTemplateExcel(id),
     );
   const openMenu = () => {
-    onMenuOpen?.(id);
+    onMenuOpen?.();
     openCardMenu({ id, title, top }, { onExportExcel: exportExcel });
   };
   const longPress = useLongPress(openMenu, { pulse: device.OS === 'ios' ? 'heavy' : 'light' });

@@ -33,10 +33,10 @@ function confirmDelete({ id, title }: MenuTemplate): void {
   Alert.confirm(deleteConfirmText(title), () => void moveToTrash(id));
 }
 
-function openExportMenu(options: CardMenuOptions): void {
+function openExportMenu(templateId: number, options: CardMenuOptions): void {
   Alert.actions([
-    // The home screen's template poster answers this event with the picture.
-    { text: '导出为图片', onPress: () => eventChannel.emit(EVENT_EXPORT_IMAGE, undefined) },
+    // The home screen's template poster answers this event with the picture of that template.
+    { text: '导出为图片', onPress: () => eventChannel.emit(EVENT_EXPORT_IMAGE, { templateId }) },
     { text: '导出为Excel表格', onPress: () => options.onExportExcel?.() },
   ]);
 }
@@ -44,7 +44,7 @@ function openExportMenu(options: CardMenuOptions): void {
 export function openCardMenu(template: MenuTemplate, options: CardMenuOptions = {}): void {
   Alert.actions([
     { text: template.top ? '取消置顶' : '置顶', onPress: () => void togglePin(template) },
-    { text: '导出', onPress: () => openExportMenu(options) },
+    { text: '导出', onPress: () => openExportMenu(template.id, options) },
     { text: '删除', onPress: () => confirmDelete(template) },
   ]);
 }

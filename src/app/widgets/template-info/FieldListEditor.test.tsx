@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FIELD_TYPE } from '../../domain/field-type';
 import type { Field } from '../../domain/types';
@@ -9,6 +10,7 @@ import { clearOverlays } from '../../ui/overlay/testing';
 import { FieldListEditor } from './FieldListEditor';
 import type { WorkingField } from './field-list';
 import type { TemplateData } from './template-data';
+import { useTemplateEditor } from './use-template-editor';
 
 let handed: TemplateData[];
 
@@ -34,19 +36,25 @@ const nameInputs = () => screen.getAllByPlaceholderText('如「电影名称」�
 const type = (input: HTMLElement, value: string) => fireEvent.change(input, { target: { value } });
 const toastText = () => screen.queryAllByRole('status').map((node) => node.textContent);
 
+// A screen of its own: it owns the editing state and keeps each version of what it stands for.
+function Screen({ startFields, startTags }: { startFields: WorkingField[]; startTags: string[] }) {
+  const editor = useTemplateEditor(() => ({ title: '读书', editorTags: startTags, fields: startFields }));
+  useEffect(() => void handed.push(editor.data), [editor.data]);
+  return (
+    <FieldListEditor
+      editor={editor}
+      focusTitle={false}
+      dismissKeyboard
+      footerHeight={80}
+      onAddTag={(name) => void tagModel.addTag(name)}
+    />
+  );
+}
+
 function renderEditor(startFields: WorkingField[], startTags: string[] = []) {
   render(
     <>
-      <FieldListEditor
-        startTitle="读书"
-        startTags={startTags}
-        startFields={startFields}
-        focusTitle={false}
-        onChange={(data) => handed.push(data)}
-        dismissKeyboard
-        footerHeight={80}
-        onAddTag={(name) => void tagModel.addTag(name)}
-      />
+      <Screen startFields={startFields} startTags={startTags} />
       <OverlayHost />
     </>,
   );

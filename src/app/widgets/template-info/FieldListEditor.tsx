@@ -11,7 +11,7 @@ import {
 } from '@dnd-kit/core';
 import { SortableContext, sortableKeyboardCoordinates, verticalListSortingStrategy } from '@dnd-kit/sortable';
 import { CirclePlus } from 'lucide-react';
-import { type MouseEvent, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { type MouseEvent, useMemo, useRef, useState } from 'react';
 import { useStore } from '../../hooks/use-store';
 import { device } from '../../platform/device';
 import { haptics } from '../../platform/haptics';
@@ -26,9 +26,9 @@ import { createFieldDragAnnouncer, DRAG_INSTRUCTIONS } from './drag-announcement
 import * as list from './field-list';
 import { SortableFieldCard } from './SortableFieldCard';
 import { TemplateInfo } from './TemplateInfo';
-import { removeEditorTag, resolveTagAdd } from './tag-rules';
-import { makeTemplateData, type TemplateData } from './template-data';
+import { resolveTagAdd } from './tag-rules';
 import { useKeyboardFollow } from './use-keyboard-follow';
+import type { TemplateEditor } from './use-template-editor';
 
 const ADD_FIELD_THROTTLE_MS = 1000;
 // A press this long on the move icon picks the card up; moving further first cancels it.
@@ -49,12 +49,9 @@ const alongTheList: Modifier = ({ transform, draggingNodeRect, containerNodeRect
 const AUTO_SCROLL = { threshold: { x: 0, y: 0.1 }, acceleration: 3 };
 
 export interface FieldListEditorProps {
-  startTitle: string;
-  startTags: readonly string[];
-  startFields: readonly list.WorkingField[];
+  // The screen's editing state, which every change goes to.
+  editor: Pick<TemplateEditor, 'state' | 'dispatch'>;
   focusTitle: boolean;
-  // Receives the template data after every change, and once right after the editor is built.
-  onChange(data: TemplateData): void;
   // The new template's editor closes the keyboard on a tap on an empty part or a drag of the list.
   dismissKeyboard: boolean;
   // Empty space, in design units, after "添加字段".
@@ -68,21 +65,12 @@ export interface FieldListEditorProps {
 
 export function FieldListEditor(props: FieldListEditorProps) {
   const { dismissKeyboard, footerHeight } = props;
-  const [title, setTitle] = useState(props.startTitle);
-  const [editorTags, setEditorTags] = useState<string[]>(() => [...props.startTags]);
-  const [fields, setFields] = useState<list.WorkingField[]>(() => [...props.startFields]);
+  const { state, dispatch } = props.editor;
+  const { title, editorTags, fields } = state;
   const tags = useStore(selectTags);
   const scroller = useRef<HTMLDivElement>(null);
   const follow = useKeyboardFollow(scroller);
   const [addThrottle] = useState(() => createThrottle(ADD_FIELD_THROTTLE_MS));
-
-  const data = useMemo(() => makeTemplateData(title, editorTags, fields, tags), [title, editorTags, fields, tags]);
-  const onChange = useRef(props.onChange);
-  onChange.current = props.onChange;
-  // Reported before the screen paints: a "保存" tapped right after a change must see that change.
-  useLayoutEffect(() => {
-    onChange.current(data);
-  }, [data]);
 
   const [announce] = useState(createFieldDragAnnouncer);
   const accessibility = useMemo(
@@ -97,32 +85,28 @@ export function FieldListEditor(props: FieldListEditorProps) {
   const onDragStart = ({ active }: DragStartEvent) => {
     if (device.OS === 'ios') haptics.heavy();
     else haptics.rigid();
-    setFields((old) => list.startDrag(old, Number(active.id)));
+    dispatch({ type: 'startDrag', id: Number(active.id) });
     props.onDragChange?.(true);
   };
   const onDragEnd = ({ active, over }: Pick<DragEndEvent, 'active' | 'over'>) => {
-    setFields((old) => {
-      const from = old.findIndex((field) => field.id === active.id);
-      const to = over ? old.findIndex((field) => field.id === over.id) : from;
-      return list.moveField(old, from, to);
-    });
+    dispatch({ type: 'drop', id: Number(active.id), overId: over ? Number(over.id) : undefined });
     props.onDragChange?.(false);
   };
 
   const onAddField = () => {
     if (!addThrottle()) return;
-    setFields((old) => list.addField(old, props.fieldIdFloor));
+    dispatch({ type: 'addField', usedMax: props.fieldIdFloor });
     follow.onFieldAdded();
   };
 
   const onMorePress = (field: list.WorkingField) => {
-    setFields(list.blurAll);
+    dispatch({ type: 'blurAll' });
     const toast = list.getDeleteFieldToast(field.name);
     Alert.actions([
       {
         text: '删除',
         onPress: () => {
-          setFields((old) => list.deleteField(old, field.id));
+          dispatch({ type: 'deleteField', id: field.id });
           Toast.show(toast);
         },
       },
@@ -131,7 +115,7 @@ export function FieldListEditor(props: FieldListEditorProps) {
 
   const onTypeChange = (id: number, type: list.WorkingField['type']) => {
     const result = list.setFieldType(fields, id, type);
-    if (result.ok) setFields(result.fields);
+    if (result.ok) dispatch({ type: 'setType', id, fieldType: type });
     else Toast.show(result.toast);
   };
 
@@ -140,7 +124,7 @@ export function FieldListEditor(props: FieldListEditorProps) {
     if (result.kind === 'refused') return;
     // The tag exists from now on, whether or not the template is ever saved.
     if (result.kind === 'new') props.onAddTag(name);
-    setEditorTags(result.editorTags);
+    dispatch({ type: 'addTag', name });
   };
 
   // A tap keeps the keyboard when a control takes it; elsewhere it closes it, or keeps it where the screen asks.
@@ -159,9 +143,9 @@ export function FieldListEditor(props: FieldListEditorProps) {
         title={title}
         editorTags={editorTags}
         focusTitle={props.focusTitle}
-        onTitleChange={setTitle}
+        onTitleChange={(text) => dispatch({ type: 'setTitle', text })}
         onTagAdd={onTagAdd}
-        onTagRemove={(name) => setEditorTags((old) => removeEditorTag(old, name))}
+        onTagRemove={(name) => dispatch({ type: 'removeTag', name })}
       />
       <DndContext
         sensors={sensors}
@@ -187,13 +171,13 @@ export function FieldListEditor(props: FieldListEditorProps) {
                 add={field.add}
                 focus={field.focus}
                 shadow={field.shadow}
-                onNameChange={(text) => setFields((old) => list.setFieldName(old, field.id, text))}
+                onNameChange={(text) => dispatch({ type: 'setName', id: field.id, text })}
                 onTypeChange={(type) => onTypeChange(field.id, type)}
-                onUnitChange={(text) => setFields((old) => list.setFieldUnit(old, field.id, text))}
-                onFormulaChange={(text) => setFields((old) => list.setFieldFormula(old, field.id, text))}
-                onOptionsChange={(options) => setFields((old) => list.setFieldOptions(old, field.id, options))}
+                onUnitChange={(text) => dispatch({ type: 'setUnit', id: field.id, text })}
+                onFormulaChange={(text) => dispatch({ type: 'setFormula', id: field.id, text })}
+                onOptionsChange={(options) => dispatch({ type: 'setOptions', id: field.id, options })}
                 onMorePress={() => onMorePress(field)}
-                onNameFocus={() => setFields((old) => list.focusField(old, field.id))}
+                onNameFocus={() => dispatch({ type: 'focusField', id: field.id })}
                 onInputTouch={follow.onInputTouch}
               />
             ))}

@@ -16,10 +16,17 @@ export function canAddEditorTag(editorTags: readonly string[]): boolean {
 
 export function resolveTagAdd(name: string, editorTags: readonly string[], tags: readonly Tag[]): TagAdd {
   if (!name) return { kind: 'refused', reason: 'empty' };
-  const held = editorTags.includes(name);
-  if (!held && !canAddEditorTag(editorTags)) return { kind: 'refused', reason: 'full' };
-  const next = held ? [...editorTags] : [...editorTags, name];
+  const next = addEditorTag(editorTags, name);
+  if (!next) return { kind: 'refused', reason: 'full' };
   return { kind: tags.some((tag) => tag.name === name) ? 'existing' : 'new', editorTags: next };
+}
+
+// The editor tags with the name appended, the same when it holds the name already; none when it is empty
+// or the editor holds its two tags.
+export function addEditorTag(editorTags: readonly string[], name: string): string[] | undefined {
+  if (!name) return undefined;
+  if (editorTags.includes(name)) return [...editorTags];
+  return canAddEditorTag(editorTags) ? [...editorTags, name] : undefined;
 }
 
 // The tag stays in the collection; only the editor lets go of it.

@@ -38,10 +38,10 @@ export function DropdownSelect<T extends object>(props: DropdownSelectProps<T>) 
   const [open, setOpen] = useState(false);
   const control = useRef<HTMLDivElement>(null);
   const throttle = useRef(createThrottle(OPEN_THROTTLE_MS));
-  const latest = useRef(props);
-  latest.current = props;
   const enabled = list.length > 1;
 
+  // Like the rows it shows, the list keeps the `onChange` given when it opened: a press beside it only closes it.
+  const { onChange } = props;
   const openList = () => {
     const rect = control.current?.getBoundingClientRect();
     if (!rect || !throttle.current()) return;
@@ -62,7 +62,7 @@ export function DropdownSelect<T extends object>(props: DropdownSelectProps<T>) 
       onSelect: (picked) => {
         const item = picked as T;
         setCurrent(item);
-        latest.current.onChange?.(itemValue(item, valueKey) as T[keyof T], item);
+        onChange?.(itemValue(item, valueKey) as T[keyof T], item);
         setOpen(false);
       },
       onDismissed: () => setOpen(false),
