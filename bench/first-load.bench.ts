@@ -4,15 +4,16 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
 import { it } from 'vitest';
+import { itemAt } from '../src/app/domain/item-at';
 import { figureLine } from './figure';
 
 const GOAL_KB = 120;
 
 // Every script the page loads before any action: its module and classic scripts, and the modules it preloads.
 function firstLoadFiles(html: string): string[] {
-  const scripts = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((match) => match[1] as string);
-  const preloads = [...html.matchAll(/<link\b[^>]*\brel="modulepreload"[^>]*\bhref="([^"]+)"/g)].map(
-    (match) => match[1] as string,
+  const scripts = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((match) => itemAt(match, 1));
+  const preloads = [...html.matchAll(/<link\b[^>]*\brel="modulepreload"[^>]*\bhref="([^"]+)"/g)].map((match) =>
+    itemAt(match, 1),
   );
   return [...new Set([...scripts, ...preloads])];
 }

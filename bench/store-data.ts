@@ -1,3 +1,4 @@
+import { itemAt } from '../src/app/domain/item-at';
 import type { Field, FieldType, NoteRecord, RecordContent, Template } from '../src/app/domain/types';
 
 // Seeded data sets for the benchmarks: the same seed gives the same templates and records every run.
@@ -77,7 +78,7 @@ export function generateRecords(count: number, templates: Template[], options: R
     const id = count - i;
     const index =
       first === undefined ? i % templates.length : i < first ? 0 : 1 + ((i - first) % (templates.length - 1));
-    const template = templates[index] as Template;
+    const template = itemAt(templates, index);
     records.push({
       id,
       templateId: template.id,

@@ -1,4 +1,5 @@
 import fc from 'fast-check';
+import { itemAt } from '../src/app/domain/item-at';
 import { loadExcelJS } from '../src/app/platform/spreadsheet/excel';
 import { MAX_CELL_TEXT } from '../src/app/platform/spreadsheet/types';
 
@@ -40,7 +41,7 @@ function mutate(base: Uint8Array, edits: readonly Edit[]): Uint8Array {
   for (const { at, op, byte } of edits) {
     const index = Math.min(bytes.length - 1, Math.floor(at * bytes.length));
     if (op === 'set') bytes[index] = byte;
-    else if (op === 'xor') bytes[index] = (bytes[index] as number) ^ (byte || 1);
+    else if (op === 'xor') bytes[index] = (bytes[index] ?? 0) ^ (byte || 1);
     else if (op === 'insert') bytes.splice(index, 0, byte);
     else bytes.splice(index, 1);
   }
@@ -51,7 +52,7 @@ function wideName(naming: 'distinct' | 'same' | 'blank' | 'suffixed', column: nu
   if (naming === 'distinct') return `列${column}`;
   if (naming === 'same') return '列';
   if (naming === 'blank') return column % 2 === 0 ? '' : ' ';
-  return ['列_选项', '列_公式', '创建时间_', '列_选项_公式'][column % 4] as string;
+  return itemAt(['列_选项', '列_公式', '创建时间_', '列_选项_公式'], column % 4);
 }
 
 type Excel = Awaited<ReturnType<typeof loadExcelJS>>;
@@ -111,7 +112,7 @@ async function writeSheets(Excel: Excel, fill: (workbook: import('exceljs').Work
 
 /** The file bytes of a description; `bases` are the exported workbooks the byte edits start from. */
 export async function buildWorkbook(plan: FuzzWorkbook, bases: readonly Uint8Array[]): Promise<Uint8Array> {
-  const base = (index: number) => bases[index % bases.length] as Uint8Array;
+  const base = (index: number) => itemAt(bases, index % bases.length);
   switch (plan.kind) {
     case 'mutated':
       return mutate(base(plan.base), plan.edits);

@@ -8,4 +8,5 @@ afterEach(() => {
 
 // vitest.config.ts pins the zone of every test process; one that did not take it would test another zone unseen.
 const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
-if (zone !== import.meta.env.TZ) throw new Error(`tests run in ${zone}, not in the pinned ${import.meta.env.TZ}`);
+const pinned = import.meta.env['TZ'];
+if (zone !== pinned) throw new Error(`tests run in ${zone}, not in the pinned ${pinned}`);

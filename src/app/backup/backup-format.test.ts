@@ -14,6 +14,8 @@ const CAT = new Uint8Array([0xff, 0xd8, 1, 2, 3]);
 
 function sampleState(): StoreState {
   const picture = (content: string) => ({ fieldId: 1, fieldName: '照片', fieldType: 1 as const, content });
+  // A key that this version does not know: a backup keeps it.
+  const laterKey = { extra: [1] };
   return {
     record: [
       { id: 2, templateId: 1, createTimestamp: 20, contents: [picture('/vorlet/images/1_cat.jpg')] },
@@ -32,7 +34,7 @@ function sampleState(): StoreState {
         fields: [{ id: 1, name: '照片', type: 1 }],
         top: true,
         createTimestamp: 5,
-        extra: [1],
+        ...laterKey,
       },
     ],
     tag: [{ id: 1, name: '生活' }],

@@ -1,11 +1,12 @@
 import * as v from 'valibot';
+import { StoreStateSchema } from '../domain/schemas';
 import { COLLECTION_NAMES, type StoreState } from '../domain/types';
 import type { Zip } from '../platform/zip';
 import { DATA_VERSION } from '../store/persist/manifest';
 import { isPicturePath, listedPictureKeys } from '../store/picture-paths';
 import { BACKUP_APP, BACKUP_FORMAT, collectionEntry, decodeJson, MANIFEST_ENTRY, pictureEntry } from './backup-format';
 import { type Archive, MIGRATIONS } from './migrations';
-import { COLLECTION_SCHEMAS, type Manifest, manifestSchema, versionSchema } from './schemas';
+import { type Manifest, manifestSchema, versionSchema } from './schemas';
 
 export interface Backup {
   manifest: Manifest;
@@ -50,16 +51,13 @@ export function readBackup(entries: Archive): BackupReadResult {
   if (!manifest.success) return failure('damaged');
   if (manifest.output.dataVersion > DATA_VERSION) return failure('newer-version');
 
-  const state: Record<string, unknown> = {};
-  for (const name of COLLECTION_NAMES) {
-    // The parsed JSON itself is kept, not the schema's output, so every item comes back exactly as stored.
-    const value = decodeJson(archive.get(collectionEntry(name)));
-    if (!v.is(COLLECTION_SCHEMAS[name], value)) return failure('damaged');
-    state[name] = value;
-  }
-  const restored = state as unknown as StoreState;
+  // The parsed JSON itself is kept, not the schema's output, so every item comes back exactly as stored.
+  const state = Object.fromEntries(
+    COLLECTION_NAMES.map((name) => [name, decodeJson(archive.get(collectionEntry(name)))]),
+  );
+  if (!v.is(StoreStateSchema, state)) return failure('damaged');
 
-  const listed = listedPictureKeys(restored.record);
+  const listed = listedPictureKeys(state.record);
   const pictures = new Map<string, Uint8Array>();
   for (const key of manifest.output.pictures) {
     const bytes = archive.get(pictureEntry(key));
@@ -68,7 +66,7 @@ export function readBackup(entries: Archive): BackupReadResult {
     if (!bytes || !isPicturePath(key)) return failure('damaged');
     if (listed.has(key)) pictures.set(key, bytes);
   }
-  return { ok: true, value: { manifest: manifest.output, state: restored, pictures } };
+  return { ok: true, value: { manifest: manifest.output, state, pictures } };
 }
 
 /** Opens a chosen file as a backup; a file that is not a sound zip is damaged. */

@@ -1,24 +1,17 @@
 import * as v from 'valibot';
-import { ITEM_SCHEMAS } from '../domain/schemas';
-import { COLLECTION_NAMES, type CollectionName } from '../domain/types';
+import type { CollectionName } from '../domain/types';
 
-// What a backup file must hold before anything of it is used: each collection's items pass the same
-// checks as the stored data does when it is read.
+// What a backup's manifest must hold before anything of it is used. Its collections are checked with the
+// stored items' schemas (domain/schemas.ts), as the stored data is when it is read.
 
-export const COLLECTION_SCHEMAS: Record<CollectionName, v.GenericSchema> = {
-  record: v.array(ITEM_SCHEMAS.record),
-  template: v.array(ITEM_SCHEMAS.template),
-  tag: v.array(ITEM_SCHEMAS.tag),
-  chart: v.array(ITEM_SCHEMAS.chart),
-  command: v.array(ITEM_SCHEMAS.command),
-};
-
-const countsSchema = v.object(
-  Object.fromEntries([...COLLECTION_NAMES, 'picture'].map((name) => [name, v.number()])) as Record<
-    CollectionName | 'picture',
-    v.NumberSchema<undefined>
-  >,
-);
+const countsSchema = v.object({
+  record: v.number(),
+  template: v.number(),
+  tag: v.number(),
+  chart: v.number(),
+  command: v.number(),
+  picture: v.number(),
+} satisfies Record<CollectionName | 'picture', v.NumberSchema<undefined>>);
 
 /** The manifest of the current format. */
 export const manifestSchema = v.looseObject({

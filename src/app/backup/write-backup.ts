@@ -36,10 +36,14 @@ function readAhead(keys: readonly string[], files: Pick<Files, 'read'>) {
       },
     );
   const pending: Promise<Uint8Array | undefined>[] = [];
-  let started = 0;
+  const unread = keys.values();
   return {
     next: (): Promise<Uint8Array | undefined> => {
-      while (pending.length < READ_AHEAD && started < keys.length) pending.push(read(keys[started++] as string));
+      while (pending.length < READ_AHEAD) {
+        const key = unread.next();
+        if (key.done) break;
+        pending.push(read(key.value));
+      }
       return pending.shift() ?? Promise.resolve(undefined);
     },
   };
@@ -79,14 +83,20 @@ export async function writeBackup(state: StoreState, deps: WriteBackupDeps): Pro
         step();
       }
     }
-    const counts = Object.fromEntries(COLLECTION_NAMES.map((name) => [name, state[name].length]));
     const manifest: Manifest = {
       app: BACKUP_APP,
       format: BACKUP_FORMAT,
       appVersion: deps.appVersion,
       dataVersion: DATA_VERSION,
       createdAt: deps.now,
-      counts: { ...(counts as Manifest['counts']), picture: pictures.length },
+      counts: {
+        record: state.record.length,
+        template: state.template.length,
+        tag: state.tag.length,
+        chart: state.chart.length,
+        command: state.command.length,
+        picture: pictures.length,
+      },
       pictures,
     };
     await send({ name: MANIFEST_ENTRY, data: encodeJson(manifest), compress: true });

@@ -36,7 +36,9 @@ function partsOf(pattern: string): Part[] {
   for (const match of pattern.matchAll(TOKEN)) {
     if (match.index > at) parts.push(pattern.slice(at, match.index));
     const token = match[0];
-    parts.push({ unit: UNIT[token[0] as string] as Unit, width: token.length as 1 | 2 | 4 });
+    // Every token starts with a letter of UNIT; one that did not would stay text.
+    const unit = UNIT[token.charAt(0)];
+    parts.push(unit ? { unit, width: token.length as 1 | 2 | 4 } : token);
     at = match.index + token.length;
   }
   if (at < pattern.length) parts.push(pattern.slice(at));

@@ -88,10 +88,11 @@ export function countRecordsByDay(
     const time = timeOf(record);
     if (time === undefined || time < first || time >= end) continue;
     // Days are mostly 24 hours apart, so the guess is right but for a clock change, which a step corrects.
+    // Within these bounds every read finds its day; the fallbacks, which would end a step, are never used.
     let index = Math.min(Math.floor((time - first) / DAY), last);
-    while (index > 0 && (starts[index] as number) > time) index -= 1;
-    while (index < last && (starts[index + 1] as number) <= time) index += 1;
-    counts[index] = (counts[index] as number) + 1;
+    while (index > 0 && (starts[index] ?? first) > time) index -= 1;
+    while (index < last && (starts[index + 1] ?? Number.POSITIVE_INFINITY) <= time) index += 1;
+    counts[index] = (counts[index] ?? 0) + 1;
   }
   return Array.from(counts);
 }

@@ -2,6 +2,7 @@
 // the template collection (every template outside the trash), a search, or a tag picked in the drawer.
 // A search and a tag are never combined.
 
+import { templateKey } from '../domain/template-key';
 import type { Tag, Template } from '../domain/types';
 import { filterTemplate, filterTemplateByTagId } from '../store/template-ops';
 
@@ -44,7 +45,7 @@ function onlyTagIdsDropped(before: readonly Template[], after: readonly Template
     if (!kept.every((id) => old.tagIds?.includes(id))) return false;
     const keys = new Set([...Object.keys(old), ...Object.keys(now)]);
     keys.delete('tagIds');
-    return [...keys].every((key) => now[key] === old[key]);
+    return [...keys].every((key) => templateKey(now, key) === templateKey(old, key));
   });
 }
 

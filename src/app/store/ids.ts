@@ -14,8 +14,9 @@ export function withoutIds<T extends { id: number }>(list: T[], ids: ReadonlySet
 /** The list with the item of that id replaced by change(item); the same list when the id is not there. */
 export function replaceById<T extends { id: number }>(list: T[], id: number, change: (item: T) => T): T[] {
   const index = list.findIndex((item) => item.id === id);
-  if (index < 0) return list;
+  const item = list[index];
+  if (item === undefined) return list;
   const next = list.slice();
-  next[index] = change(list[index] as T);
+  next[index] = change(item);
   return next;
 }

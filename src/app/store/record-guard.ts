@@ -13,30 +13,30 @@ const isFieldType = (value: unknown): boolean =>
 function isOptionContents(value: unknown): boolean {
   if (value === undefined) return true;
   if (!Array.isArray(value)) return false;
-  for (const item of value) if (!isObject(item) || !isNumber(item.id)) return false;
+  for (const item of value) if (!isObject(item) || !isNumber(item['id'])) return false;
   return true;
 }
 
 function isContent(value: unknown): value is RecordContent {
   if (!isObject(value)) return false;
-  const { content } = value;
+  const { fieldId, fieldName, fieldType, content, optionContents } = value;
   return (
-    isNumber(value.fieldId) &&
-    typeof value.fieldName === 'string' &&
-    isFieldType(value.fieldType) &&
+    isNumber(fieldId) &&
+    typeof fieldName === 'string' &&
+    isFieldType(fieldType) &&
     (typeof content === 'string' || isNumber(content)) &&
-    isOptionContents(value.optionContents)
+    isOptionContents(optionContents)
   );
 }
 
 export function isStoredRecord(value: unknown): value is NoteRecord {
   if (!isObject(value)) return false;
-  const { contents } = value;
+  const { id, templateId, createTimestamp, editTimestamp, contents } = value;
   if (
-    !isNumber(value.id) ||
-    !isNumber(value.templateId) ||
-    !isNumber(value.createTimestamp) ||
-    (value.editTimestamp !== undefined && !isNumber(value.editTimestamp)) ||
+    !isNumber(id) ||
+    !isNumber(templateId) ||
+    !isNumber(createTimestamp) ||
+    (editTimestamp !== undefined && !isNumber(editTimestamp)) ||
     !Array.isArray(contents)
   ) {
     return false;

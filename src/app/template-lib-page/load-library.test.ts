@@ -74,7 +74,7 @@ describe('parseLibraryAnswer', () => {
       '[{"template":{"title":"甲","fields":[],"note":"保留","__proto__":{"polluted":true}},"record":{"contents":[]}}]',
     );
     const parsed = parseLibraryAnswer(answer);
-    expect(parsed.ok && parsed.value[0]?.template.note).toBe('保留');
+    expect(parsed.ok && parsed.value[0]?.template['note']).toBe('保留');
     expect(parsed.ok && 'polluted' in (parsed.value[0]?.template ?? {})).toBe(false);
   });
 });

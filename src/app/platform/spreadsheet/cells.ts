@@ -7,8 +7,12 @@ const MS_PER_DAY = 86_400_000;
 // Day 0 of the spreadsheet calendar (1899-12-30) counted in days before the Unix epoch.
 const EPOCH_SERIAL = 25_569;
 
-function record(value: object): Record<string, unknown> {
-  return value as Record<string, unknown>;
+// The object forms of a cell, by the keys read here: rich text, a formula's result, a link's text, an error.
+interface CellObject {
+  richText?: unknown;
+  result?: unknown;
+  text?: unknown;
+  error?: unknown;
 }
 
 /** The value of a read cell; undefined for an empty one (an empty text counts as empty). */
@@ -20,7 +24,7 @@ export function toCellValue(value: unknown): CellValue | undefined {
   // A date-formatted cell holds a serial day number; the library reads it as a date at UTC midnight.
   if (value instanceof Date) return value.getTime() / MS_PER_DAY + EPOCH_SERIAL;
   if (typeof value !== 'object') return undefined;
-  const cell = record(value);
+  const cell: CellObject = value;
   if (Array.isArray(cell.richText)) {
     const text = cell.richText.map((run) => (typeof run?.text === 'string' ? run.text : '')).join('');
     return text === '' ? undefined : text;

@@ -15,29 +15,32 @@ export function getCommandValues(
   return getNumberSeries(template, records, fieldId).values;
 }
 
-// Plain loops, one a kind: a fold over a passed-in step costs several times as much at 100,000 values.
+// Plain loops, one a kind: a fold over a passed-in step costs several times as much at 100,000 values, and
+// so does a for-of loop. Each read is inside the loop's bound; its fallback, which changes nothing, is
+// never used (and costs nothing, where a helper that checks the index would).
 function sum(values: ArrayLike<number>): number {
   let result = 0;
-  for (let i = 0; i < values.length; i += 1) result += values[i] as number;
+  for (let i = 0; i < values.length; i += 1) result += values[i] ?? 0;
   return result;
 }
 
 function product(values: ArrayLike<number>): number {
   let result = 1;
-  for (let i = 0; i < values.length; i += 1) result *= values[i] as number;
+  for (let i = 0; i < values.length; i += 1) result *= values[i] ?? 1;
   return result;
 }
 
-// Math.max and Math.min, so that a value no number makes the result none, as it does for them.
+// Math.max and Math.min, so that a value no number makes the result none, as it does for them. Each
+// starts from what it gives for no values, which the first value replaces.
 function largest(values: ArrayLike<number>): number {
-  let result = values[0] as number;
-  for (let i = 1; i < values.length; i += 1) result = Math.max(result, values[i] as number);
+  let result = Number.NEGATIVE_INFINITY;
+  for (let i = 0; i < values.length; i += 1) result = Math.max(result, values[i] ?? result);
   return result;
 }
 
 function smallest(values: ArrayLike<number>): number {
-  let result = values[0] as number;
-  for (let i = 1; i < values.length; i += 1) result = Math.min(result, values[i] as number);
+  let result = Number.POSITIVE_INFINITY;
+  for (let i = 0; i < values.length; i += 1) result = Math.min(result, values[i] ?? result);
   return result;
 }
 
@@ -69,7 +72,7 @@ export function formatCommandResult(result: number): string {
 export function getAreaChartMax(values: ArrayLike<number>): number {
   let largest = Number.NEGATIVE_INFINITY;
   for (let i = 0; i < values.length; i += 1) {
-    const value = values[i] as number;
+    const value = values[i] ?? Number.NaN;
     if (Number.isFinite(value) && value > largest) largest = value;
   }
   return largest === Number.NEGATIVE_INFINITY ? 0 : Math.floor(1.1 * largest + 0.5);

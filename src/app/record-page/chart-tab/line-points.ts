@@ -11,9 +11,10 @@ const roundHalfUp = (value: number) => Math.floor(value + 0.5);
 export function getLineBounds(values: ArrayLike<number>): LineBounds {
   let largest = Number.NEGATIVE_INFINITY;
   let smallest = Number.POSITIVE_INFINITY;
-  // A value a formula made infinite has no place on the axis.
+  // A value a formula made infinite has no place on the axis. Each read is inside the loop's bound (the
+  // fallback, skipped like an infinite value, is never used).
   for (let i = 0; i < values.length; i += 1) {
-    const value = values[i] as number;
+    const value = values[i] ?? Number.NaN;
     if (!Number.isFinite(value)) continue;
     if (value > largest) largest = value;
     if (value < smallest) smallest = value;

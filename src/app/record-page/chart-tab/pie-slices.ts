@@ -64,9 +64,13 @@ function countHoldings(holdings: Holding[], count: (piece: string, times: number
 // The pieces of a record's chosen options: the live options' names in the field's order, each split at
 // "、"; a record whose choices are all gone gives the empty text once.
 function optionHoldings(fieldId: number, records: readonly NoteRecord[], options: Option[]): Holding[] {
-  const holdings = options.map((option, place) => ({ pieces: option.name.split('、'), times: 0, first: 0, place }));
+  const holdingOf = new Map<number, Holding>();
+  const holdings = options.map((option, place) => {
+    const holding = { pieces: option.name.split('、'), times: 0, first: 0, place };
+    holdingOf.set(option.id, holding);
+    return holding;
+  });
   const none: Holding = { pieces: [''], times: 0, first: 0, place: -1 };
-  const placeOf = new Map(options.map((option, place) => [option.id, place]));
   // The last record that ticked each option, so an id listed twice counts once.
   const seenIn = new Int32Array(options.length);
   let visited = 0;
@@ -78,11 +82,11 @@ function optionHoldings(fieldId: number, records: readonly NoteRecord[], options
     visited += 1;
     let any = false;
     for (const { id } of optionContents ?? []) {
-      const place = placeOf.get(id);
-      if (place === undefined || seenIn[place] === visited) continue;
-      seenIn[place] = visited;
+      const holding = holdingOf.get(id);
+      if (holding === undefined || seenIn[holding.place] === visited) continue;
+      seenIn[holding.place] = visited;
       any = true;
-      tally(holdings[place] as Holding);
+      tally(holding);
     }
     if (!any) tally(none);
   });

@@ -15,8 +15,10 @@ export const NO_FILTER_CHOICES_TOAST = '暂无支持筛选的记录';
 export const JUMP_SCROLL_DELAY_MS = 100;
 
 function isNewestFirst(records: readonly NoteRecord[]): boolean {
-  for (let i = 1; i < records.length; i++) {
-    if ((records[i - 1] as NoteRecord).createTimestamp < (records[i] as NoteRecord).createTimestamp) return false;
+  let newer = Number.POSITIVE_INFINITY;
+  for (const { createTimestamp } of records) {
+    if (newer < createTimestamp) return false;
+    newer = createTimestamp;
   }
   return true;
 }

@@ -116,7 +116,8 @@ export async function restore(kv: Kv): Promise<RestoreResult> {
     const list: unknown[] = state[name];
     const rope: Chunk<unknown>[] = ropes[name];
     for (const key of manifest.chunks[name]) {
-      const items = chunks.value.get(key) as unknown[];
+      const items = chunks.value.get(key);
+      if (!items) return unreadable(`chunk ${key} not read`);
       rope.push({ key, items });
       for (const item of items) list.push(item);
     }

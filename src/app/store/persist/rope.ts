@@ -2,6 +2,8 @@
 // A change rewrites only the chunks around what changed (found by item identity), so its cost does
 // not grow with the collection, and the order needs no key of its own.
 
+import { itemAt } from '../../domain/item-at';
+
 export interface Chunk<T> {
   key: string;
   items: T[];
@@ -63,14 +65,15 @@ export function updateRope<T>(
   }
   const holding = (position: number): number => {
     let index = chunks.length - 1;
-    while (index > 0 && (starts[index] as number) > position) index--;
+    while (index > 0 && itemAt(starts, index) > position) index--;
     return index;
   };
+  // Both are places in the rope, which has a chunk here: holding starts at the last and stops at the first.
   const a = holding(p);
   const b = oldEnd > p ? holding(oldEnd - 1) : a;
-  const first = chunks[a] as Chunk<T>;
-  const firstStart = starts[a] as number;
-  const lastEnd = (starts[b] as number) + (chunks[b] as Chunk<T>).items.length;
+  const first = itemAt(chunks, a);
+  const firstStart = itemAt(starts, a);
+  const lastEnd = itemAt(starts, b) + itemAt(chunks, b).items.length;
 
   let replacement: Chunk<T>[];
   let written: string[];

@@ -29,9 +29,8 @@ const BLACK: RgbaColor = { r: 0, g: 0, b: 0, a: 1 };
 const HEX = /^#([0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})$/i;
 
 function parseHex(color: string): RgbaColor | undefined {
-  const match = HEX.exec(color.trim());
-  if (!match) return undefined;
-  let digits = match[1] as string;
+  let digits = HEX.exec(color.trim())?.[1];
+  if (digits === undefined) return undefined;
   if (digits.length <= 4) digits = [...digits].map((digit) => digit + digit).join('');
   const at = (index: number) => Number.parseInt(digits.slice(index, index + 2), 16);
   return { r: at(0), g: at(2), b: at(4), a: digits.length === 8 ? at(6) / 255 : 1 };

@@ -1,3 +1,4 @@
+import { itemAt } from '../../domain/item-at';
 import type { NoteRecord } from '../../domain/types';
 import type { Files } from '../../platform/files';
 import { IMAGE_DIRECTORY_PATH } from '../../platform/files/folders';
@@ -60,7 +61,8 @@ export async function addPictures(deps: PictureDeps, input: AddPicturesInput): P
   try {
     await deps.files.mkdir(IMAGE_DIRECTORY_PATH);
     const paths = await destinations(deps, input, outcome.files);
-    await Promise.all(outcome.files.map((file, i) => deps.files.write(paths[i] as string, file.blob)));
+    // One destination for each file, in the files' order.
+    await Promise.all(outcome.files.map((file, i) => deps.files.write(itemAt(paths, i), file.blob)));
     return appendPictures(
       input.value,
       paths.map((path) => storedPicturePath(path, deps.os)),
