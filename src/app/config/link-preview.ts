@@ -16,7 +16,7 @@ export interface MetaTag {
 
 /** The site's address without a trailing slash, or '' when the setting is absent or not an http(s) address. */
 export function siteAddress(env: Record<string, unknown>): string {
-  const value = env.VITE_SITE_URL;
+  const value = env['VITE_SITE_URL'];
   if (typeof value !== 'string') return '';
   try {
     const url = new URL(value.trim());
