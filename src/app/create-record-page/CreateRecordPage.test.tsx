@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakePlatform } from '../../test/platform';
 import type { NoteRecord, Template } from '../domain/types';
 import { NavigationContext } from '../navigation/context';
 import type { Navigation } from '../navigation/types';
 import { files } from '../platform/files';
 import { IMAGE_DIRECTORY_PATH } from '../platform/files/folders';
-import { createFakePickers } from '../platform/pickers/fake';
+import type { FakePickers } from '../platform/pickers/fake';
 import type { CreateRecordPageParams } from '../route-params';
 import { initStore, store, waitForSave } from '../store';
 import { OverlayHost } from '../ui/overlay';
@@ -13,7 +14,7 @@ import { clearOverlays } from '../ui/overlay/testing';
 import { Toast } from '../ui/toast';
 import { CreateRecordPage } from './CreateRecordPage';
 
-const fakes = vi.hoisted(() => ({ pickers: undefined as unknown, failSaves: 0 }));
+const fakes = vi.hoisted(() => ({ failSaves: 0 }));
 // A write can be made to fail: the screen then sees what the store reports after a quota error.
 vi.mock('../store', async (importOriginal) => {
   const actual = await importOriginal<typeof import('../store')>();
@@ -26,21 +27,7 @@ vi.mock('../store', async (importOriginal) => {
   return { ...actual, recordModel: withWriteOutcome(actual.recordModel, outcome) };
 });
 // The device's file store (on the test database), with a scripted album.
-vi.mock('../widgets/note-form-item/picture-deps', async () => {
-  const { files } = await import('../platform/files');
-  return {
-    pictureDeps: {
-      files,
-      get pickers() {
-        return fakes.pickers;
-      },
-      requestPermission: async () => true,
-      notify: () => {},
-      os: 'web',
-      log: () => {},
-    },
-  };
-});
+const platform = fakePlatform();
 
 const TEMPLATE: Template = {
   id: 7,
@@ -56,7 +43,7 @@ const TEMPLATE: Template = {
 const NOW = new Date(2024, 4, 7, 10, 30).getTime();
 
 let nav: { [K in keyof Navigation]: ReturnType<typeof vi.fn> };
-let pickers = createFakePickers();
+let pickers: FakePickers;
 
 beforeAll(async () => {
   await initStore();
@@ -66,8 +53,7 @@ beforeEach(async () => {
   await files.remove(IMAGE_DIRECTORY_PATH).catch(() => {});
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
   vi.setSystemTime(NOW);
-  pickers = createFakePickers();
-  fakes.pickers = pickers;
+  pickers = platform.pickers;
   fakes.failSaves = 0;
   nav = {
     navigate: vi.fn(),

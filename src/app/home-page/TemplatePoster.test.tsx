@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakePlatform } from '../../test/platform';
 import { localMidnight } from '../domain/dates';
 import type { NoteRecord, Template } from '../domain/types';
 import { EVENT_EXPORT_IMAGE, eventChannel } from '../events';
@@ -10,17 +11,9 @@ import { Toast } from '../ui/toast';
 import { POSTER_TEXT } from '../widgets/poster';
 import { TemplatePoster } from './TemplatePoster';
 
-// The capture keeps the text of the view it was given.
-const drawn = vi.hoisted(() => [] as string[]);
-vi.mock('../platform/capture', () => ({
-  capture: {
-    toPng: async (view: HTMLElement) => {
-      drawn.push(view.textContent ?? '');
-      return { ok: true, value: new Blob(['png'], { type: 'image/png' }) };
-    },
-  },
-}));
-vi.mock('../widgets/poster/offer-poster', () => ({ offerPoster: async () => {} }));
+// The capture keeps the view it was given, as it was drawn.
+const platform = fakePlatform();
+const drawn = () => platform.capture.captured.map((view) => view.textContent);
 
 const TEMPLATE: Template = {
   id: 1,
@@ -43,7 +36,6 @@ beforeAll(async () => {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  drawn.length = 0;
   store.setState({
     ...emptyState(),
     template: [TEMPLATE],
@@ -73,7 +65,7 @@ async function exportImage(templateId: number | undefined) {
 describe('the template poster', () => {
   it("draws the title, the template's records in collection order with their times, and the footer", async () => {
     await exportImage(1);
-    expect(drawn).toEqual(['宠物名称：猫咪2024-05-03 00:00名称：狗2024-05-01 00:002024-05-04 00:00由「Vorlet」发送']);
+    expect(drawn()).toEqual(['宠物名称：猫咪2024-05-03 00:00名称：狗2024-05-01 00:002024-05-04 00:00由「Vorlet」发送']);
     expect(screen.getByRole('status').textContent).toBe(POSTER_TEXT.saved);
     // Laid out only while it is saved.
     expect(screen.queryByText('宠物')).toBeNull();
@@ -84,7 +76,7 @@ describe('the template poster', () => {
     ['for a template that is gone', 9],
   ])('draws nothing %s, and says so', async (_name, templateId) => {
     await exportImage(templateId);
-    expect(drawn).toEqual([]);
+    expect(drawn()).toEqual([]);
     expect(screen.getByRole('status').textContent).toBe(POSTER_TEXT.noView);
   });
 });

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakePlatform } from '../../../test/platform';
 import type { NoteRecord, Template } from '../../domain/types';
 import { NavigationContext } from '../../navigation/context';
 import type { Navigation } from '../../navigation/types';
@@ -11,7 +12,6 @@ import { Toast } from '../../ui/toast';
 import { DEFAULT_HEAT_MAP_COLORS } from '../heat-map';
 import { TemplateCard } from './TemplateCard';
 
-const pulses = vi.hoisted(() => [] as string[]);
 const save = vi.hoisted(() => ({ works: true }));
 // Whether the changes reach the disk; on a failure the store tells the user itself.
 vi.mock('../../store', async (importOriginal) => {
@@ -19,9 +19,7 @@ vi.mock('../../store', async (importOriginal) => {
   const { withWriteOutcome } = await import('../../store/testing');
   return { ...actual, templateModel: withWriteOutcome(actual.templateModel, () => save.works) };
 });
-vi.mock('../../platform/haptics', () => ({
-  haptics: { light: () => pulses.push('light'), heavy: () => pulses.push('heavy'), rigid: () => pulses.push('rigid') },
-}));
+const platform = fakePlatform();
 
 const NOW = new Date(2024, 5, 20, 15, 30).getTime();
 const at = (day: number, hour = 9) => new Date(2024, 5, day, hour).getTime();
@@ -45,7 +43,6 @@ const navigation = { navigate } as unknown as Navigation;
 
 beforeEach(() => {
   vi.useFakeTimers({ now: NOW });
-  pulses.length = 0;
   save.works = true;
   store.setState({
     ...emptyState(),
@@ -119,7 +116,7 @@ describe('the template card', () => {
     const title = screen.getByText('跑步');
     fireEvent.pointerDown(title, { pointerId: 1, clientX: 5, clientY: 5 });
     act(() => vi.advanceTimersByTime(600));
-    expect(pulses).toEqual(['light']);
+    expect(platform.haptics.pulses).toEqual(['light']);
     expect(screen.getByRole('button', { name: '导出' })).toBeTruthy();
     fireEvent.pointerUp(title, { pointerId: 1 });
     fireEvent.click(title);
