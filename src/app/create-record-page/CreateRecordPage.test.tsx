@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import * as build from '../../test/builders';
 import { fakePlatform } from '../../test/platform';
-import type { NoteRecord, Template } from '../domain/types';
 import { NavigationContext } from '../navigation/context';
 import type { Navigation } from '../navigation/types';
 import { files } from '../platform/files';
@@ -29,17 +29,15 @@ vi.mock('../store', async (importOriginal) => {
 // The device's file store (on the test database), with a scripted album.
 const platform = fakePlatform();
 
-const TEMPLATE: Template = {
+const TEMPLATE = build.template({
   id: 7,
   title: '饮食',
-  top: false,
-  createTimestamp: 0,
   fields: [
     { id: 3, name: '名称', type: 0 },
     { id: 1, name: '照片', type: 1 },
     { id: 2, name: '', type: 2 },
   ],
-};
+});
 const NOW = new Date(2024, 4, 7, 10, 30).getTime();
 
 let nav: { [K in keyof Navigation]: ReturnType<typeof vi.fn> };
@@ -161,12 +159,12 @@ describe('saving a new record', () => {
 });
 
 describe('"完成" after a failed write', () => {
-  const EDITED: NoteRecord = {
+  const EDITED = build.record({
     id: 4,
     templateId: 7,
     createTimestamp: 100,
     contents: [{ fieldId: 3, fieldName: '名称', fieldType: 0, content: '梨' }],
-  };
+  });
 
   it.each([
     // A created record keeps its contents in field id order; an edit keeps the template's order.
@@ -200,7 +198,7 @@ describe('"完成" after a failed write', () => {
 });
 
 describe('editing a record', () => {
-  const record: NoteRecord = {
+  const record = build.record({
     id: 4,
     templateId: 7,
     createTimestamp: 100,
@@ -209,7 +207,7 @@ describe('editing a record', () => {
       { fieldId: 3, fieldName: '旧名', fieldType: 0, content: '梨' },
       { fieldId: 9, fieldName: '已删除', fieldType: 0, content: 'x' },
     ],
-  };
+  });
 
   it('shows the saved values under the current fields and writes them back in field order', async () => {
     store.setState({ record: [record] });

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import * as build from '../../test/builders';
 import { fakePlatform } from '../../test/platform';
 import { localMidnight } from '../domain/dates';
-import type { NoteRecord, Template } from '../domain/types';
 import { EVENT_EXPORT_IMAGE, eventChannel } from '../events';
 import { emptyState, store } from '../store';
 import { OverlayHost } from '../ui/overlay';
@@ -15,19 +15,14 @@ import { TemplatePoster } from './TemplatePoster';
 const platform = fakePlatform();
 const drawn = () => platform.capture.captured.map((view) => view.textContent);
 
-const TEMPLATE: Template = {
-  id: 1,
-  title: '宠物',
-  top: false,
-  createTimestamp: 0,
-  fields: [{ id: 1, name: '名称', type: 0 }],
-};
-const rec = (id: number, templateId: number, name: string): NoteRecord => ({
-  id,
-  templateId,
-  createTimestamp: localMidnight(2024, 5, id),
-  contents: [{ fieldId: 1, fieldName: '名称', fieldType: 0, content: name }],
-});
+const TEMPLATE = build.template({ title: '宠物', fields: [{ id: 1, name: '名称', type: 0 }] });
+const rec = (id: number, templateId: number, name: string) =>
+  build.record({
+    id,
+    templateId,
+    createTimestamp: localMidnight(2024, 5, id),
+    contents: [build.content({ fieldName: '名称', content: name })],
+  });
 
 // The poster's code is fetched on demand; fetched here, it is ready within the faked time.
 beforeAll(async () => {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import * as build from '../../../test/builders';
 import { fakePlatform } from '../../../test/platform';
-import type { NoteRecord, Template } from '../../domain/types';
 import { NavigationContext } from '../../navigation/context';
 import type { Navigation } from '../../navigation/types';
 import { emptyState, store } from '../../store';
@@ -20,26 +20,22 @@ vi.mock('../../store', async (importOriginal) => {
 });
 const platform = fakePlatform();
 
-const TEMPLATE: Template = {
-  id: 1,
+const TEMPLATE = build.template({
   title: '水果',
-  top: false,
-  createTimestamp: 0,
   fields: [
     { id: 1, name: '名称', type: 0 },
     { id: 2, name: '评分', type: 4 },
   ],
-};
-const RECORD: NoteRecord = {
+});
+const RECORD = build.record({
   id: 7,
-  templateId: 1,
   createTimestamp: new Date(2024, 4, 7, 9, 5).getTime(),
   contents: [
     { fieldId: 1, fieldName: '名称', fieldType: 0, content: '苹果' },
     { fieldId: 2, fieldName: '评分', fieldType: 4, content: 5 },
   ],
-};
-const OTHER: NoteRecord = { ...RECORD, id: 3, contents: [] };
+});
+const OTHER = { ...RECORD, id: 3, contents: [] };
 
 const navigate = vi.fn();
 const navigation = { navigate } as unknown as Navigation;

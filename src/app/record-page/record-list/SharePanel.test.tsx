@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import * as build from '../../../test/builders';
 import { fakePlatform } from '../../../test/platform';
-import type { NoteRecord, Template } from '../../domain/types';
 import { OverlayHost } from '../../ui/overlay';
 import { clearOverlays } from '../../ui/overlay/testing';
 import { Toast } from '../../ui/toast';
@@ -11,19 +11,8 @@ import { SharePanel } from './SharePanel';
 // The capture keeps the poster as it was drawn, corners included, and fails when the test says so.
 const platform = fakePlatform();
 
-const TEMPLATE: Template = {
-  id: 1,
-  title: '宠物',
-  top: false,
-  createTimestamp: 0,
-  fields: [{ id: 1, name: '名称', type: 0 }],
-};
-const RECORD: NoteRecord = {
-  id: 7,
-  templateId: 1,
-  createTimestamp: 0,
-  contents: [{ fieldId: 1, fieldName: '名称', fieldType: 0, content: '猫咪' }],
-};
+const TEMPLATE = build.template({ title: '宠物', fields: [{ id: 1, name: '名称', type: 0 }] });
+const RECORD = build.record({ id: 7, contents: [build.content({ fieldName: '名称', content: '猫咪' })] });
 
 const onClose = vi.fn();
 

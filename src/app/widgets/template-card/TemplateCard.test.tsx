@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import * as build from '../../../test/builders';
 import { fakePlatform } from '../../../test/platform';
-import type { NoteRecord, Template } from '../../domain/types';
 import { NavigationContext } from '../../navigation/context';
 import type { Navigation } from '../../navigation/types';
 import { emptyState, recordModel, store } from '../../store';
@@ -23,20 +23,14 @@ const platform = fakePlatform();
 
 const NOW = new Date(2024, 5, 20, 15, 30).getTime();
 const at = (day: number, hour = 9) => new Date(2024, 5, day, hour).getTime();
-const record = (id: number, templateId: number, createTimestamp: number): NoteRecord => ({
-  id,
-  templateId,
-  createTimestamp,
-  contents: [],
-});
-const TEMPLATE: Template = {
-  id: 1,
+const record = (id: number, templateId: number, createTimestamp: number) =>
+  build.record({ id, templateId, createTimestamp });
+const TEMPLATE = build.template({
   title: '跑步',
   top: true,
   tagIds: [5, 2],
-  fields: [],
   createTimestamp: new Date(2024, 0, 2, 8, 5).getTime(),
-};
+});
 
 const navigate = vi.fn();
 const navigation = { navigate } as unknown as Navigation;
