@@ -1,7 +1,16 @@
 // Stored items for tests, with plain defaults: a test names only what it is about. The defaults are the
 // first of each kind (id 1, of template 1), made at time 0, with nothing in it; a name that the test does
 // not give follows the id ("t3", "f2"), so that a failure still tells the items apart.
-import type { Chart, Command, Field, NoteRecord, RecordContent, StoreState, Template } from '../app/domain/types';
+import type {
+  Chart,
+  Command,
+  Field,
+  NoteRecord,
+  OptionContent,
+  RecordContent,
+  StoreState,
+  Template,
+} from '../app/domain/types';
 
 export function template(overrides: Partial<Template> = {}): Template {
   const id = overrides.id ?? 1;
@@ -25,7 +34,7 @@ export function content(overrides: Partial<RecordContent> = {}): RecordContent {
 }
 
 /** The option contents of a record that ticked these options, in the order given. */
-export function ticked(...optionIds: number[]): { id: number }[] {
+export function ticked(...optionIds: number[]): OptionContent[] {
   return optionIds.map((id) => ({ id }));
 }
 
