@@ -49,7 +49,8 @@ const LAYERS = {
   },
 };
 
-const TESTS = '([.]test[.]tsx?|/testing[.]ts|^src/test-[a-z]+[.]ts)$';
+// Test files, the test-only helpers beside a module (testing.ts) and the shared ones of src/test/.
+const TESTS = '([.]test[.]tsx?|/testing[.]ts|^src/test-[a-z]+[.]ts|^src/test/.+)$';
 const NPM = ['npm', 'npm-dev', 'npm-optional', 'npm-peer', 'npm-no-pkg', 'npm-unknown'];
 const npm = (name) => `^node_modules/${name}/`;
 const mayImport = (layer) => layer.may.split(' ').filter(Boolean);
@@ -107,6 +108,13 @@ module.exports = {
       severity: 'error',
       from: { path: '^src/', pathNot: TESTS },
       to: { path: '^src/app/platform/[^/]+/fake[.]ts$' },
+    },
+    {
+      name: 'test-helpers-in-tests-only',
+      comment: 'The shared builders and doubles of src/test/ are for tests: the app never ships them.',
+      severity: 'error',
+      from: { path: '^src/', pathNot: TESTS },
+      to: { path: '^src/test/' },
     },
     {
       name: 'no-cycle',

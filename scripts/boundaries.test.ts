@@ -114,6 +114,14 @@ describe('the layer table', () => {
       broken: 'test-doubles-in-tests-only: src/app/home-page/HomePage.tsx → src/app/platform/files/fake.ts',
     },
     {
+      name: 'a shared test helper in the app',
+      files: {
+        'src/app/home-page/HomePage.tsx': `import { template } from '../../test/builders';\n${uses('template')}`,
+        'src/test/builders.ts': 'export const template = () => 1;\n',
+      },
+      broken: 'test-helpers-in-tests-only: src/app/home-page/HomePage.tsx → src/test/builders.ts',
+    },
+    {
       name: 'a folder that has no row in the table',
       files: {
         'src/app/sync/replicate.ts': `import type { Tag } from '../domain/types';\n${uses('0 as unknown as Tag')}`,
@@ -150,6 +158,9 @@ describe('the layer table', () => {
       // Tests reach across the layers, doubles included.
       'src/app/ui/chip/Chip.test.tsx': `import { store } from '../../store';\nimport { fake } from '../../platform/files/fake';\n${uses('store, fake')}`,
       'src/app/platform/files/fake.ts': 'export const fake = 1;\n',
+      // The shared builders and doubles of src/test/ too, which tests alone import.
+      'src/test/platform.ts': `import { fake } from '../app/platform/files/fake';\nexport const fakes = [fake];\n`,
+      'src/app/trash-page/trash-list.test.ts': `import { fakes } from '../../test/platform';\n${uses('fakes')}`,
     };
     expect(await violations(files)).toEqual([]);
   });

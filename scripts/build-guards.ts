@@ -1,5 +1,5 @@
-// Checks on every production build: no test double ships, and the first load stays free of the heavy
-// libraries that only some screens need.
+// Checks on every production build: no test double or shared test helper ships, and the first load stays
+// free of the heavy libraries that only some screens need.
 import type { Plugin } from 'vite';
 
 interface BuiltChunk {
@@ -12,7 +12,8 @@ interface BuiltChunk {
 }
 type BuiltFile = BuiltChunk | { type: 'asset'; fileName: string };
 
-const TEST_DOUBLE = /\/src\/app\/platform\/[^/]+\/fake\.ts$/;
+// A platform double, or a shared builder or double of src/test/.
+const TEST_ONLY = /\/src\/(app\/platform\/[^/]+\/fake|test\/.+)\.tsx?$/;
 // Loaded on demand only (a dynamic import, or a screen fetched on its first visit).
 const HEAVY_LIBRARIES = [
   'exceljs',
@@ -46,8 +47,8 @@ export function buildGuards(): Plugin {
       const files = Object.values(bundle) as BuiltFile[];
       for (const file of files) {
         if (file.type !== 'chunk') continue;
-        const double = file.moduleIds.find((id) => TEST_DOUBLE.test(id));
-        if (double) this.error(`a test double is in the build (${file.fileName}): ${double}`);
+        const testOnly = file.moduleIds.find((id) => TEST_ONLY.test(id));
+        if (testOnly) this.error(`a test-only module is in the build (${file.fileName}): ${testOnly}`);
       }
       for (const chunk of firstLoadChunks(files)) {
         const heavy = chunk.moduleIds.find((id) => HEAVY.test(id));

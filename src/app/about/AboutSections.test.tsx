@@ -1,30 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { fakePlatform } from '../../test/platform';
 import { APP_STORE_URL, FEEDBACK_EMAIL, FEEDBACK_WECHAT, PRIVACY_POLICY_URI } from '../config/settings';
 import { OverlayHost } from '../ui/overlay';
 import { clearOverlays } from '../ui/overlay/testing';
 import { Toast } from '../ui/toast';
 import { AboutSections } from './AboutSections';
 
-const fakes = vi.hoisted(() => ({ clipboard: { failing: false }, linking: [] as string[] }));
-vi.mock('../platform/clipboard', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('../platform/clipboard')>();
-  const { createFakeClipboard } = await import('../platform/clipboard/fake');
-  return {
-    ...actual,
-    clipboard: {
-      setString: (text: string) => createFakeClipboard({ failing: fakes.clipboard.failing }).setString(text),
-      getString: async () => '',
-    },
-  };
-});
-vi.mock('../platform/linking', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('../platform/linking')>();
-  const { createFakeLinking } = await import('../platform/linking/fake');
-  const fake = createFakeLinking();
-  fakes.linking = fake.opened;
-  return { ...actual, linking: fake };
-});
+const platform = fakePlatform();
 
 const navigate = vi.fn();
 
@@ -38,11 +21,6 @@ function show(os: 'ios' | 'android' | 'web') {
 }
 
 const toastText = () => screen.queryByRole('status')?.textContent;
-
-beforeEach(() => {
-  fakes.clipboard.failing = false;
-  fakes.linking.length = 0;
-});
 
 afterEach(() => {
   act(() => Toast.hide());
@@ -63,13 +41,13 @@ describe('the about page', () => {
   it('sends the rating row to the store page with the review action', async () => {
     show('ios');
     await act(async () => fireEvent.click(screen.getByText('持续更新的动力源泉orz')));
-    expect(fakes.linking).toEqual([`${APP_STORE_URL}?action=write-review`]);
+    expect(platform.linking.opened).toEqual([`${APP_STORE_URL}?action=write-review`]);
   });
 
   it('opens a mail to the feedback address', async () => {
     show('android');
     await act(async () => fireEvent.click(screen.getByText(FEEDBACK_EMAIL)));
-    expect(fakes.linking).toEqual([`mailto:${FEEDBACK_EMAIL}`]);
+    expect(platform.linking.opened).toEqual([`mailto:${FEEDBACK_EMAIL}`]);
   });
 
   it('copies the WeChat id with a toast each time, and says so when it could not', async () => {
@@ -80,7 +58,7 @@ describe('the about page', () => {
       await act(async () => fireEvent.click(id));
       expect(toastText()).toBe(expected);
     }
-    fakes.clipboard.failing = true;
+    platform.clipboard.failing = true;
     await act(async () => fireEvent.click(id));
     expect(toastText()).toBe('复制失败');
   });

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import * as build from '../../test/builders';
 import type { StoreState } from '../domain/types';
 import { createFakeBackupFolder } from '../platform/backup-folder/fake';
 import { createFakeFiles } from '../platform/files/fake';
@@ -8,11 +9,11 @@ import { backupFileName } from './backup-format';
 
 const day = (n: number, hour = 9) => new Date(2024, 4, n, hour).getTime();
 
-function setup(state: Partial<StoreState> = { record: [{ id: 1, templateId: 1, contents: [], createTimestamp: 1 }] }) {
+function setup(state: Partial<StoreState> = { record: [build.record({ createTimestamp: 1 })] }) {
   const folder = createFakeBackupFolder({ chosen: true });
   const files = createFakeFiles();
   const told: string[] = [];
-  const full: StoreState = { record: [], template: [], tag: [], chart: [], command: [], ...state };
+  const full = build.storeState(state);
   const run = (now: number, force = false) =>
     runFolderBackup(
       {

@@ -1,10 +1,11 @@
 import { type Zippable, zipSync } from 'fflate';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import * as build from '../../test/builders';
 import { COLLECTION_NAMES, type StoreState } from '../domain/types';
 import { files } from '../platform/files';
 import { dumpStoredBytes } from '../platform/idb/stored-bytes';
 import { createInlineZip } from '../platform/zip';
-import { emptyState, initStore, replaceAllData, store, waitForSave } from '../store';
+import { initStore, replaceAllData, store, waitForSave } from '../store';
 import { getFacts, resetFacts, updateFacts } from './backup-facts';
 import { collectionEntry, encodeJson, MANIFEST_ENTRY, pictureEntry } from './backup-format';
 import { openBackupFile } from './read-backup';
@@ -23,18 +24,15 @@ const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2]);
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 3]);
 
 function stateWith(title: string, pictures: string[] = []): StoreState {
-  return {
-    ...emptyState(),
-    template: [{ id: 1, title, fields: [{ id: 1, name: '照片', type: 1 }], top: false, createTimestamp: 1 }],
+  return build.storeState({
+    template: [build.template({ title, fields: [{ id: 1, name: '照片', type: 1 }], createTimestamp: 1 })],
     record: [
-      {
-        id: 1,
-        templateId: 1,
+      build.record({
         createTimestamp: 2,
         contents: [{ fieldId: 1, fieldName: '照片', fieldType: 1, content: pictures.join(',') }],
-      },
+      }),
     ],
-  };
+  });
 }
 
 /** A backup file made here, as any program could make one. */

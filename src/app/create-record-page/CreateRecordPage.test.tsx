@@ -1,12 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import * as build from '../../test/builders';
+import { fakePlatform } from '../../test/platform';
 import { FIELD_TYPE } from '../domain/field-type';
-import type { NoteRecord, Template } from '../domain/types';
 import { NavigationContext } from '../navigation/context';
 import type { Navigation } from '../navigation/types';
 import { files } from '../platform/files';
 import { IMAGE_DIRECTORY_PATH } from '../platform/files/folders';
-import { createFakePickers } from '../platform/pickers/fake';
+import type { FakePickers } from '../platform/pickers/fake';
 import type { CreateRecordPageParams } from '../route-params';
 import { initStore, store, waitForSave } from '../store';
 import { OverlayHost } from '../ui/overlay';
@@ -14,7 +15,7 @@ import { clearOverlays } from '../ui/overlay/testing';
 import { Toast } from '../ui/toast';
 import { CreateRecordPage } from './CreateRecordPage';
 
-const fakes = vi.hoisted(() => ({ pickers: undefined as unknown, failSaves: 0 }));
+const fakes = vi.hoisted(() => ({ failSaves: 0 }));
 // A write can be made to fail: the screen then sees what the store reports after a quota error.
 vi.mock('../store', async (importOriginal) => {
   const actual = await importOriginal<typeof import('../store')>();
@@ -27,37 +28,21 @@ vi.mock('../store', async (importOriginal) => {
   return { ...actual, recordModel: withWriteOutcome(actual.recordModel, outcome) };
 });
 // The device's file store (on the test database), with a scripted album.
-vi.mock('../widgets/note-form-item/picture-deps', async () => {
-  const { files } = await import('../platform/files');
-  return {
-    pictureDeps: {
-      files,
-      get pickers() {
-        return fakes.pickers;
-      },
-      requestPermission: async () => true,
-      notify: () => {},
-      os: 'web',
-      log: () => {},
-    },
-  };
-});
+const platform = fakePlatform();
 
-const TEMPLATE: Template = {
+const TEMPLATE = build.template({
   id: 7,
   title: '饮食',
-  top: false,
-  createTimestamp: 0,
   fields: [
     { id: 3, name: '名称', type: 0 },
     { id: 1, name: '照片', type: 1 },
     { id: 2, name: '', type: 2 },
   ],
-};
+});
 const NOW = new Date(2024, 4, 7, 10, 30).getTime();
 
 let nav: { [K in keyof Navigation]: ReturnType<typeof vi.fn> };
-let pickers = createFakePickers();
+let pickers: FakePickers;
 
 beforeAll(async () => {
   await initStore();
@@ -67,8 +52,7 @@ beforeEach(async () => {
   await files.remove(IMAGE_DIRECTORY_PATH).catch(() => {});
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
   vi.setSystemTime(NOW);
-  pickers = createFakePickers();
-  fakes.pickers = pickers;
+  pickers = platform.pickers;
   fakes.failSaves = 0;
   nav = {
     navigate: vi.fn(),
@@ -176,12 +160,12 @@ describe('saving a new record', () => {
 });
 
 describe('"完成" after a failed write', () => {
-  const EDITED: NoteRecord = {
+  const EDITED = build.record({
     id: 4,
     templateId: 7,
     createTimestamp: 100,
     contents: [{ fieldId: 3, fieldName: '名称', fieldType: 0, content: '梨' }],
-  };
+  });
 
   it.each([
     // A created record keeps its contents in field id order; an edit keeps the template's order.
@@ -231,7 +215,7 @@ describe('the form', () => {
 });
 
 describe('editing a record', () => {
-  const record: NoteRecord = {
+  const record = build.record({
     id: 4,
     templateId: 7,
     createTimestamp: 100,
@@ -240,7 +224,7 @@ describe('editing a record', () => {
       { fieldId: 3, fieldName: '旧名', fieldType: 0, content: '梨' },
       { fieldId: 9, fieldName: '已删除', fieldType: 0, content: 'x' },
     ],
-  };
+  });
 
   it('shows the saved values under the current fields and writes them back in field order', async () => {
     store.setState({ record: [record] });

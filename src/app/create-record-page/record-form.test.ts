@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import * as build from '../../test/builders';
 import type { Field, NoteRecord, Template } from '../domain/types';
 import {
   buildEditForm,
@@ -10,7 +11,7 @@ import {
   toggleOption,
 } from './record-form';
 
-const template = (fields: Field[]): Template => ({ id: 7, title: 't', fields, top: false, createTimestamp: 0 });
+const template = (fields: Field[]) => build.template({ id: 7, fields });
 
 const FIELDS: Field[] = [
   { id: 3, name: '名称', type: 0 },
@@ -58,17 +59,15 @@ describe('what a form is built from', () => {
 });
 
 describe('rebuilding a record for editing, by field id', () => {
-  const record: NoteRecord = {
-    id: 1,
+  const record = build.record({
     templateId: 7,
-    createTimestamp: 0,
     contents: [
       { fieldId: 2, fieldName: '旧颜色', fieldType: 0, content: 'x', optionContents: [{ id: 0 }] },
       { fieldId: 3, fieldName: '名称', fieldType: 0, content: '苹果', optionContents: [] },
       { fieldId: 9, fieldName: '已删除', fieldType: 0, content: 'gone', optionContents: [] },
       { fieldId: 4, fieldName: '评分', fieldType: 4, content: 5 },
     ],
-  };
+  });
 
   it.each<[string, Field[], NoteRecord | undefined, FormEntry[]]>([
     [

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import * as build from '../../test/builders';
 import type { NoteRecord } from '../domain/types';
 import type { FormEntry } from './record-form';
 import { leaveAfterSave, makeEditChanges, makeNewRecord } from './save-record';
@@ -11,7 +12,7 @@ const entry = (fieldId: number, content = ''): FormEntry => ({
   optionContents: [],
 });
 
-const rec = (id: number): NoteRecord => ({ id, templateId: 1, contents: [], createTimestamp: 0 });
+const rec = (id: number) => build.record({ id });
 
 describe('saving a record', () => {
   it.each<[string, NoteRecord[], number]>([

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import * as build from '../../test/builders';
 import { FIELD_TYPE } from '../domain/field-type';
-import type { Template } from '../domain/types';
 import { NavigationContext } from '../navigation/context';
 import type { Navigation } from '../navigation/types';
 import type { CreateTemplateParams } from '../route-params';
@@ -11,7 +11,7 @@ import { clearOverlays } from '../ui/overlay/testing';
 import { Toast } from '../ui/toast';
 import { CreateTemplatePage } from './CreateTemplatePage';
 
-const TRASHED: Template = { id: 5, title: '旧', fields: [], top: false, isDeleted: true, createTimestamp: 0 };
+const TRASHED = build.template({ id: 5, title: '旧', isDeleted: true });
 const IMPORTED: NonNullable<CreateTemplateParams['importTemplate']> = {
   title: '账单',
   fields: [

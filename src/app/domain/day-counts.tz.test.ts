@@ -1,5 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import * as build from '../../test/builders';
 import { CLOCK_CHANGES, dayStart, useTimeZone } from '../../test-zone';
 import { DATE_PATTERN, formatDate } from './dates';
 import { countRecordsByDay, getDayStarts, readDateContent, readEnteredDate } from './day-counts';
@@ -9,12 +10,12 @@ const DATE_FIELD = 4;
 const NOW = new Date(2024, 2, 5, 15, 30).getTime(); // 5 March 2024, 15:30 local
 
 let nextId = 1;
-const record = (createTimestamp: number, date?: string | number): NoteRecord => ({
-  id: nextId++,
-  templateId: 1,
-  createTimestamp,
-  contents: date === undefined ? [] : [{ fieldId: DATE_FIELD, fieldName: '日期', fieldType: 3, content: date }],
-});
+const record = (createTimestamp: number, date?: string | number) =>
+  build.record({
+    id: nextId++,
+    createTimestamp,
+    contents: date === undefined ? [] : [{ fieldId: DATE_FIELD, fieldName: '日期', fieldType: 3, content: date }],
+  });
 const at = (day: number, hour = 12) => new Date(2024, 2, day, hour).getTime();
 // The template card's counts: its template's records over the last 20 days up to now, its dates read
 // as the entry screen writes them.

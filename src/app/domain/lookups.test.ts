@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import * as build from '../../test/builders';
 import { FIELD_TYPE } from './field-type';
 import {
   filterEmptyImageString,
@@ -10,7 +11,7 @@ import {
   getTemplateFieldOptions,
   getTemplatePickerOptions,
 } from './lookups';
-import type { NoteRecord, RecordContent, Template } from './types';
+import type { RecordContent } from './types';
 
 const colour = {
   id: 3,
@@ -24,11 +25,8 @@ const colour = {
   ],
 };
 
-const template: Template = {
-  id: 1,
+const template = build.template({
   title: '咖啡',
-  top: false,
-  createTimestamp: 0,
   fields: [
     { id: 1, name: '名称', type: FIELD_TYPE.text },
     { id: 2, name: '价格', type: FIELD_TYPE.number, formula: 'x*2' },
@@ -37,22 +35,12 @@ const template: Template = {
     { id: 5, name: '评分', type: FIELD_TYPE.rate },
     { id: 6, name: '名称', type: FIELD_TYPE.date },
   ],
-};
-
-const content = (fieldId: number, value: string | number, optionIds?: number[]): RecordContent => ({
-  fieldId,
-  fieldName: `f${fieldId}`,
-  fieldType: FIELD_TYPE.text,
-  content: value,
-  ...(optionIds ? { optionContents: optionIds.map((id) => ({ id })) } : {}),
 });
 
-const record = (id: number, contents: RecordContent[]): NoteRecord => ({
-  id,
-  templateId: 1,
-  contents,
-  createTimestamp: id * 1000,
-});
+const content = (fieldId: number, value: string | number, optionIds?: number[]) =>
+  build.content({ fieldId, content: value, ...(optionIds ? { optionContents: build.ticked(...optionIds) } : {}) });
+
+const record = (id: number, contents: RecordContent[]) => build.record({ id, contents, createTimestamp: id * 1000 });
 
 describe('field and option lookups', () => {
   it('finds a field by id or by exact name, the first of equal names', () => {

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Template } from '../domain/types';
+import * as build from '../../test/builders';
 import { EVENT_LABEL_SELECT, eventChannel } from '../events';
 import type { Navigation } from '../navigation/types';
 import { emptyState, store, tagModel } from '../store';
@@ -21,14 +21,7 @@ vi.mock('../store', async (importOriginal) => {
   };
 });
 
-const template = (id: number, tagIds: number[] = []): Template => ({
-  id,
-  title: `t${id}`,
-  fields: [],
-  top: false,
-  tagIds,
-  createTimestamp: 0,
-});
+const template = (id: number, tagIds: number[] = []) => build.template({ id, tagIds });
 
 const navigation = { jumpTo: vi.fn(), closeDrawer: vi.fn() };
 const sent: unknown[] = [];
@@ -43,7 +36,7 @@ beforeEach(() => {
       { id: 1, name: '运动' },
       { id: 2, name: '学习' },
     ],
-    record: [{ id: 1, templateId: 2, contents: [], createTimestamp: 0 }],
+    record: [build.record({ templateId: 2 })],
   });
   sent.length = 0;
   stopListening = eventChannel.on(EVENT_LABEL_SELECT, (payload) => sent.push(payload));

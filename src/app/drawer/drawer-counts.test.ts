@@ -1,16 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import * as build from '../../test/builders';
 import type { NoteRecord, Template } from '../domain/types';
 import { getDrawerCounts, getTagTemplateCounts } from './drawer-counts';
 
-const template = (id: number, extra: Partial<Template> = {}): Template => ({
-  id,
-  title: `t${id}`,
-  fields: [],
-  top: false,
-  createTimestamp: 0,
-  ...extra,
-});
-const record = (id: number, templateId: number): NoteRecord => ({ id, templateId, contents: [], createTimestamp: 0 });
+const template = (id: number, extra: Partial<Template> = {}) => build.template({ id, ...extra });
+const record = (id: number, templateId: number) => build.record({ id, templateId });
 
 describe('drawer counters', () => {
   const templates = [template(1), template(2, { isDeleted: true }), template(3, { isDeleted: false })];

@@ -1,30 +1,23 @@
 import { describe, expect, it } from 'vitest';
 import { createStore } from 'zustand/vanilla';
-import type { StoreState, Template } from '../domain/types';
+import * as build from '../../test/builders';
+import type { StoreState } from '../domain/types';
 import { createFakeFiles } from '../platform/files/fake';
 import { createModels } from '../store/models';
 import { getDrawerCounts } from './drawer-counts';
 import { moveAllToTrash } from './move-all-to-trash';
 
-const template = (id: number): Template => ({ id, title: `t${id}`, fields: [], top: false, createTimestamp: 0 });
+const template = (id: number) => build.template({ id });
 
 function setup(count: number) {
   const ids = Array.from({ length: count }, (_, i) => i + 1);
-  const store = createStore<StoreState>()(() => ({
-    template: ids.map(template),
-    record: ids.map((id) => ({ id, templateId: id, contents: [], createTimestamp: 0 })),
-    chart: ids.map((id) => ({
-      id,
-      name: '',
-      templateId: id,
-      type: 0,
-      fields: [],
-      createTimestamp: 0,
-      editTimestamp: 0,
-    })),
-    tag: [],
-    command: [],
-  }));
+  const store = createStore<StoreState>()(() =>
+    build.storeState({
+      template: ids.map(template),
+      record: ids.map((id) => build.record({ id, templateId: id })),
+      chart: ids.map((id) => build.chart({ id, templateId: id, type: 0 })),
+    }),
+  );
   let clock = 1000;
   const models = createModels(store, { files: createFakeFiles(), now: () => ++clock, saved: async () => true });
   return { store, ...models };

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import * as build from '../../test/builders';
 import { setNotifier } from '../domain/notify';
-import type { Field, NoteRecord, RecordContent } from '../domain/types';
+import type { Field, RecordContent } from '../domain/types';
 import { rowsToSheet } from '../platform/spreadsheet/book';
 import { getExportFormattedData } from './export-rows';
 
@@ -22,20 +23,11 @@ const fields: Field[] = [
   },
 ];
 
-const content = (fieldId: number, fieldName: string, value: string | number, ticked: number[] = []): RecordContent => ({
-  fieldId,
-  fieldName,
-  fieldType: 0,
-  content: value,
-  optionContents: ticked.map((id) => ({ id })),
-});
+const content = (fieldId: number, fieldName: string, value: string | number, ticked: number[] = []) =>
+  build.content({ fieldId, fieldName, content: value, optionContents: build.ticked(...ticked) });
 
-const record = (id: number, createTimestamp: number, contents: RecordContent[]): NoteRecord => ({
-  id,
-  templateId: 1,
-  createTimestamp,
-  contents,
-});
+const record = (id: number, createTimestamp: number, contents: RecordContent[]) =>
+  build.record({ id, createTimestamp, contents });
 
 const r1 = record(1, at(7, 9, 30), [
   content(1, '名称', '苹果'),

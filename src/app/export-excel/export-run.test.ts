@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { NoteRecord, Template } from '../domain/types';
+import * as build from '../../test/builders';
+import type { Template } from '../domain/types';
 import { createFakeFiles } from '../platform/files/fake';
 import { createFakeShare } from '../platform/share/fake';
 import { createFakeSpreadsheet } from '../platform/spreadsheet/fake';
@@ -30,21 +31,16 @@ function setup(options: { permission?: boolean } = {}) {
   return { deps, files, share, spreadsheet, toasts, flushLater, close: () => closed++, closed: () => closed };
 }
 
-const template = (id: number, title: string, extra: Partial<Template> = {}): Template => ({
-  id,
-  title,
-  fields: [{ id: 1, name: '名称', type: 0 }],
-  top: false,
-  createTimestamp: 0,
-  ...extra,
-});
+const template = (id: number, title: string, extra: Partial<Template> = {}) =>
+  build.template({ id, title, fields: [{ id: 1, name: '名称', type: 0 }], ...extra });
 
-const record = (id: number, templateId: number, text: string): NoteRecord => ({
-  id,
-  templateId,
-  createTimestamp: NOW,
-  contents: [{ fieldId: 1, fieldName: '名称', fieldType: 0, content: text, optionContents: [] }],
-});
+const record = (id: number, templateId: number, text: string) =>
+  build.record({
+    id,
+    templateId,
+    createTimestamp: NOW,
+    contents: [build.content({ fieldName: '名称', content: text, optionContents: [] })],
+  });
 
 describe('the export of one template', () => {
   const input = (title: string, records = [record(2, 1, '梨'), record(1, 1, '苹果')]) => ({

@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import * as build from '../../test/builders';
+import { fakePlatform } from '../../test/platform';
 import { localMidnight } from '../domain/dates';
-import type { NoteRecord, Template } from '../domain/types';
 import { EVENT_EXPORT_IMAGE, eventChannel } from '../events';
 import { emptyState, store } from '../store';
 import { OverlayHost } from '../ui/overlay';
@@ -10,31 +11,18 @@ import { Toast } from '../ui/toast';
 import { POSTER_TEXT } from '../widgets/poster';
 import { TemplatePoster } from './TemplatePoster';
 
-// The capture keeps the text of the view it was given.
-const drawn = vi.hoisted(() => [] as string[]);
-vi.mock('../platform/capture', () => ({
-  capture: {
-    toPng: async (view: HTMLElement) => {
-      drawn.push(view.textContent ?? '');
-      return { ok: true, value: new Blob(['png'], { type: 'image/png' }) };
-    },
-  },
-}));
-vi.mock('../widgets/poster/offer-poster', () => ({ offerPoster: async () => {} }));
+// The capture keeps the view it was given, as it was drawn.
+const platform = fakePlatform();
+const drawn = () => platform.capture.captured.map((view) => view.textContent);
 
-const TEMPLATE: Template = {
-  id: 1,
-  title: '宠物',
-  top: false,
-  createTimestamp: 0,
-  fields: [{ id: 1, name: '名称', type: 0 }],
-};
-const rec = (id: number, templateId: number, name: string): NoteRecord => ({
-  id,
-  templateId,
-  createTimestamp: localMidnight(2024, 5, id),
-  contents: [{ fieldId: 1, fieldName: '名称', fieldType: 0, content: name }],
-});
+const TEMPLATE = build.template({ title: '宠物', fields: [{ id: 1, name: '名称', type: 0 }] });
+const rec = (id: number, templateId: number, name: string) =>
+  build.record({
+    id,
+    templateId,
+    createTimestamp: localMidnight(2024, 5, id),
+    contents: [build.content({ fieldName: '名称', content: name })],
+  });
 
 // The poster's code is fetched on demand; fetched here, it is ready within the faked time.
 beforeAll(async () => {
@@ -43,7 +31,6 @@ beforeAll(async () => {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  drawn.length = 0;
   store.setState({
     ...emptyState(),
     template: [TEMPLATE],
@@ -73,7 +60,7 @@ async function exportImage(templateId: number) {
 describe('the template poster', () => {
   it("draws the title, the template's records in collection order with their times, and the footer", async () => {
     await exportImage(1);
-    expect(drawn).toEqual(['宠物名称：猫咪2024-05-03 00:00名称：狗2024-05-01 00:002024-05-04 00:00由「Vorlet」发送']);
+    expect(drawn()).toEqual(['宠物名称：猫咪2024-05-03 00:00名称：狗2024-05-01 00:002024-05-04 00:00由「Vorlet」发送']);
     expect(screen.getByRole('status').textContent).toBe(POSTER_TEXT.saved);
     // Laid out only while it is saved.
     expect(screen.queryByText('宠物')).toBeNull();
@@ -81,7 +68,7 @@ describe('the template poster', () => {
 
   it('draws nothing for a template that is gone, and says so', async () => {
     await exportImage(9);
-    expect(drawn).toEqual([]);
+    expect(drawn()).toEqual([]);
     expect(screen.getByRole('status').textContent).toBe(POSTER_TEXT.noView);
   });
 });

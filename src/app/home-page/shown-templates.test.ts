@@ -1,17 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import * as build from '../../test/builders';
 import type { Tag, Template } from '../domain/types';
 import { dropTagId } from '../store/tag-ops';
 import { getShownTemplates, INITIAL_SHOWN, reduceShown, type ShownState } from './shown-templates';
 
-const template = (id: number, title: string, tagIds: number[], isDeleted = false): Template => ({
-  id,
-  title,
-  tagIds,
-  isDeleted,
-  fields: [],
-  top: false,
-  createTimestamp: 0,
-});
+const template = (id: number, title: string, tagIds: number[], isDeleted = false) =>
+  build.template({ id, title, tagIds, isDeleted });
 
 const TEMPLATES = [
   template(1, '读书', [1]),

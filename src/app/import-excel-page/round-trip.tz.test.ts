@@ -1,5 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import * as build from '../../test/builders';
 import { CLOCK_CHANGES, useTimeZone } from '../../test-zone';
 import { DATE_PATTERN, formatDate, parseLocalTime } from '../domain/dates';
 import { getCurRecordOptionContents } from '../domain/lookups';
@@ -98,12 +99,13 @@ const caseArb: fc.Arbitrary<Case> = fc
     return fc.record({
       fields: fc.constant(fields),
       records: fc.array(record, { minLength: 1, maxLength: 6 }).map((list) =>
-        list.map(({ time, contents }, index) => ({
-          id: index + 1,
-          templateId: 1,
-          createTimestamp: time,
-          contents: contents.filter((item): item is RecordContent => item !== undefined),
-        })),
+        list.map(({ time, contents }, index) =>
+          build.record({
+            id: index + 1,
+            createTimestamp: time,
+            contents: contents.filter((item): item is RecordContent => item !== undefined),
+          }),
+        ),
       ),
     });
   });

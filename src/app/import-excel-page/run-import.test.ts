@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import * as build from '../../test/builders';
 import type { NoteRecord, Template } from '../domain/types';
 import { createFakePickers } from '../platform/pickers/fake';
 import { type CellValue, MAX_WORKBOOK_BYTES, type ReadBook } from '../platform/spreadsheet';
@@ -26,8 +27,8 @@ function setup(book: ReadBook | 'unreadable', options: { saves?: boolean; blob?:
     spreadsheet,
     // Ids 1 to 4 of templates and 1 to 9 of records are taken.
     collections: () => ({
-      template: [{ id: 4, title: '旧', fields: [], top: false, createTimestamp: 0, isDeleted: true }],
-      record: [{ id: 9, templateId: 4, contents: [], createTimestamp: 0 }],
+      template: [build.template({ id: 4, title: '旧', isDeleted: true })],
+      record: [build.record({ id: 9, templateId: 4 })],
     }),
     addTemplate: async (template) => {
       templates.push(template);

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import * as build from '../../test/builders';
 import { NavigationContext } from '../navigation/context';
 import type { Navigation } from '../navigation/types';
 import { emptyState, store, templateModel } from '../store';
@@ -10,7 +11,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   store.setState({
     ...emptyState(),
-    template: [{ id: 1, title: '水果', top: false, createTimestamp: 0, fields: [{ id: 1, name: '名称', type: 0 }] }],
+    template: [build.template({ title: '水果', fields: [{ id: 1, name: '名称', type: 0 }] })],
   });
 });
 afterEach(() => vi.useRealTimers());

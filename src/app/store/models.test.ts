@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createStore } from 'zustand/vanilla';
+import * as build from '../../test/builders';
 import type { NoteRecord, StoreState, Template } from '../domain/types';
 import { createFakeFiles } from '../platform/files/fake';
 import { createFakeKv } from '../platform/kv/fake';
@@ -9,14 +10,7 @@ import { openStore } from './persist/open';
 const IMG = '/vorlet/images/';
 
 function setup(state: Partial<StoreState> = {}) {
-  const store = createStore<StoreState>()(() => ({
-    record: [],
-    template: [],
-    tag: [],
-    chart: [],
-    command: [],
-    ...state,
-  }));
+  const store = createStore<StoreState>()(() => build.storeState(state));
   const files = createFakeFiles();
   let clock = 1000;
   const disk = { saves: true };
@@ -25,20 +19,14 @@ function setup(state: Partial<StoreState> = {}) {
   return { store, files, disk, saved, ...models };
 }
 
-const template = (id: number, extra: Partial<Template> = {}): Template => ({
-  id,
-  title: `t${id}`,
-  fields: [],
-  top: false,
-  createTimestamp: 0,
-  ...extra,
-});
-const record = (id: number, templateId: number, pictures = ''): NoteRecord => ({
-  id,
-  templateId,
-  createTimestamp: id,
-  contents: [{ fieldId: 1, fieldName: '图', fieldType: 1, content: pictures, optionContents: [] }],
-});
+const template = (id: number, extra: Partial<Template> = {}) => build.template({ id, ...extra });
+const record = (id: number, templateId: number, pictures = '') =>
+  build.record({
+    id,
+    templateId,
+    createTimestamp: id,
+    contents: [build.content({ fieldName: '图', fieldType: 1, content: pictures, optionContents: [] })],
+  });
 const chartOf = (templateId: number) => ({
   name: '',
   templateId,

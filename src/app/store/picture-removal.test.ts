@@ -1,21 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import * as build from '../../test/builders';
 import type { NoteRecord, RecordContent } from '../domain/types';
 import { createFakeFiles, type FakeFiles } from '../platform/files/fake';
 import { createPictureRemoval } from './picture-removal';
 
 const DIR = '/vorlet/images/';
-const content = (value: string | number, fieldType: RecordContent['fieldType']): RecordContent => ({
-  fieldId: fieldType,
-  fieldName: 'x',
-  fieldType,
-  content: value,
-});
-const record = (id: number, ...contents: RecordContent[]): NoteRecord => ({
-  id,
-  templateId: 1,
-  contents,
-  createTimestamp: 0,
-});
+const content = (value: string | number, fieldType: RecordContent['fieldType']) =>
+  build.content({ fieldId: fieldType, fieldName: 'x', fieldType, content: value });
+const record = (id: number, ...contents: RecordContent[]) => build.record({ id, contents });
 
 let files: FakeFiles;
 let records: NoteRecord[];

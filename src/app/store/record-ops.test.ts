@@ -1,20 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import type { NoteRecord, RecordContent } from '../domain/types';
+import * as build from '../../test/builders';
+import type { RecordContent } from '../domain/types';
 import { createRecord, createRecords, editRecord, filterRecord } from './record-ops';
 
-const text = (content: string | number, fieldType: RecordContent['fieldType'] = 0): RecordContent => ({
-  fieldId: 1,
-  fieldName: 'f',
-  fieldType,
-  content,
-  optionContents: [],
-});
-const r = (id: number, contents: RecordContent[], templateId = 1): NoteRecord => ({
-  id,
-  templateId,
-  contents,
-  createTimestamp: id,
-});
+const text = (content: string | number, fieldType: RecordContent['fieldType'] = 0) =>
+  build.content({ fieldName: 'f', fieldType, content, optionContents: [] });
+const r = (id: number, contents: RecordContent[], templateId = 1) =>
+  build.record({ id, templateId, contents, createTimestamp: id });
 
 describe('filterRecord', () => {
   const list = [

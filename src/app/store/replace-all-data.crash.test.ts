@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createStore } from 'zustand/vanilla';
+import * as build from '../../test/builders';
 import type { StoreState } from '../domain/types';
 import { createWebFiles, type Files } from '../platform/files';
 import { dumpStoredBytes, entriesOf } from '../platform/idb/stored-bytes';
@@ -16,20 +17,15 @@ const OLD_ONLY = '/vorlet/images/1_old.jpg';
 const NEW_ONLY = '/vorlet/images/1_new.png';
 
 function stateWith(title: string, pictures: string[]): StoreState {
-  return {
+  return build.storeState({
     record: [
-      {
-        id: 1,
-        templateId: 1,
+      build.record({
         createTimestamp: 1,
         contents: [{ fieldId: 1, fieldName: '照片', fieldType: 1, content: pictures.join(',') }],
-      },
+      }),
     ],
-    template: [{ id: 1, title, fields: [{ id: 1, name: '照片', type: 1 }], top: false, createTimestamp: 1 }],
-    tag: [],
-    chart: [],
-    command: [],
-  };
+    template: [build.template({ title, fields: [{ id: 1, name: '照片', type: 1 }], createTimestamp: 1 })],
+  });
 }
 
 const NEW_PICTURES = new Map([

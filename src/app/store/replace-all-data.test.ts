@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import * as build from '../../test/builders';
 import { setNotifier } from '../domain/notify';
-import type { NoteRecord, StoreState } from '../domain/types';
+import type { StoreState } from '../domain/types';
 import { files } from '../platform/files';
 import { dumpStoredBytes } from '../platform/idb/stored-bytes';
 import { createWebKv, kv } from '../platform/kv';
@@ -14,21 +15,20 @@ import { PICTURE_SWITCH_KEY } from './replace-all-data';
 const OLD_PICTURE = '/vorlet/images/1_old.jpg';
 const NEW_PICTURE = '/vorlet/images/1_new.jpg';
 
-const record = (id: number, picture = ''): NoteRecord => ({
-  id,
-  templateId: 1,
-  createTimestamp: id,
-  contents: [{ fieldId: 1, fieldName: '照片', fieldType: 1, content: picture }],
-});
+const record = (id: number, picture = '') =>
+  build.record({
+    id,
+    createTimestamp: id,
+    contents: [{ fieldId: 1, fieldName: '照片', fieldType: 1, content: picture }],
+  });
 
 function stateOf(records: number, title: string, picture = ''): StoreState {
-  return {
+  return build.storeState({
     record: Array.from({ length: records }, (_, i) => record(records - i, i === 0 ? picture : '')),
-    template: [{ id: 1, title, fields: [{ id: 1, name: '照片', type: 1 }], top: false, createTimestamp: 1 }],
+    template: [build.template({ title, fields: [{ id: 1, name: '照片', type: 1 }], createTimestamp: 1 })],
     tag: [{ id: 1, name: title }],
-    chart: [],
-    command: [{ id: 1, name: title, templateId: 1, type: 0, fields: [], createTimestamp: 1, editTimestamp: 1 }],
-  };
+    command: [build.command({ name: title, type: 0, createTimestamp: 1, editTimestamp: 1 })],
+  });
 }
 
 async function stored(): Promise<StoreState> {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { Chart, NoteRecord, StoreState } from '../domain/types';
+import * as build from '../../test/builders';
+import type { NoteRecord } from '../domain/types';
 import {
   groupRecords,
   selectChartsByTemplateId,
@@ -8,17 +9,12 @@ import {
   selectTemplateById,
 } from './selectors';
 
-const record = (id: number, templateId: number): NoteRecord => ({ id, templateId, contents: [], createTimestamp: id });
-const state = (records: NoteRecord[]): StoreState => ({
-  record: records,
-  template: [
-    { id: 1, title: 'a', fields: [], top: false, createTimestamp: 0 },
-    { id: 2, title: 'b', fields: [], top: false, createTimestamp: 0, isDeleted: true },
-  ],
-  tag: [],
-  chart: [],
-  command: [],
-});
+const record = (id: number, templateId: number) => build.record({ id, templateId, createTimestamp: id });
+const state = (records: NoteRecord[]) =>
+  build.storeState({
+    record: records,
+    template: [build.template({ title: 'a' }), build.template({ id: 2, title: 'b', isDeleted: true })],
+  });
 
 describe('records of a template', () => {
   const a1 = record(1, 1);
@@ -65,15 +61,7 @@ describe('items by id', () => {
 });
 
 describe('charts of a template', () => {
-  const chart = (id: number, templateId: number): Chart => ({
-    id,
-    name: '',
-    templateId,
-    type: 0,
-    fields: [],
-    createTimestamp: 0,
-    editTimestamp: 0,
-  });
+  const chart = (id: number, templateId: number) => build.chart({ id, templateId, type: 0 });
 
   it('keep their list while only another template’s charts change', () => {
     const s = { ...state([]), chart: [chart(1, 1), chart(2, 2)] };

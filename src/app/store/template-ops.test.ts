@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import * as build from '../../test/builders';
 import type { Template } from '../domain/types';
 import { nextId } from './ids';
 import {
@@ -13,14 +14,7 @@ import {
   trashOverflow,
 } from './template-ops';
 
-const t = (id: number, extra: Partial<Template> = {}): Template => ({
-  id,
-  title: `t${id}`,
-  fields: [],
-  top: false,
-  createTimestamp: 0,
-  ...extra,
-});
+const t = (id: number, extra: Partial<Template> = {}) => build.template({ id, ...extra });
 const ids = (list: Template[]) => list.map((template) => template.id);
 
 describe('ids', () => {

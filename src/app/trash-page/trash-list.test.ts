@@ -1,15 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
+import * as build from '../../test/builders';
 import type { Template } from '../domain/types';
 import { emptyTrash, getTrashList } from './trash-list';
 
-const template = (id: number, extra: Partial<Template> = {}): Template => ({
-  id,
-  title: `t${id}`,
-  fields: [],
-  top: false,
-  createTimestamp: 0,
-  ...extra,
-});
+const template = (id: number, extra: Partial<Template> = {}) => build.template({ id, ...extra });
 
 describe('the trash list', () => {
   it('holds the trashed templates, newest deletion first, a missing time last', () => {

@@ -1,11 +1,19 @@
 import type { Clipboard } from './types';
 
-// An in-memory clipboard for tests; `failing` makes every write report false.
-export function createFakeClipboard(options: { failing?: boolean } = {}): Clipboard & { text: string } {
-  const fake = {
+export interface FakeClipboard extends Clipboard {
+  /** The text last copied. */
+  text: string;
+  /** Makes every write report false, the text staying as it was. */
+  failing: boolean;
+}
+
+// An in-memory clipboard for tests.
+export function createFakeClipboard(options: { failing?: boolean } = {}): FakeClipboard {
+  const fake: FakeClipboard = {
     text: '',
-    async setString(text: string) {
-      if (options.failing) return false;
+    failing: options.failing ?? false,
+    async setString(text) {
+      if (fake.failing) return false;
       fake.text = text;
       return true;
     },

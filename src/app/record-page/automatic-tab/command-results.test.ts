@@ -1,22 +1,20 @@
 import { describe, expect, it } from 'vitest';
-import type { Field, NoteRecord, Template } from '../../domain/types';
+import * as build from '../../../test/builders';
 import { COMMAND_TYPE } from './command-constants';
 import { formatCommandResult, getAreaChartMax, getCommandResult, getCommandValues } from './command-results';
 
 const FIELD = 2;
-const template = (formula?: string): Template => {
-  const field: Field = { id: FIELD, name: '金额', type: 2, ...(formula ? { formula } : {}) };
-  return { id: 1, title: 't', top: false, createTimestamp: 0, fields: [field] };
-};
+const template = (formula?: string) =>
+  build.template({ fields: [{ id: FIELD, name: '金额', type: 2, ...(formula ? { formula } : {}) }] });
 // Given oldest first; the store keeps the newest first.
-const records = (...contents: string[]): NoteRecord[] =>
+const records = (...contents: string[]) =>
   contents
-    .map((content, i) => ({
-      id: i + 1,
-      templateId: 1,
-      createTimestamp: 0,
-      contents: [{ fieldId: FIELD, fieldName: '金额', fieldType: 2 as const, content }],
-    }))
+    .map((content, i) =>
+      build.record({
+        id: i + 1,
+        contents: [{ fieldId: FIELD, fieldName: '金额', fieldType: 2, content }],
+      }),
+    )
     .reverse();
 
 const shown = (type: number, formula: string | undefined, ...contents: string[]) =>

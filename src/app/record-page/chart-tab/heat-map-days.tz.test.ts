@@ -1,15 +1,16 @@
 import { describe, expect, it } from 'vitest';
+import * as build from '../../../test/builders';
 import { getDayStarts } from '../../domain/day-counts';
-import type { NoteRecord, RecordContent } from '../../domain/types';
 import { dayTipText, getHeatMapDayNum, getHeatMapSources, getJumpIndex } from './heat-map-days';
 
 const at = (month: number, day: number, hours = 0) => new Date(2024, month - 1, day, hours).getTime();
 const DATE_FIELD = 7;
-const record = (id: number, createTimestamp: number, date?: string | number): NoteRecord => {
-  const contents: RecordContent[] =
-    date === undefined ? [] : [{ fieldId: DATE_FIELD, fieldName: '日期', fieldType: 3, content: date }];
-  return { id, templateId: 1, createTimestamp, contents };
-};
+const record = (id: number, createTimestamp: number, date?: string | number) =>
+  build.record({
+    id,
+    createTimestamp,
+    contents: date === undefined ? [] : [{ fieldId: DATE_FIELD, fieldName: '日期', fieldType: 3, content: date }],
+  });
 
 describe('getHeatMapDayNum', () => {
   it.each([
@@ -45,17 +46,13 @@ describe('the day tip', () => {
 
 describe('getHeatMapSources', () => {
   it('offers the creation time, then the date fields in field order', () => {
-    const template = {
-      id: 1,
-      title: 't',
-      top: false,
-      createTimestamp: 0,
+    const template = build.template({
       fields: [
-        { id: 4, name: '开始', type: 3 as const },
-        { id: 2, name: '备注', type: 0 as const },
-        { id: 3, name: '结束', type: 3 as const },
+        { id: 4, name: '开始', type: 3 },
+        { id: 2, name: '备注', type: 0 },
+        { id: 3, name: '结束', type: 3 },
       ],
-    };
+    });
     expect(getHeatMapSources(template)).toEqual([
       { title: '记录创建', id: 0 },
       { title: '开始', id: 4 },

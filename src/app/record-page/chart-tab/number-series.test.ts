@@ -1,16 +1,17 @@
 import { describe, expect, it } from 'vitest';
+import * as build from '../../../test/builders';
 import { stringToNumber } from '../../domain/numbers';
-import type { Field, NoteRecord, Template } from '../../domain/types';
+import type { Field } from '../../domain/types';
 import { getNumberSeries, readContentNumber } from './number-series';
 
 const field: Field = { id: 2, name: '价', type: 2, formula: 'x*2' };
-const template: Template = { id: 1, title: 't', top: false, createTimestamp: 0, fields: [field] };
-const record = (id: number, content: string, createTimestamp: number): NoteRecord => ({
-  id,
-  templateId: 1,
-  createTimestamp,
-  contents: [{ fieldId: 2, fieldName: '价', fieldType: 2, content }],
-});
+const template = build.template({ fields: [field] });
+const record = (id: number, content: string, createTimestamp: number) =>
+  build.record({
+    id,
+    createTimestamp,
+    contents: [{ fieldId: 2, fieldName: '价', fieldType: 2, content }],
+  });
 
 describe('getNumberSeries', () => {
   it('follows the order records were added, applies the formula and counts text as 0', () => {

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import type { Field, NoteRecord, RecordContent, Template } from '../../domain/types';
+import * as build from '../../../test/builders';
+import type { Field, RecordContent } from '../../domain/types';
 import { PIE_CHART_COLORS } from './chart-constants';
 import { getPiePercent, getPieSlices } from './pie-slices';
 
 const FIELD = 1;
-const template = (field: Field): Template => ({ id: 1, title: 't', top: false, createTimestamp: 0, fields: [field] });
+const template = (field: Field) => build.template({ fields: [field] });
 const text: Field = { id: FIELD, name: '菜', type: 0 };
 const choice: Field = {
   id: FIELD,
@@ -17,13 +18,10 @@ const choice: Field = {
   ],
 };
 // Newest first, as the store keeps them.
-const records = (...contents: Partial<RecordContent>[]): NoteRecord[] =>
-  contents.map((content, i) => ({
-    id: i + 1,
-    templateId: 1,
-    createTimestamp: 0,
-    contents: [{ fieldId: FIELD, fieldName: '菜', fieldType: 0, content: '', ...content }],
-  }));
+const records = (...contents: Partial<RecordContent>[]) =>
+  contents.map((content, i) =>
+    build.record({ id: i + 1, contents: [build.content({ fieldId: FIELD, fieldName: '菜', ...content })] }),
+  );
 const counted = (data: ReturnType<typeof getPieSlices>) => data.slices.map((s) => [s.originalText, s.value]);
 
 describe('getPieSlices', () => {

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Template } from '../../domain/types';
+import * as build from '../../../test/builders';
 import { store } from '../../store';
 import { OverlayHost } from '../../ui/overlay';
 import { clearOverlays } from '../../ui/overlay/testing';
@@ -15,7 +15,7 @@ vi.mock('../../store', async (importOriginal) => {
   return { ...actual, templateModel: withWriteOutcome(actual.templateModel, () => disk.writes) };
 });
 
-const TEMPLATE: Template = {
+const TEMPLATE = build.template({
   id: 4,
   title: '观影',
   top: true,
@@ -27,7 +27,7 @@ const TEMPLATE: Template = {
     { id: 1, name: '片名', type: 0 },
     { id: 3, name: '花费', type: 2, unit: '¥' },
   ],
-};
+});
 
 beforeEach(() => {
   store.setState({ template: [TEMPLATE], tag: [{ id: 1, name: '电影' }], record: [] });

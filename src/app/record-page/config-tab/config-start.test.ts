@@ -1,28 +1,21 @@
 import { describe, expect, it } from 'vitest';
-import type { NoteRecord, Template } from '../../domain/types';
+import * as build from '../../../test/builders';
 import { addField, deleteField, type WorkingField } from '../../widgets/template-info/field-list';
 import { getConfigEditorStart, getUsedFieldIdMax } from './config-start';
 
-const record = (id: number, fieldIds: number[]): NoteRecord => ({
-  id,
-  templateId: 1,
-  createTimestamp: 0,
-  contents: fieldIds.map((fieldId) => ({ fieldId, fieldName: `f${fieldId}`, fieldType: 0, content: 'x' })),
-});
+const record = (id: number, fieldIds: number[]) =>
+  build.record({ id, contents: fieldIds.map((fieldId) => build.content({ fieldId, content: 'x' })) });
 
 describe('getConfigEditorStart', () => {
   it('starts from the stored template with every field locked and tag ids turned into names', () => {
-    const template: Template = {
-      id: 1,
+    const template = build.template({
       title: '观影',
-      top: false,
-      createTimestamp: 0,
       tagIds: [3, 9, 2],
       fields: [
         { id: 1, name: '片名', type: 0 },
         { id: 4, name: '花费', type: 2, unit: '¥', add: true } as WorkingField,
       ],
-    };
+    });
     const tags = [
       { id: 2, name: '电影' },
       { id: 3, name: '周末' },

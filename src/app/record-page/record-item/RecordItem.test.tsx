@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { NoteRecord, Template } from '../../domain/types';
+import * as build from '../../../test/builders';
+import { fakePlatform } from '../../../test/platform';
 import { NavigationContext } from '../../navigation/context';
 import type { Navigation } from '../../navigation/types';
 import { emptyState, store } from '../../store';
@@ -10,55 +11,31 @@ import { clearOverlays } from '../../ui/overlay/testing';
 import { Toast } from '../../ui/toast';
 import { RecordItem } from './RecordItem';
 
-const fakes = vi.hoisted(() => ({
-  copied: [] as string[],
-  clipboardWorks: true,
-  pulses: [] as string[],
-  saveWorks: true,
-}));
+const fakes = vi.hoisted(() => ({ saveWorks: true }));
 // Whether the changes reach the disk; on a failure the store tells the user itself.
 vi.mock('../../store', async (importOriginal) => {
   const actual = await importOriginal<typeof import('../../store')>();
   const { withWriteOutcome } = await import('../../store/testing');
   return { ...actual, recordModel: withWriteOutcome(actual.recordModel, () => fakes.saveWorks) };
 });
-vi.mock('../../platform/clipboard', () => ({
-  clipboard: {
-    setString: async (text: string) => {
-      if (fakes.clipboardWorks) fakes.copied.push(text);
-      return fakes.clipboardWorks;
-    },
-    getString: async () => fakes.copied.at(-1) ?? '',
-  },
-}));
-vi.mock('../../platform/haptics', () => ({
-  haptics: {
-    light: () => fakes.pulses.push('light'),
-    heavy: () => fakes.pulses.push('heavy'),
-    rigid: () => fakes.pulses.push('rigid'),
-  },
-}));
+const platform = fakePlatform();
 
-const TEMPLATE: Template = {
-  id: 1,
+const TEMPLATE = build.template({
   title: '水果',
-  top: false,
-  createTimestamp: 0,
   fields: [
     { id: 1, name: '名称', type: 0 },
     { id: 2, name: '评分', type: 4 },
   ],
-};
-const RECORD: NoteRecord = {
+});
+const RECORD = build.record({
   id: 7,
-  templateId: 1,
   createTimestamp: new Date(2024, 4, 7, 9, 5).getTime(),
   contents: [
     { fieldId: 1, fieldName: '名称', fieldType: 0, content: '苹果' },
     { fieldId: 2, fieldName: '评分', fieldType: 4, content: 5 },
   ],
-};
-const OTHER: NoteRecord = { ...RECORD, id: 3, contents: [] };
+});
+const OTHER = { ...RECORD, id: 3, contents: [] };
 
 const navigate = vi.fn();
 const navigation = { navigate } as unknown as Navigation;
@@ -67,9 +44,6 @@ const onShare = vi.fn();
 beforeEach(() => {
   vi.useFakeTimers({ now: new Date(2024, 5, 1, 12, 0) });
   store.setState({ ...emptyState(), template: [TEMPLATE], record: [RECORD, OTHER] });
-  fakes.copied.length = 0;
-  fakes.pulses.length = 0;
-  fakes.clipboardWorks = true;
   fakes.saveWorks = true;
   render(
     <NavigationContext.Provider value={navigation}>
@@ -118,7 +92,7 @@ describe('the card', () => {
   it('opens the menu on a long press after a pulse, and the release does not count as a press', () => {
     fireEvent.pointerDown(card(), { pointerId: 1, clientX: 10, clientY: 10 });
     advance(600);
-    expect(fakes.pulses).toEqual(['light']);
+    expect(platform.haptics.pulses).toEqual(['light']);
     expect(screen.getByRole('button', { name: '分享' })).toBeTruthy();
     fireEvent.pointerUp(card(), { pointerId: 1 });
     // The lifting finger's click, then one tap: not yet a double press.
@@ -169,12 +143,12 @@ describe('the menu', () => {
     choose('复制');
     choose('复制为文本');
     await flush();
-    expect(fakes.copied).toEqual(['名称：苹果\n评分：5']);
+    expect(platform.clipboard.text).toBe('名称：苹果\n评分：5');
     expect(screen.getByRole('status').textContent).toBe('已复制为文本');
   });
 
   it('says so when the clipboard refuses the text', async () => {
-    fakes.clipboardWorks = false;
+    platform.clipboard.failing = true;
     openMenu();
     choose('复制');
     choose('复制为文本');

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { NoteRecord, Template } from '../../domain/types';
+import * as build from '../../../test/builders';
 import { NavigationContext } from '../../navigation/context';
 import type { Navigation } from '../../navigation/types';
 import { emptyState, recordModel, store } from '../../store';
@@ -10,19 +10,9 @@ import { clearOverlays } from '../../ui/overlay/testing';
 import { Toast } from '../../ui/toast';
 import { type RecordJump, RecordList } from './RecordList';
 
-const TEMPLATE: Template = {
-  id: 1,
-  title: '宠物',
-  top: false,
-  createTimestamp: 0,
-  fields: [{ id: 1, name: '名称', type: 0 }],
-};
-const rec = (id: number, name: string, createTimestamp = id * 1000): NoteRecord => ({
-  id,
-  templateId: 1,
-  createTimestamp,
-  contents: [{ fieldId: 1, fieldName: '名称', fieldType: 0, content: name }],
-});
+const TEMPLATE = build.template({ title: '宠物', fields: [{ id: 1, name: '名称', type: 0 }] });
+const rec = (id: number, name: string, createTimestamp = id * 1000) =>
+  build.record({ id, createTimestamp, contents: [build.content({ fieldName: '名称', content: name })] });
 
 const navigate = vi.fn();
 const navigation = { navigate } as unknown as Navigation;

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import * as build from '../../../test/builders';
 import type { NoteRecord, RecordContent, Template } from '../../domain/types';
 import { filterChoices, filterFromPicked, filterPickerDefault } from './filter-choices';
 import {
@@ -10,26 +11,11 @@ import {
   shownRecords,
 } from './list-condition';
 
-const value = (fieldId: number, content: string | number): RecordContent => ({
-  fieldId,
-  fieldName: `f${fieldId}`,
-  fieldType: 0,
-  content,
-});
-const rec = (id: number, createTimestamp: number, contents: RecordContent[] = []): NoteRecord => ({
-  id,
-  templateId: 1,
-  createTimestamp,
-  contents,
-});
+const value = (fieldId: number, content: string | number) => build.content({ fieldId, content });
+const rec = (id: number, createTimestamp: number, contents: RecordContent[] = []) =>
+  build.record({ id, createTimestamp, contents });
 
-const template = (fields: Template['fields']): Template => ({
-  id: 1,
-  title: 't',
-  top: false,
-  createTimestamp: 0,
-  fields,
-});
+const template = (fields: Template['fields']) => build.template({ fields });
 
 // Collection order: most recently added first. Record 2 was back-dated, record 4 imported with text ratings.
 const RECORDS = [

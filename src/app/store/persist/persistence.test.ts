@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createStore } from 'zustand/vanilla';
+import * as build from '../../../test/builders';
 import { setNotifier } from '../../domain/notify';
-import type { NoteRecord, StoreState, Template } from '../../domain/types';
+import type { NoteRecord, StoreState } from '../../domain/types';
 import type { KvBatch } from '../../platform/kv';
 import { createFakeKv, type FakeKv } from '../../platform/kv/fake';
 import { createFakeLifecycle } from '../../platform/lifecycle/fake';
@@ -10,9 +11,9 @@ import { openStore } from './open';
 import { CHUNK_ITEMS } from './rope';
 import { checkBatch } from './writer';
 
-const emptyState = (): StoreState => ({ record: [], template: [], tag: [], chart: [], command: [] });
-const record = (id: number): NoteRecord => ({ id, templateId: 1, contents: [], createTimestamp: id });
-const template = (id: number): Template => ({ id, title: `t${id}`, fields: [], top: false, createTimestamp: 0 });
+const emptyState = () => build.storeState();
+const record = (id: number) => build.record({ id, createTimestamp: id });
+const template = (id: number) => build.template({ id });
 
 async function open(kv: FakeKv) {
   const store = createStore<StoreState>()(emptyState);

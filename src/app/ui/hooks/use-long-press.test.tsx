@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { haptics } from '../../platform/haptics';
+import { fakePlatform } from '../../../test/platform';
 import { useLongPress } from './use-long-press';
 
 function Card({ onLongPress, onClick }: { onLongPress: () => void; onClick: () => void }) {
@@ -11,6 +11,8 @@ function Card({ onLongPress, onClick }: { onLongPress: () => void; onClick: () =
     </button>
   );
 }
+
+const platform = fakePlatform();
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -23,7 +25,7 @@ function setup() {
   const onLongPress = vi.fn();
   const onClick = vi.fn();
   const onEntry = vi.fn();
-  const pulse = vi.spyOn(haptics, 'heavy').mockImplementation(() => undefined);
+  const pulse = vi.spyOn(platform.haptics, 'heavy');
   render(
     <>
       <Card onLongPress={onLongPress} onClick={onClick} />

@@ -1,16 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
+import * as build from '../../../test/builders';
 import { setNotifier } from '../../domain/notify';
-import type { RecordContent, Template } from '../../domain/types';
+import type { RecordContent } from '../../domain/types';
 import { recordCopyText } from './copy-text';
 import { type FieldDisplayModel, fieldDisplayModel } from './display-model';
 import { pictureTiles } from './picture-tiles';
 import { shownValues } from './shown-values';
 
-const TEMPLATE: Template = {
-  id: 1,
+const TEMPLATE = build.template({
   title: '水果',
-  top: false,
-  createTimestamp: 0,
   fields: [
     { id: 1, name: '名称', type: 0 },
     { id: 2, name: '价格', type: 2, unit: '¥', formula: '6*x' },
@@ -30,7 +28,7 @@ const TEMPLATE: Template = {
     { id: 6, name: '一二三四五六七八九十', type: 0 },
     { id: 7, name: '一二三四五六七八九', type: 3 },
   ],
-};
+});
 
 const c = (
   fieldId: number,
@@ -38,13 +36,14 @@ const c = (
   fieldType: RecordContent['fieldType'],
   content: string | number,
   ticked?: number[],
-): RecordContent => ({
-  fieldId,
-  fieldName,
-  fieldType,
-  content,
-  ...(ticked ? { optionContents: ticked.map((id) => ({ id })) } : {}),
-});
+): RecordContent =>
+  build.content({
+    fieldId,
+    fieldName,
+    fieldType,
+    content,
+    ...(ticked ? { optionContents: build.ticked(...ticked) } : {}),
+  });
 
 describe('the display of one value', () => {
   it.each<[string, RecordContent, FieldDisplayModel]>([

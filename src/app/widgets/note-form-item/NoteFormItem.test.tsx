@@ -1,14 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
-import type { OptionContent, Template } from '../../domain/types';
+import * as build from '../../../test/builders';
+import type { OptionContent } from '../../domain/types';
 import { store } from '../../store';
 import { NoteFormItem, type NoteFormItemProps } from '.';
 
-const TEMPLATE: Template = {
-  id: 1,
-  title: 't',
-  top: false,
-  createTimestamp: 0,
+const TEMPLATE = build.template({
   fields: [
     { id: 1, name: '价格', type: 2, unit: '¥', formula: '6*x' },
     {
@@ -23,7 +20,7 @@ const TEMPLATE: Template = {
       ],
     },
   ],
-};
+});
 
 let onChangeValue: Mock<NoteFormItemProps['onChangeValue']>;
 let onChangeOption: Mock<(option: OptionContent) => void>;

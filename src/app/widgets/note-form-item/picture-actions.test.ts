@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
+import * as build from '../../../test/builders';
 import type { NoteRecord } from '../../domain/types';
 import { createFakeFiles, type FakeFiles } from '../../platform/files/fake';
 import { IMAGE_DIRECTORY_PATH } from '../../platform/files/folders';
@@ -11,12 +12,8 @@ const photos = (...names: string[]): PickResult => ({
   ok: true,
   value: names.map((name) => ({ name, type: 'image/jpeg', blob: new Blob([name]) })),
 });
-const saved = (id: number, value: string): NoteRecord => ({
-  id,
-  templateId: 1,
-  createTimestamp: 0,
-  contents: [{ fieldId: 2, fieldName: '照片', fieldType: 1, content: value }],
-});
+const saved = (id: number, value: string) =>
+  build.record({ id, contents: [{ fieldId: 2, fieldName: '照片', fieldType: 1, content: value }] });
 
 let files: FakeFiles;
 let pickers: FakePickers;

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { NoteRecord, Template } from '../../domain/types';
+import * as build from '../../../test/builders';
+import { fakePlatform } from '../../../test/platform';
 import { EVENT_EXPORT_IMAGE, eventChannel } from '../../events';
 import { NavigationContext } from '../../navigation/context';
 import type { Navigation } from '../../navigation/types';
@@ -12,7 +13,6 @@ import { Toast } from '../../ui/toast';
 import { DEFAULT_HEAT_MAP_COLORS } from '../heat-map';
 import { TemplateCard } from './TemplateCard';
 
-const pulses = vi.hoisted(() => [] as string[]);
 const save = vi.hoisted(() => ({ works: true }));
 // Whether the changes reach the disk; on a failure the store tells the user itself.
 vi.mock('../../store', async (importOriginal) => {
@@ -20,33 +20,24 @@ vi.mock('../../store', async (importOriginal) => {
   const { withWriteOutcome } = await import('../../store/testing');
   return { ...actual, templateModel: withWriteOutcome(actual.templateModel, () => save.works) };
 });
-vi.mock('../../platform/haptics', () => ({
-  haptics: { light: () => pulses.push('light'), heavy: () => pulses.push('heavy'), rigid: () => pulses.push('rigid') },
-}));
+const platform = fakePlatform();
 
 const NOW = new Date(2024, 5, 20, 15, 30).getTime();
 const at = (day: number, hour = 9) => new Date(2024, 5, day, hour).getTime();
-const record = (id: number, templateId: number, createTimestamp: number): NoteRecord => ({
-  id,
-  templateId,
-  createTimestamp,
-  contents: [],
-});
-const TEMPLATE: Template = {
-  id: 1,
+const record = (id: number, templateId: number, createTimestamp: number) =>
+  build.record({ id, templateId, createTimestamp });
+const TEMPLATE = build.template({
   title: '跑步',
   top: true,
   tagIds: [5, 2],
-  fields: [],
   createTimestamp: new Date(2024, 0, 2, 8, 5).getTime(),
-};
+});
 
 const navigate = vi.fn();
 const navigation = { navigate } as unknown as Navigation;
 
 beforeEach(() => {
   vi.useFakeTimers({ now: NOW });
-  pulses.length = 0;
   save.works = true;
   store.setState({
     ...emptyState(),
@@ -120,7 +111,7 @@ describe('the template card', () => {
     const title = screen.getByText('跑步');
     fireEvent.pointerDown(title, { pointerId: 1, clientX: 5, clientY: 5 });
     act(() => vi.advanceTimersByTime(600));
-    expect(pulses).toEqual(['light']);
+    expect(platform.haptics.pulses).toEqual(['light']);
     expect(screen.getByRole('button', { name: '导出' })).toBeTruthy();
     fireEvent.pointerUp(title, { pointerId: 1 });
     fireEvent.click(title);

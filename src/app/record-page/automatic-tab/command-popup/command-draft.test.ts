@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { Field, Template } from '../../../domain/types';
+import * as build from '../../../../test/builders';
+import type { Field } from '../../../domain/types';
 import { COMMAND_TYPE } from '../command-constants';
 import {
   canSaveCommand,
@@ -9,8 +10,8 @@ import {
   withCommandType,
 } from './command-draft';
 
-const field = (id: number, type: Field['type']): Field => ({ id, name: `f${id}`, type });
-const template = (...fields: Field[]): Template => ({ id: 1, title: 't', top: false, createTimestamp: 0, fields });
+const field = (id: number, type: Field['type']) => build.field({ id, type });
+const template = (...fields: Field[]) => build.template({ fields });
 
 describe('command editor', () => {
   it('offers the number fields only', () => {

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import type { Field, Template } from '../../../domain/types';
+import * as build from '../../../../test/builders';
+import type { Field } from '../../../domain/types';
 import { CHART_TYPE } from '../chart-constants';
 import { getChartCandidates, newChartDraft, toggleChartField, withChartType } from './chart-draft';
 
-const field = (id: number, type: Field['type']): Field => ({ id, name: `f${id}`, type });
-const template = (...fields: Field[]): Template => ({ id: 1, title: 't', top: false, createTimestamp: 0, fields });
+const field = (id: number, type: Field['type']) => build.field({ id, type });
+const template = (...fields: Field[]) => build.template({ fields });
 
 describe('chart editor', () => {
   const mixed = template(field(1, 0), field(2, 2), field(3, 1), field(4, 5), field(5, 2));
