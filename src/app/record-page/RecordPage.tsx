@@ -39,21 +39,21 @@ const notFetched = () => ({ default: ScreenNotFetched });
 const ChartTab = lazy(() => loadChartTab().catch(notFetched));
 const AutomaticTab = lazy(() => loadAutomaticTab().catch(notFetched));
 
-// While the page is idle, the other tabs' code is fetched and their figures are worked out, again after
-// each change of what they read, so that a tap on a tab finds them ready. Draws nothing; it redraws alone.
+// The other tabs' code is fetched as the page mounts, not on the tap nor at the first idle moment, so that
+// a tap right after the page shows finds it arriving already. Their figures are worked out while the page
+// is idle, again after each change of what they read. Draws nothing; it redraws alone.
 function TabFigurePrefetch({ templateId }: { templateId: number }) {
   const template = useStore(useMemo(() => selectTemplateById(templateId), [templateId]));
   const records = useStore(useMemo(() => selectRecordsByTemplateId(templateId), [templateId]));
   const charts = useStore(useMemo(() => selectChartsByTemplateId(templateId), [templateId]));
   const commands = useStore(useMemo(() => selectCommandsByTemplateId(templateId), [templateId]));
+  useEffect(() => {
+    // A fetch that fails (offline before the app is cached) is tried again when the tab opens.
+    prefetch(loadChartTab);
+    prefetch(loadAutomaticTab);
+  }, []);
   useEffect(
-    () =>
-      idle.whenIdle(() => {
-        // A fetch that fails (offline before the app is cached) is tried again when the tab opens.
-        prefetch(loadChartTab);
-        prefetch(loadAutomaticTab);
-        prepareTabFigures({ template, records, charts, commands });
-      }),
+    () => idle.whenIdle(() => prepareTabFigures({ template, records, charts, commands })),
     [template, records, charts, commands],
   );
   return null;
