@@ -56,7 +56,7 @@ export async function importInFreshStore(bytes: Uint8Array, mode: ImportMode): P
   if (!(await persistence.flush())) throw new Error('kept data not written');
   const before = store.getState();
 
-  const models = createModels(store, { files: createFakeFiles(), now: () => NOW, saved: persistence.flush });
+  const models = createModels(store, { files: createFakeFiles(), kv, now: () => NOW, saved: persistence.flush });
   const pickers = createFakePickers();
   pickers.answer('document', {
     ok: true,

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createStore } from 'zustand/vanilla';
 import type { StoreState, Template } from '../domain/types';
 import { createFakeFiles } from '../platform/files/fake';
+import { createFakeKv } from '../platform/kv/fake';
 import { createModels } from '../store/models';
 import { getDrawerCounts } from './drawer-counts';
 import { moveAllToTrash } from './move-all-to-trash';
@@ -26,7 +27,12 @@ function setup(count: number) {
     command: [],
   }));
   let clock = 1000;
-  const models = createModels(store, { files: createFakeFiles(), now: () => ++clock, saved: async () => true });
+  const models = createModels(store, {
+    files: createFakeFiles(),
+    kv: createFakeKv(),
+    now: () => ++clock,
+    saved: async () => true,
+  });
   return { store, ...models };
 }
 
