@@ -1,4 +1,4 @@
-import { lazy, type ReactNode, Suspense, useEffect, useMemo, useState } from 'react';
+import { lazy, type ReactNode, Suspense, useEffect, useMemo, useRef, useState } from 'react';
 import { useStore } from '../hooks/use-store';
 import type { ScreenProps } from '../navigation';
 import { prefetch } from '../navigation/on-demand';
@@ -40,8 +40,9 @@ const ChartTab = lazy(() => loadChartTab().catch(notFetched));
 const AutomaticTab = lazy(() => loadAutomaticTab().catch(notFetched));
 
 // The other tabs' code is fetched as the page mounts, not on the tap nor at the first idle moment, so that
-// a tap right after the page shows finds it arriving already. Their figures are worked out while the page
-// is idle, again after each change of what they read. Draws nothing; it redraws alone.
+// a tap right after the page shows finds it arriving already. Their figures are worked out right after
+// the page's first frame, and again while the page is idle after each change of what they read. Draws
+// nothing; it redraws alone.
 function TabFigurePrefetch({ templateId }: { templateId: number }) {
   const template = useStore(useMemo(() => selectTemplateById(templateId), [templateId]));
   const records = useStore(useMemo(() => selectRecordsByTemplateId(templateId), [templateId]));
@@ -52,10 +53,15 @@ function TabFigurePrefetch({ templateId }: { templateId: number }) {
     prefetch(loadChartTab);
     prefetch(loadAutomaticTab);
   }, []);
-  useEffect(
-    () => idle.whenIdle(() => prepareTabFigures({ template, records, charts, commands })),
-    [template, records, charts, commands],
-  );
+  // A task queued at mount runs before a tap on the shown page is handled.
+  const prepared = useRef(false);
+  useEffect(() => {
+    const prepare = () => prepareTabFigures({ template, records, charts, commands });
+    if (prepared.current) return idle.whenIdle(prepare);
+    prepared.current = true;
+    const timer = setTimeout(prepare, 0);
+    return () => clearTimeout(timer);
+  }, [template, records, charts, commands]);
   return null;
 }
 
