@@ -10,9 +10,12 @@ export interface BackupBenchApi {
   timeBackup(): Promise<{ ms: number; size: number }>;
   /** Restores the kept backup file, until everything is on disk. */
   timeRestore(): Promise<{ ms: number; records: number; pictures: number }>;
-  /** Zips the same bytes (the same compression per entry) with the library alone, and unzips them. */
+  /**
+   * Zips the same bytes (the same compression per entry) with the library alone, and unzips them and
+   * parses the collections, as a restore must.
+   */
   timeRawZip(): Promise<{ zipMs: number; unzipMs: number }>;
-  /** Writes the same collections and pictures to IndexedDB in one transaction. */
+  /** Writes the bytes of the last raw unzip, every entry as it came out, to IndexedDB in one transaction. */
   timeRawWrite(): Promise<number>;
 }
 

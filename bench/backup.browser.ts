@@ -48,35 +48,20 @@ test('backup benchmarks', async ({ page }) => {
   const note = (ms: number[], raw: number[]) => `${median(ms).toFixed(0)} ms vs ${median(raw).toFixed(0)} ms raw`;
   console.log(
     figureLine(
-      'backup 10k records + 50 pictures / raw zip',
+      'backup 10k records + 50 pictures / raw zip of the same bytes',
       median(backups) / median(zips),
-      '≤ 1.5',
-      note(backups, zips),
+      '≤ 1.2',
+      `${note(backups, zips)}, ${(size / 1024 / 1024).toFixed(1)} MB file`,
     ),
   );
+  // A restore has to put the bytes on disk too: the floor is the unzip and one write of what came out.
+  const floor = unzips.map((unzip, round) => unzip + (writes[round] ?? 0));
   console.log(
     figureLine(
-      'restore 10k records + 50 pictures / raw unzip',
-      median(restores) / median(unzips),
-      '≤ 1.5',
-      note(restores, unzips),
-    ),
-  );
-  // A restore has to put the bytes on disk too, which the raw unzip never does.
-  console.log(
-    figureLine(
-      'restore / raw unzip + one IndexedDB write of the same bytes',
-      median(restores) / (median(unzips) + median(writes)),
-      undefined,
-      `${median(writes).toFixed(0)} ms raw write`,
-    ),
-  );
-  console.log(
-    figureLine(
-      'backup + restore / raw zip + unzip',
-      (median(backups) + median(restores)) / (median(zips) + median(unzips)),
-      '≤ 1.5',
-      `${(size / 1024 / 1024).toFixed(1)} MB file`,
+      'restore 10k records + 50 pictures / raw unzip + one IndexedDB write of the same bytes',
+      median(restores) / median(floor),
+      '≤ 1.2',
+      `${note(restores, floor)}, of which ${median(writes).toFixed(0)} ms the write`,
     ),
   );
 });

@@ -7,13 +7,19 @@ import { build, type PreviewServer, preview } from 'vite';
 // every changed prop for its profiler, which would be measured instead of the app. Registers the build
 // before the file's tests and the server's end after them; answers the page's address.
 export function serveProductionPage(page: string, portOffset: number): string {
+  return `${serveProductionBuild([page], portOffset)}/${page}`;
+}
+
+/** The same for several pages in one build (the app's own index.html among them); answers the origin. */
+export function serveProductionBuild(pages: readonly string[], portOffset: number): string {
   const port = Number(process.env.VORLET_BENCH_PORT ?? 4300) + portOffset;
   // Other checkouts may build their own bench pages at the same time.
-  const outDir = path.join(os.tmpdir(), `vorlet-bench-${path.basename(page, '.html')}-${port}`);
+  const outDir = path.join(os.tmpdir(), `vorlet-bench-${path.basename(pages.at(-1) ?? '', '.html')}-${port}`);
   let server: PreviewServer | undefined;
   test.beforeAll(async () => {
     test.setTimeout(180_000);
-    await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true, rollupOptions: { input: page } } });
+    const input = [...pages];
+    await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true, rollupOptions: { input } } });
     server = await preview({
       logLevel: 'warn',
       build: { outDir },
@@ -23,5 +29,5 @@ export function serveProductionPage(page: string, portOffset: number): string {
   test.afterAll(async () => {
     await server?.close();
   });
-  return `http://127.0.0.1:${port}/${page}`;
+  return `http://127.0.0.1:${port}`;
 }

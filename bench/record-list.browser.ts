@@ -47,24 +47,24 @@ test('record list benchmarks', async ({ page }) => {
     ),
   );
 
-  // A search in the running app, from "发送" until the result is drawn, over filterRecord alone on the
-  // same 100,000 records.
+  // A search in the running app, from "发送" until the result is painted, over a plain loop that finds
+  // the same records among the same 100,000.
   const inApp: number[] = [];
-  const alone: number[] = [];
+  const loop: number[] = [];
   for (let round = 0; round < 6; round++) {
     const searched = await call(page, 'search', '跑步');
-    const filtered = await call(page, 'filterOnly', '跑步');
-    expect(searched.shown).toBe(filtered.found);
+    const looped = await call(page, 'plainLoop', '跑步');
+    expect(searched.shown).toBe(looped.found);
     if (round === 0) continue;
     inApp.push(searched.ms);
-    alone.push(filtered.ms);
+    loop.push(looped.ms);
   }
   console.log(
     figureLine(
-      'search 100k in app / filterRecord',
-      median(inApp) / median(alone),
-      '≤ 1.2',
-      `${median(alone).toFixed(1)} ms filterRecord`,
+      'search 100k, "发送" to the painted list / plain loop',
+      median(inApp) / median(loop),
+      '≤ 1.5',
+      `${median(inApp).toFixed(1)} ms in the app, ${median(loop).toFixed(1)} ms plain loop`,
     ),
   );
 

@@ -5,15 +5,15 @@ import { generateRecords, generateTemplates } from './store-data';
 export interface RecordListBenchApi {
   /** Mounts the record page on `records` records of one template held in memory; ms until its cards are laid out. */
   draw(records: number): Promise<number>;
-  /** Searches through the floating button's search action; ms from sending until the result is in the page. */
+  /** Searches through the floating button's search action; ms from "发送" until the result is painted. */
   search(keyword: string): Promise<{ ms: number; shown: number }>;
   /**
    * Scrolls the drawn list from top to bottom in about this many seconds, one even step a frame; the gap
    * before each frame in ms, and whether the bottom was reached.
    */
   scroll(seconds: number): Promise<{ gaps: number[]; reached: boolean; height: number }>;
-  /** `filterRecord` alone over the same records. */
-  filterOnly(keyword: string): Promise<{ ms: number; found: number }>;
+  /** A plain loop that finds the same records among the same ones. */
+  plainLoop(keyword: string): Promise<{ ms: number; found: number }>;
 }
 
 export const RECORD_LIST_BENCH_GLOBAL = 'vorletRecordListBench';

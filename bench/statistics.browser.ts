@@ -37,7 +37,8 @@ test('statistics benchmarks', async ({ page }) => {
   await expect(page).toHaveTitle('ready');
 
   // Tapped a frame after the page shows, and once it has settled, as a person taps: the page works out
-  // the tabs' figures while it is idle.
+  // the tabs' figures while it is idle. The tabs' code is in memory after the first round.
+  const at100k = new Map<string, number>();
   for (const settled of [false, true]) {
     for (const tab of ['统计', '自动化'] as const) {
       const { ratio, small, large } = await ratioOf(
@@ -54,7 +55,43 @@ test('statistics benchmarks', async ({ page }) => {
           `${small.toFixed(1)} ms at 100, ${large.toFixed(1)} ms at 100k`,
         ),
       );
+      at100k.set(`${tab} ${settled}`, large);
     }
+  }
+  for (const tab of ['统计', '自动化'] as const) {
+    const [early, idle] = [at100k.get(`${tab} false`) ?? 0, at100k.get(`${tab} true`) ?? 1];
+    console.log(
+      figureLine(
+        `${tab} tapped a frame after the record page shows / once it is idle, 100k records`,
+        early / idle,
+        '≤ 1.2',
+        `${early.toFixed(1)} ms right after, ${idle.toFixed(1)} ms once idle`,
+      ),
+    );
+  }
+
+  // The same in a freshly loaded page, the tabs' code not in memory yet, as on the first visit of a
+  // record page after a start: at 100,000 records.
+  for (const tab of ['统计', '自动化'] as const) {
+    const times: Record<'early' | 'idle', number[]> = { early: [], idle: [] };
+    for (let round = 0; round < 7; round++) {
+      for (const settled of [false, true]) {
+        await page.goto(PAGE_URL);
+        await expect(page).toHaveTitle('ready');
+        const ms = await call(page, 'openTab', tab, 100_000, settled);
+        // The first round fills the HTTP cache.
+        if (round > 0) times[settled ? 'idle' : 'early'].push(ms);
+      }
+    }
+    const [early, idle] = [median(times.early), median(times.idle)];
+    console.log(
+      figureLine(
+        `${tab} tapped right after the record page shows / once it is idle, 100k records, fresh page`,
+        early / idle,
+        '≤ 1.2',
+        `${early.toFixed(1)} ms right after, ${idle.toFixed(1)} ms once idle`,
+      ),
+    );
   }
 
   const line = await ratioOf((points) => call(page, 'drawLine', points), 100, 100_000, 8);

@@ -9,7 +9,8 @@ export const STATISTICS_BENCH_GLOBAL = 'vorletStatisticsBench';
 export interface StatisticsBenchApi {
   /**
    * Opens the record page on `records` records and taps the tab, a frame after the page is shown or, when
-   * `settled`, after its first idle period; ms until the tab is committed and laid out.
+   * `settled`, once the tabs' code has arrived and the page has been idle; ms until the tab is committed
+   * and laid out.
    */
   openTab(tab: '统计' | '自动化', records: number, settled: boolean): Promise<number>;
   /** Draws a line chart card's chart of `points` points; ms until it is committed and laid out. */

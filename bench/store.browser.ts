@@ -87,24 +87,34 @@ test('store benchmarks', async ({ page }) => {
   );
   await cdp.detach();
 
-  // shallowDelete of the eleventh template, the oldest in the trash holding 10,000 records, over a
-  // shallowDelete that leaves the trash at ten (no hard delete), both on the same 100,000 records.
-  const withPurge: number[] = [];
-  const plain: number[] = [];
+  // The eleventh template moved to the trash, the oldest there holding 10,000 records and about 1,000
+  // pictures: until the toast can show, and until the pictures are gone, on the same 100,000 records.
+  const toast: number[] = [];
+  const gone: number[] = [];
+  let pictures = 0;
   for (let round = 0; round < 3; round++) {
-    await call(page, 'seed', 100_000, { firstTemplateRecords: 10_000, trashed: 9 });
-    plain.push((await call(page, 'timeShallowDelete', 11)).ms);
-    await call(page, 'seed', 100_000, { firstTemplateRecords: 10_000, trashed: 10 });
-    const purged = await call(page, 'timeShallowDelete', 11);
-    expect(purged.records).toBe(90_000);
-    withPurge.push(purged.ms);
+    await call(page, 'seed', 100_000, { firstTemplateRecords: 10_000, trashed: 10, pictures: true });
+    await page.waitForTimeout(SETTLE_MS);
+    const overflow = await call(page, 'timeTrashOverflow');
+    expect(overflow.left).toBe(0);
+    toast.push(overflow.toastMs);
+    gone.push(overflow.goneMs);
+    pictures = overflow.pictures;
   }
   console.log(
     figureLine(
-      'shallowDelete with hard delete of 10k / without',
-      median(withPurge) / median(plain),
-      undefined,
-      `${median(plain).toFixed(1)} ms without`,
+      `trash overflow with ${pictures} pictures: ms to the toast`,
+      median(toast),
+      '< 100',
+      `${median(toast).toFixed(1)} ms`,
+    ),
+  );
+  console.log(
+    figureLine(
+      `trash overflow with ${pictures} pictures: ms until the pictures are gone`,
+      median(gone),
+      '< 1000',
+      `${median(gone).toFixed(0)} ms`,
     ),
   );
 });

@@ -14,6 +14,8 @@ import { emptyState, initStore, replaceAllData, store } from '../src/app/store';
 
 let kept: Blob | undefined;
 let pictureBytes = new Map<string, Uint8Array>();
+// The entries of the last raw unzip, which the raw write puts on disk.
+let unzipped: Record<string, Uint8Array> = {};
 
 const backupOf = (state: StoreState) => makeBackupFile(state, { zip, files, now: Date.now() });
 
@@ -72,12 +74,11 @@ const api: BackupBenchApi = {
     const zipped = zipSync(entries);
     const zipMs = performance.now() - start;
     const unzipStart = performance.now();
-    const unzipped = unzipSync(zipped);
+    unzipped = unzipSync(zipped);
     for (const name of COLLECTION_NAMES) JSON.parse(new TextDecoder().decode(unzipped[collectionEntry(name)]));
     return { zipMs, unzipMs: performance.now() - unzipStart };
   },
   timeRawWrite: async () => {
-    const state = store.getState();
     const db = await openDB('vorlet-bench-raw-write', 1, {
       upgrade: (database) => {
         database.createObjectStore('raw');
@@ -85,11 +86,7 @@ const api: BackupBenchApi = {
     });
     const start = performance.now();
     const tx = db.transaction('raw', 'readwrite', { durability: 'strict' });
-    await Promise.all([
-      ...COLLECTION_NAMES.map((name) => tx.store.put(JSON.stringify(state[name]), name)),
-      ...[...pictureBytes].map(([path, data]) => tx.store.put(data.slice().buffer, path)),
-      tx.done,
-    ]);
+    await Promise.all([...Object.entries(unzipped).map(([name, data]) => tx.store.put(data, name)), tx.done]);
     const ms = performance.now() - start;
     db.close();
     return ms;

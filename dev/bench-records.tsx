@@ -95,18 +95,22 @@ const api: RecordListBenchApi = {
     input.dispatchEvent(new Event('input', { bubbles: true }));
     await nextFrame();
     const found = () => (document.body.textContent ?? '').includes('搜索条件为');
-    // The time until the result is in the page: React commits a tap's update in a microtask after it.
-    const committed = new Promise<number>((resolve) => {
+    // Until the result is painted: the commit, then the frame that shows it.
+    const painted = new Promise<number>((resolve) => {
       const observer = new MutationObserver(() => {
         if (!found()) return;
         observer.disconnect();
-        resolve(performance.now());
+        requestAnimationFrame(() => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => resolve(performance.now());
+          channel.port2.postMessage(null);
+        });
       });
       observer.observe(document.body, { childList: true, subtree: true, characterData: true });
     });
     const start = performance.now();
     click('[aria-label="发送"]');
-    const ms = (await committed) - start;
+    const ms = (await painted) - start;
     const shown = recordModel.filterRecord(1, keyword).length;
     for (const button of document.querySelectorAll<HTMLElement>('[role="button"]')) {
       if (button.textContent === '重置') button.click();
@@ -135,9 +139,19 @@ const api: RecordListBenchApi = {
     }
     return { gaps, reached: atBottom(), height: scroller.scrollHeight };
   },
-  async filterOnly(keyword) {
+  async plainLoop(keyword) {
+    // The same records found by a bare loop over the same contents.
     const start = performance.now();
-    const found = recordModel.filterRecord(1, keyword).length;
+    let found = 0;
+    for (const record of store.getState().record) {
+      if (record.templateId !== 1) continue;
+      for (const item of record.contents) {
+        if (String(item.content).includes(keyword)) {
+          found++;
+          break;
+        }
+      }
+    }
     return { ms: performance.now() - start, found };
   },
 };

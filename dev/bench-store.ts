@@ -1,9 +1,11 @@
 import { openDB } from 'idb';
 import { BENCH_GLOBAL, type StoreBenchApi } from '../bench/store-bench-api';
 import { generateRecords, generateTemplates } from '../bench/store-data';
+import { files } from '../src/app/platform/files';
 import { createWebKv } from '../src/app/platform/kv';
-import { initStore, recordModel, store, templateModel, waitForSave } from '../src/app/store';
+import { initStore, picturePurge, recordModel, store, templateModel, waitForSave } from '../src/app/store';
 import { restore } from '../src/app/store/persist/restore';
+import { recordPictureKeys } from '../src/app/store/picture-paths';
 
 const RAW_DB = 'vorlet-bench-raw';
 const CREATE_BATCH = 5;
@@ -22,6 +24,11 @@ const api: StoreBenchApi = {
     );
     const record = generateRecords(count, templates, { seed: 3, firstTemplateRecords: options.firstTemplateRecords });
     store.setState({ template: templates, record, tag: [], chart: [], command: [] });
+    if (options.pictures) {
+      // Small files at every path the first template's records list, in one transaction.
+      const paths = record.filter((item) => item.templateId === 1).flatMap(recordPictureKeys);
+      await files.writeMany(paths.map((path) => [path, new Blob([new Uint8Array(2048)], { type: 'image/jpeg' })]));
+    }
     return waitForSave();
   },
   timeCreateRecord: async (rounds) => {
@@ -66,13 +73,18 @@ const api: StoreBenchApi = {
     return { ms, records: records.length };
   },
   jsonSize: async () => new TextEncoder().encode(JSON.stringify(store.getState().record)).length,
-  timeShallowDelete: async (id) => {
+  timeTrashOverflow: async () => {
+    const pictures = store
+      .getState()
+      .record.filter((item) => item.templateId === 1)
+      .flatMap(recordPictureKeys);
     const start = performance.now();
-    await templateModel.shallowDelete(id);
-    if (!(await waitForSave())) throw new Error('write failed');
-    const ms = performance.now() - start;
-    const state = store.getState();
-    return { ms, templates: state.template.length, records: state.record.length };
+    if (!(await templateModel.shallowDelete(11))) throw new Error('write failed');
+    const toastMs = performance.now() - start;
+    await picturePurge.settled();
+    const goneMs = performance.now() - start;
+    const left = (await Promise.all(pictures.map((path) => files.exists(path)))).filter(Boolean).length;
+    return { toastMs, goneMs, pictures: pictures.length, left };
   },
 };
 

@@ -4,9 +4,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { type BrowserContext, chromium, expect, type Page, test } from '@playwright/test';
 import { backUpAll, restoreBackup } from './helpers/backup';
-import { backupFile, makeData, readBackupFile } from './helpers/backup-file';
+import { type BackupData, backupFile, makeData, readBackupFile } from './helpers/backup-file';
 import { input, openEntryForNewTemplate, pressDone } from './helpers/create-record';
-import { expectToast, openHome } from './helpers/home';
+import { expectToast, openCardMenu, openHome } from './helpers/home';
 import { dumpStorage } from './helpers/stored-bytes';
 
 interface StoredRecord {
@@ -81,6 +81,102 @@ test('a record whose toast showed is there after the browser was killed right af
     [context, page] = await launch();
     const found = await expectSeedAndOne(page, seed, 1000, '最后一条');
     console.log(`killed ${killedAfter} ms after the toast: ${found} of 1001 records found, the seed byte for byte`);
+    await context.close();
+  } finally {
+    await rm(profile, { recursive: true, force: true });
+  }
+});
+
+/** The picture paths a record lists. */
+const picturesOf = (record: BackupData['state']['record'][number]): string[] =>
+  record.contents.filter((item) => item.fieldType === 1 && item.content !== '').map((item) => String(item.content));
+
+test('a browser killed right after the trash’s overflow: the next start finishes the purge, and keeps what a record lists', async ({
+  baseURL,
+}, info) => {
+  test.setTimeout(180_000);
+  const { launchOptions, viewport, hasTouch, isMobile, deviceScaleFactor, locale } = info.project.use;
+  const profile = await mkdtemp(join(tmpdir(), 'vorlet-purge-'));
+  const launch = async (): Promise<[BrowserContext, Page]> => {
+    const context = await chromium.launchPersistentContext(profile, {
+      ...launchOptions,
+      viewport,
+      hasTouch,
+      isMobile,
+      deviceScaleFactor,
+      locale,
+      baseURL,
+      serviceWorkers: 'block',
+    });
+    return [context, context.pages()[0] ?? (await context.newPage())];
+  };
+  // Ten templates in the trash, 1 deleted longest ago; a record of template 12 lists one of template 1's
+  // pictures, as a copy as new record does.
+  const data = makeData(3000, 3000, 64);
+  const { state } = data;
+  state.template = state.template.map((item) =>
+    item.id <= 10 ? { ...item, isDeleted: true, editTimestamp: 1000 + item.id } : item,
+  );
+  const oldest = state.record.filter((item) => item.templateId === 1).flatMap(picturesOf);
+  const shared = oldest[0] ?? '';
+  const copy = state.record.findIndex((item) => item.templateId === 12);
+  state.record[copy] = {
+    ...(state.record[copy] as BackupData['state']['record'][number]),
+    contents: [{ fieldId: 2, fieldName: '字段12-2', fieldType: 1, content: shared, optionContents: [] }],
+  };
+  const kept = [...data.pictures.keys()].filter((path) => path === shared || !oldest.includes(path));
+  const pictureFiles = async (page: Page) =>
+    ((await dumpStorage(page))['vorlet-files/files'] ?? [])
+      .map(([key]) => key)
+      .filter((key) => key.startsWith('/vorlet/images/') && key.endsWith('.jpg'))
+      .sort();
+  try {
+    let [context, page] = await launch();
+    await openHome(page);
+    await restoreBackup(page, backupFile(data));
+    await page.keyboard.press('Escape');
+    expect(await pictureFiles(page)).toHaveLength(data.pictures.size);
+    // A transaction of the file store held open from the page, as a slow disk would, so that the kill
+    // lands while the purge waits for its first batch: the change and its note are on disk by the toast.
+    await page.evaluate(
+      () =>
+        new Promise<void>((resolve) => {
+          const opening = indexedDB.open('vorlet-files');
+          opening.onsuccess = () => {
+            const files = opening.result.transaction('files', 'readwrite').objectStore('files');
+            const spin = () => {
+              files.get('held').onsuccess = spin;
+            };
+            spin();
+            resolve();
+          };
+        }),
+    );
+    const menu = await openCardMenu(page, '模板 11');
+    await menu.getByRole('button', { name: '删除' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: '确认' }).click();
+    await expectToast(page, '模板已删除');
+    process.kill(browserPid(profile), 'SIGKILL');
+    await context.close().catch(() => {});
+
+    [context, page] = await launch();
+    await openHome(page);
+    // Done once the note of the pictures to remove is gone.
+    await expect
+      .poll(
+        async () => ((await dumpStorage(page))['vorlet/kv'] ?? []).some(([key]) => key === 'vorlet:picture-purge'),
+        {
+          timeout: 30_000,
+        },
+      )
+      .toBe(false);
+    expect(await pictureFiles(page)).toEqual(kept.sort());
+    const stored = readBackupFile(await backUpAll(page));
+    const templates = JSON.parse(stored.texts.template) as { id: number; isDeleted?: boolean }[];
+    expect(templates.find((item) => item.id === 1)).toBeUndefined();
+    expect(templates.find((item) => item.id === 11)?.isDeleted).toBe(true);
+    expect(JSON.parse(stored.texts.record)).toHaveLength(state.record.filter((item) => item.templateId !== 1).length);
+    console.log(`purge: ${oldest.length - 1} of ${data.pictures.size} pictures removed, the shared one kept`);
     await context.close();
   } finally {
     await rm(profile, { recursive: true, force: true });

@@ -4,13 +4,13 @@ import { IMPORT_TEXT, type ImportMode, startImport } from '../src/app/import-exc
 import { createFakeFiles } from '../src/app/platform/files/fake';
 import { createFakeKv } from '../src/app/platform/kv/fake';
 import { createFakePickers } from '../src/app/platform/pickers/fake';
-import { createWebSpreadsheet } from '../src/app/platform/spreadsheet';
+import { readBook } from '../src/app/platform/spreadsheet/excel';
 import { createModels } from '../src/app/store/models';
 import { openStore } from '../src/app/store/persist/open';
 import { restore } from '../src/app/store/persist/restore';
 
 // One import of one file, as the import screen runs it, into a store of its own that is persisted to an
-// in-memory key-value store. Without a worker the spreadsheet runs the worker's own parsing code here.
+// in-memory key-value store. The spreadsheet worker's own reader runs here, in this thread.
 
 const NOW = Date.UTC(2025, 0, 1);
 
@@ -56,7 +56,7 @@ export async function importInFreshStore(bytes: Uint8Array, mode: ImportMode): P
   if (!(await persistence.flush())) throw new Error('kept data not written');
   const before = store.getState();
 
-  const models = createModels(store, { files: createFakeFiles(), now: () => NOW, saved: persistence.flush });
+  const models = createModels(store, { files: createFakeFiles(), kv, now: () => NOW, saved: persistence.flush });
   const pickers = createFakePickers();
   pickers.answer('document', {
     ok: true,
@@ -66,7 +66,7 @@ export async function importInFreshStore(bytes: Uint8Array, mode: ImportMode): P
   const openedScreens: string[] = [];
   await startImport(mode, {
     pickers,
-    spreadsheet: createWebSpreadsheet(undefined),
+    spreadsheet: { read: readBook },
     collections: () => store.getState(),
     addTemplate: models.templateModel.addTemplate,
     createRecords: models.recordModel.createRecords,

@@ -4,10 +4,12 @@
 //                       against the dev server, so the dev-only pages under dev/ can expose what they measure.
 // A benchmark prints each figure as one console line starting with "FIGURE " (see bench/figure.ts):
 // a ratio to a baseline measured in the same run. Figures never fail the run; only a crash does.
-// VORLET_BENCH_PORT picks the dev server's port (default 4300).
+// VORLET_BENCH_PORT picks the dev server's port (default 4300). Arguments filter the benchmark files by name
+// in both runners, as in `npm run bench -- cold-start store`.
 import { spawn } from 'node:child_process';
 
 const node = process.execPath;
+const filters = process.argv.slice(2);
 const MARKER = 'FIGURE ';
 
 function run(label, args) {
@@ -51,12 +53,21 @@ function run(label, args) {
 }
 
 console.log('Node benchmarks');
-const unit = await run('Node', ['node_modules/vitest/vitest.mjs', 'run', '-c', 'vitest.bench.config.ts']);
+const unit = await run('Node', [
+  'node_modules/vitest/vitest.mjs',
+  'run',
+  '-c',
+  'vitest.bench.config.ts',
+  '--passWithNoTests',
+  ...filters,
+]);
 console.log('Browser benchmarks');
 const browser = await run('Browser', [
   'node_modules/@playwright/test/cli.js',
   'test',
   '-c',
   'playwright.bench.config.ts',
+  '--pass-with-no-tests',
+  ...filters,
 ]);
 process.exit(unit.code || browser.code ? 1 : 0);

@@ -1,5 +1,6 @@
-// Checks on every production build: no test double or shared test helper ships, and the first load stays
-// free of the heavy libraries that only some screens need.
+// Checks on every production build: no test double or shared test helper ships, the first load stays
+// free of the heavy libraries that only some screens need, and ExcelJS is only in the spreadsheet worker's
+// own bundle.
 import type { Plugin } from 'vite';
 
 interface BuiltChunk {
@@ -23,6 +24,8 @@ const HEAVY_LIBRARIES = [
   'emoji-mart',
   '@emoji-mart',
 ];
+// Built once, in the worker: a copy in the page's chunks would be a second 256 kB file to precache.
+const WORKER_ONLY = /\/node_modules\/exceljs\//;
 const HEAVY = new RegExp(`/node_modules/(${HEAVY_LIBRARIES.map((name) => name.replace('/', '\\/')).join('|')})/`);
 
 /** The chunks a page loads before any action: the entry and everything it imports statically. */
@@ -49,6 +52,8 @@ export function buildGuards(): Plugin {
         if (file.type !== 'chunk') continue;
         const testOnly = file.moduleIds.find((id) => TEST_ONLY.test(id));
         if (testOnly) this.error(`a test-only module is in the build (${file.fileName}): ${testOnly}`);
+        const workerOnly = file.moduleIds.find((id) => WORKER_ONLY.test(id));
+        if (workerOnly) this.error(`ExcelJS is in the page's code (${file.fileName}), not only in its worker`);
       }
       for (const chunk of firstLoadChunks(files)) {
         const heavy = chunk.moduleIds.find((id) => HEAVY.test(id));

@@ -3,6 +3,7 @@ import { createStore } from 'zustand/vanilla';
 import * as build from '../../test/builders';
 import type { StoreState } from '../domain/types';
 import { createFakeFiles } from '../platform/files/fake';
+import { createFakeKv } from '../platform/kv/fake';
 import { createModels } from '../store/models';
 import { getDrawerCounts } from './drawer-counts';
 import { moveAllToTrash } from './move-all-to-trash';
@@ -19,7 +20,12 @@ function setup(count: number) {
     }),
   );
   let clock = 1000;
-  const models = createModels(store, { files: createFakeFiles(), now: () => ++clock, saved: async () => true });
+  const models = createModels(store, {
+    files: createFakeFiles(),
+    kv: createFakeKv(),
+    now: () => ++clock,
+    saved: async () => true,
+  });
   return { store, ...models };
 }
 

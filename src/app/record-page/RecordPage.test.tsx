@@ -7,6 +7,19 @@ import { emptyState, store, templateModel } from '../store';
 import { SafeAreaProvider } from '../ui/safe-area';
 import { RecordPage } from './RecordPage';
 
+// Which tabs' code has been fetched: each stand-in runs as its module is first imported.
+const fetched = vi.hoisted(() => new Set<string>());
+vi.mock('./chart-tab/ChartTab', () => {
+  fetched.add('统计');
+  return { default: () => null };
+});
+vi.mock('./automatic-tab/AutomaticTab', () => {
+  fetched.add('自动化');
+  return { default: () => null };
+});
+// The page never goes idle here: what is fetched, is fetched on mounting.
+vi.mock('../platform/idle', () => ({ idle: { whenIdle: () => () => {} } }));
+
 beforeEach(() => {
   vi.useFakeTimers();
   store.setState({
@@ -28,6 +41,20 @@ function open(tabIndex?: number) {
 }
 
 const selectedTab = () => screen.getByRole('tab', { selected: true }).textContent;
+
+it('fetches the statistics and automation code as it mounts, before the page is idle', async () => {
+  // First in the file: the other tests open the tabs, which fetches their code. Real timers: the test
+  // runner's module loading waits on them.
+  vi.useRealTimers();
+  render(
+    <SafeAreaProvider>
+      <NavigationContext.Provider value={{ navigate: vi.fn() } as unknown as Navigation}>
+        <RecordPage templateId={1} />
+      </NavigationContext.Provider>
+    </SafeAreaProvider>,
+  );
+  await vi.waitFor(() => expect([...fetched].sort()).toEqual(['统计', '自动化'].sort()), { timeout: 4000 });
+});
 
 it.each([
   [undefined, '记录'],

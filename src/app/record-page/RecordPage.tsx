@@ -1,4 +1,4 @@
-import { lazy, type ReactNode, Suspense, useEffect, useMemo, useState } from 'react';
+import { lazy, type ReactNode, Suspense, useEffect, useMemo, useRef, useState } from 'react';
 import { useStore } from '../hooks/use-store';
 import type { ScreenProps } from '../navigation';
 import { prefetch } from '../navigation/on-demand';
@@ -42,23 +42,29 @@ const notFetched = () => ({ default: ScreenNotFetched });
 const ChartTab = lazy(() => loadChartTab().catch(notFetched));
 const AutomaticTab = lazy(() => loadAutomaticTab().catch(notFetched));
 
-// While the page is idle, the other tabs' code is fetched and their figures are worked out, again after
-// each change of what they read, so that a tap on a tab finds them ready. Draws nothing; it redraws alone.
+// The other tabs' code is fetched as the page mounts, not on the tap nor at the first idle moment, so that
+// a tap right after the page shows finds it arriving already. Their figures are worked out right after
+// the page's first frame, and again while the page is idle after each change of what they read. Draws
+// nothing; it redraws alone.
 function TabFigurePrefetch({ templateId }: { templateId: number }) {
   const template = useStore(selectTemplateById(templateId));
   const records = useStore(selectRecordsByTemplateId(templateId));
   const charts = useStore(selectChartsByTemplateId(templateId));
   const commands = useStore(selectCommandsByTemplateId(templateId));
-  useEffect(
-    () =>
-      idle.whenIdle(() => {
-        // A fetch that fails (offline before the app is cached) is tried again when the tab opens.
-        prefetch(loadChartTab);
-        prefetch(loadAutomaticTab);
-        prepareTabFigures({ template, records, charts, commands });
-      }),
-    [template, records, charts, commands],
-  );
+  useEffect(() => {
+    // A fetch that fails (offline before the app is cached) is tried again when the tab opens.
+    prefetch(loadChartTab);
+    prefetch(loadAutomaticTab);
+  }, []);
+  // A task queued at mount runs before a tap on the shown page is handled.
+  const prepared = useRef(false);
+  useEffect(() => {
+    const prepare = () => prepareTabFigures({ template, records, charts, commands });
+    if (prepared.current) return idle.whenIdle(prepare);
+    prepared.current = true;
+    const timer = setTimeout(prepare, 0);
+    return () => clearTimeout(timer);
+  }, [template, records, charts, commands]);
   return null;
 }
 

@@ -19,14 +19,15 @@ export function emptyState(): StoreState {
 /** The one store of the five collections. Screens read it through useStore and change it through the models. */
 export const store = createStore<StoreState>()(emptyState);
 
-export const { recordModel, templateModel, tagModel, chartModel, commandModel, removeUnlistedPictures } = createModels(
-  store,
-  {
-    files,
-    now: () => Date.now(),
-    saved: () => waitForSave(),
-  },
-);
+export const { recordModel, templateModel, tagModel, chartModel, commandModel, picturePurge } = createModels(store, {
+  files,
+  kv,
+  now: () => Date.now(),
+  saved: () => waitForSave(),
+});
+
+/** Removes, in the background, those of the files that no record lists once every change is on disk. */
+export const removeUnlistedPictures = picturePurge.removeUnlisted;
 
 let opening: Promise<StoreInitResult> | undefined;
 let persistence: Persistence | undefined;
@@ -36,18 +37,24 @@ const replacement = createReplaceAllData({
   files,
   persistence: () => persistence,
   current: () => store.getState(),
-  removeUnlistedPictures,
+  purge: picturePurge,
   newSwitchId: () => String(Date.now()),
 });
 
 /** Replaces all data in one step, with the pictures that come with it: see createReplaceAllData. */
 export const replaceAllData = replacement.replaceAllData;
 
-/** Restores the stored data, and finishes a replacement left half done; the first screen waits for it. */
+/**
+ * Restores the stored data, and finishes a replacement left half done; the first screen waits for it.
+ * A picture purge that a closed page cut short goes on in the background: both need every record loaded.
+ */
 export function initStore(): Promise<StoreInitResult> {
   opening ??= openStore(store, kv, lifecycle).then(async (opened) => {
     persistence = opened.persistence;
-    if (opened.result.ok) await replacement.finishPictureSwitch();
+    if (opened.result.ok) {
+      await replacement.finishPictureSwitch();
+      void picturePurge.resume();
+    }
     return opened.result;
   });
   return opening;

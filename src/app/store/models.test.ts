@@ -3,11 +3,15 @@ import { createStore } from 'zustand/vanilla';
 import * as build from '../../test/builders';
 import type { NoteRecord, StoreState, Template } from '../domain/types';
 import { createFakeFiles } from '../platform/files/fake';
+import type { KvBatch } from '../platform/kv';
 import { createFakeKv } from '../platform/kv/fake';
 import { createModels } from './models';
 import { openStore } from './persist/open';
+import { PICTURE_PURGE_KEY, PURGE_BATCH } from './picture-removal';
 
 const IMG = '/vorlet/images/';
+const isPurgeNote = (batch: KvBatch) =>
+  [...batch.put.map(([key]) => key), ...batch.remove].every((key) => key === PICTURE_PURGE_KEY);
 
 function setup(state: Partial<StoreState> = {}) {
   const store = createStore<StoreState>()(() => build.storeState(state));
@@ -15,7 +19,7 @@ function setup(state: Partial<StoreState> = {}) {
   let clock = 1000;
   const disk = { saves: true };
   const saved = vi.fn(async () => disk.saves);
-  const models = createModels(store, { files, now: () => ++clock, saved });
+  const models = createModels(store, { files, kv: createFakeKv(), now: () => ++clock, saved });
   return { store, files, disk, saved, ...models };
 }
 
@@ -115,6 +119,7 @@ describe('trash and cascade', () => {
     await s.files.write(`${IMG}a.jpg`, 'a');
     await s.files.write(`${IMG}shared.jpg`, 's');
     await s.templateModel.shallowDelete(11);
+    await s.picturePurge.settled();
     const state = s.store.getState();
     expect(state.template.map((t) => t.id)).toEqual([2, 3, 4, 5, 6, 7, 8, 9, 10, 11]);
     expect(state.template.every((t) => t.isDeleted)).toBe(true);
@@ -152,21 +157,20 @@ describe('trash and cascade', () => {
     return Object.assign(releaseAll, { pending: () => pending.length });
   }
 
-  it('decides each file against the records when it is reached; a copy made meanwhile keeps what is left', async () => {
-    const s = setup({ record: [record(1, 1, `${IMG}a.jpg,file://${IMG}b.jpg`)] });
-    await s.files.write(`${IMG}a.jpg`, 'a');
-    await s.files.write(`${IMG}b.jpg`, 'b');
+  it('answers once the change is on disk, not after the pictures; a copy made meanwhile keeps what is left', async () => {
+    // One picture more than a batch: the second batch is decided once the first has gone.
+    const paths = Array.from({ length: PURGE_BATCH + 1 }, (_, i) => `${IMG}${i}.jpg`);
+    const s = setup({ record: [record(1, 1, paths.join(','))] });
+    await s.files.writeMany(paths.map((path) => [path, 'x']));
     const source = s.store.getState().record[0] as NoteRecord;
     const releaseAll = holdRemovals(s.files);
-    const deleting = s.recordModel.deleteRecord(1);
+    expect(await s.recordModel.deleteRecord(1)).toBe(true);
     expect(s.store.getState().record).toEqual([]);
     await vi.waitFor(() => expect(releaseAll.pending()).toBe(1));
     s.recordModel.createRecord({ ...source, id: s.recordModel.getRecordMaxId(), createTimestamp: 9 });
     await releaseAll();
-    await deleting;
-    // a.jpg was already on its way out when the copy was made; b.jpg is decided afterwards, and stays.
-    expect(s.files.paths()).toEqual([`${IMG}b.jpg`]);
-    expect(s.store.getState().record.map((r) => [r.id, r.createTimestamp])).toEqual([[1, 9]]);
+    await s.picturePurge.settled();
+    expect(s.files.paths()).toEqual([paths[PURGE_BATCH]]);
   });
 
   it('keeps the pictures when the removal of their records could not be saved', async () => {
@@ -184,7 +188,7 @@ describe('trash and cascade', () => {
     const opened = await openStore(store, kv);
     const save = () => opened.persistence?.flush() ?? Promise.resolve(false);
     const files = createFakeFiles();
-    const models = createModels(store, { files, now: () => 1, saved: save });
+    const models = createModels(store, { files, kv, now: () => 1, saved: save });
     store.setState({
       template: [template(1), template(2)],
       record: [record(1, 1, `${IMG}a.jpg`), record(2, 2)],
@@ -196,7 +200,12 @@ describe('trash and cascade', () => {
     const before = kv.commits.length;
 
     await models.templateModel.deleteTemplate(1);
-    expect(kv.commits).toHaveLength(before + 1);
+    await models.picturePurge.settled();
+    const changes = kv.commits.slice(before).filter((batch) => !isPurgeNote(batch));
+    expect(changes).toHaveLength(1);
+    // The pictures are noted before the change that unlists them reaches the disk, and the note is gone.
+    expect(isPurgeNote(kv.commits[before] as KvBatch)).toBe(true);
+    expect(kv.entries.has(PICTURE_PURGE_KEY)).toBe(false);
     const reopened = createStore<StoreState>()(() => ({ record: [], template: [], tag: [], chart: [], command: [] }));
     await openStore(reopened, createFakeKv({ entries: new Map(kv.entries) }));
     expect(reopened.getState()).toMatchObject({ template: [{ id: 2 }], record: [{ id: 2 }], chart: [], command: [] });

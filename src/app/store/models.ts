@@ -1,16 +1,19 @@
 import type { StoreApi } from 'zustand/vanilla';
 import type { Chart, Command, NoteRecord, StoreState, Template } from '../domain/types';
 import type { Files } from '../platform/files';
+import type { Kv } from '../platform/kv';
 import * as definitions from './definition-ops';
 import { withoutIds } from './ids';
 import { recordPictureKeys } from './picture-paths';
-import { createPictureRemoval } from './picture-removal';
+import { createPicturePurge } from './picture-removal';
 import * as records from './record-ops';
 import * as tags from './tag-ops';
 import * as templates from './template-ops';
 
 export interface ModelDeps {
   files: Pick<Files, 'removeMany'>;
+  /** Where the files waiting for their removal are noted. */
+  kv: Pick<Kv, 'getMany' | 'commit'>;
   now: () => number;
   /** Resolves true once every change so far is on disk. */
   saved: () => Promise<boolean>;
@@ -38,15 +41,18 @@ export function createModels(store: StoreApi<StoreState>, deps: ModelDeps) {
     return deps.saved();
   };
 
-  const removeUnlistedPictures = createPictureRemoval({
+  const picturePurge = createPicturePurge({
     files: deps.files,
+    kv: deps.kv,
     records: () => get().record,
     saved: deps.saved,
   });
 
   // The records go first, in one change (with `alongside`, changes of other collections that must land
   // with them), and their pictures only once that change is on disk: after a failed or interrupted write
-  // the records come back at the next start, and they must come back with their pictures.
+  // the records come back at the next start, and they must come back with their pictures. The pictures
+  // are noted before the change and removed after it in the background: the caller's toast waits for the
+  // change only.
   const removeRecords = async (
     ids: readonly number[],
     alongside?: (state: StoreState) => Partial<StoreState>,
@@ -55,9 +61,10 @@ export function createModels(store: StoreApi<StoreState>, deps: ModelDeps) {
     const before = get().record;
     if (withoutIds(before, doomed) === before && !alongside) return false;
     const pictures = before.filter((record) => doomed.has(record.id)).flatMap(recordPictureKeys);
+    void picturePurge.note(pictures);
     set((state) => ({ ...alongside?.(state), record: withoutIds(state.record, doomed) }));
     const saved = await deps.saved();
-    if (saved) await removeUnlistedPictures(pictures);
+    if (saved) picturePurge.start();
     return saved;
   };
 
@@ -137,5 +144,5 @@ export function createModels(store: StoreApi<StoreState>, deps: ModelDeps) {
     deleteCommand: (id: number): Saved => change('command', (list) => definitions.deleteCommand(list, id)),
   };
 
-  return { recordModel, templateModel, tagModel, chartModel, commandModel, removeUnlistedPictures };
+  return { recordModel, templateModel, tagModel, chartModel, commandModel, picturePurge };
 }

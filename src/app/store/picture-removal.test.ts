@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import * as build from '../../test/builders';
 import type { NoteRecord, RecordContent } from '../domain/types';
 import { createFakeFiles, type FakeFiles } from '../platform/files/fake';
-import { createPictureRemoval } from './picture-removal';
+import { createFakeKv, type FakeKv } from '../platform/kv/fake';
+import { createPicturePurge, PICTURE_PURGE_KEY, PURGE_BATCH } from './picture-removal';
 
 const DIR = '/vorlet/images/';
 const content = (value: string | number, fieldType: RecordContent['fieldType']) =>
@@ -10,12 +11,23 @@ const content = (value: string | number, fieldType: RecordContent['fieldType']) 
 const record = (id: number, ...contents: RecordContent[]) => build.record({ id, contents });
 
 let files: FakeFiles;
+let kv: FakeKv;
 let records: NoteRecord[];
 let saved: () => Promise<boolean>;
-const removal = () => createPictureRemoval({ files, records: () => records, saved: () => saved() });
+const purgeOver = (disk: Pick<FakeFiles, 'removeMany'> = files) =>
+  createPicturePurge({ files: disk, kv, records: () => records, saved: () => saved() });
+const removal = () => {
+  const purge = purgeOver();
+  return async (paths: string[]) => {
+    await purge.removeUnlisted(paths);
+    await purge.settled();
+  };
+};
+const noted = () => kv.entries.get(PICTURE_PURGE_KEY);
 
 beforeEach(async () => {
   files = createFakeFiles();
+  kv = createFakeKv();
   for (const name of ['a', 'b', 'c', 'd']) await files.write(`${DIR}${name}.jpg`, name);
   records = [];
   saved = async () => true;
@@ -32,6 +44,7 @@ describe('removing picture files', () => {
     ];
     await removal()([`${DIR}a.jpg`, `${DIR}b.jpg`, '', `file://${DIR}c.jpg`, `${DIR}a.jpg`, `${DIR}gone.jpg`]);
     expect(files.paths().sort()).toEqual([`${DIR}b.jpg`, `${DIR}d.jpg`]);
+    expect(noted()).toBeUndefined();
   });
 
   it('never removes a file outside the pictures folder that a record listed as its picture', async () => {
@@ -42,29 +55,79 @@ describe('removing picture files', () => {
     expect(files.paths()).not.toContain(`${DIR}a.jpg`);
   });
 
-  it('removes nothing while the change that dropped the files is not on disk', async () => {
+  it('removes nothing while the change that dropped the files is not on disk, and keeps them noted', async () => {
     saved = async () => false;
-    await removal()([`${DIR}a.jpg`]);
+    const purge = purgeOver();
+    await purge.removeUnlisted([`${DIR}a.jpg`]);
+    await purge.settled();
     expect(files.paths()).toContain(`${DIR}a.jpg`);
+    expect(noted()).toBe(JSON.stringify([`${DIR}a.jpg`]));
+    // A later change reaches the disk, and with it the one before.
+    saved = async () => true;
+    await purge.removeUnlisted([`${DIR}b.jpg`]);
+    await purge.settled();
+    expect(files.paths().sort()).toEqual([`${DIR}c.jpg`, `${DIR}d.jpg`]);
+    expect(noted()).toBeUndefined();
   });
 
   it('decides after the write: a copy made while it ran keeps the shared file', async () => {
     let finish: (ok: boolean) => void = () => {};
     saved = () => new Promise((resolve) => (finish = resolve));
     const removing = removal()([`${DIR}a.jpg`, `${DIR}b.jpg`]);
+    await vi.waitFor(() => expect(noted()).toBeDefined());
     records = [record(9, content(`${DIR},${DIR}a.jpg`, 1))];
     finish(true);
     await removing;
     expect(files.paths().sort()).toEqual([`${DIR}a.jpg`, `${DIR}c.jpg`, `${DIR}d.jpg`]);
   });
 
-  it('goes on past a file that cannot be removed', async () => {
+  it('removes a thousand files in a few transactions, and goes on past one that fails', async () => {
+    const many = Array.from({ length: 1000 }, (_, i) => `${DIR}many/${i}.jpg`);
+    await files.writeMany(many.map((path) => [path, 'x']));
     const failing = { removeMany: vi.fn(files.removeMany) };
     failing.removeMany.mockRejectedValueOnce(new Error('busy'));
-    await createPictureRemoval({ files: failing, records: () => [], saved: async () => true })([
-      `${DIR}a.jpg`,
-      `${DIR}b.jpg`,
-    ]);
-    expect(files.paths().sort()).toEqual([`${DIR}a.jpg`, `${DIR}c.jpg`, `${DIR}d.jpg`]);
+    const purge = purgeOver(failing);
+    await purge.removeUnlisted(many);
+    await purge.settled();
+    expect(failing.removeMany).toHaveBeenCalledTimes(Math.ceil(many.length / PURGE_BATCH));
+    expect(files.paths().filter((path) => path.includes('/many/'))).toEqual(many.slice(0, PURGE_BATCH));
+  });
+});
+
+describe('a purge cut short', () => {
+  it('by the page’s end is finished at the next start, without a file that a record lists', async () => {
+    const many = Array.from({ length: 600 }, (_, i) => `${DIR}many/${i}.jpg`);
+    await files.writeMany(many.map((path) => [path, 'x']));
+    records = [record(1, content(many[599] ?? '', 1))];
+    // The page dies after its first batch: the next never lands.
+    let batches = 0;
+    const dying = {
+      removeMany: (paths: readonly string[]) =>
+        ++batches === 1 ? files.removeMany(paths) : new Promise<never>(() => {}),
+    };
+    const first = purgeOver(dying);
+    void first.removeUnlisted(many);
+    await vi.waitFor(() => expect(batches).toBe(2));
+    expect(files.paths().filter((path) => path.includes('/many/'))).toHaveLength(600 - PURGE_BATCH);
+    expect(JSON.parse(String(noted()))).toEqual(many);
+
+    // The next start: the same disk, the records as they were saved.
+    kv = createFakeKv({ entries: new Map(kv.entries) });
+    const next = purgeOver();
+    await next.resume();
+    await next.settled();
+    expect(files.paths().filter((path) => path.includes('/many/'))).toEqual([many[599]]);
+    expect(noted()).toBeUndefined();
+  });
+
+  it.each([
+    ['damaged', '["/vorlet/images/a.jpg"'],
+    ['not a list of keys', '{"a":1}'],
+  ])('removes nothing by a note %s from outside', async (_name, text) => {
+    kv.entries.set(PICTURE_PURGE_KEY, text);
+    const purge = purgeOver();
+    await purge.resume();
+    await purge.settled();
+    expect(files.paths()).toHaveLength(4);
   });
 });

@@ -6,7 +6,7 @@ import { createWebFiles, type Files } from '../platform/files';
 import { dumpStoredBytes, entriesOf } from '../platform/idb/stored-bytes';
 import { createWebKv, type Kv } from '../platform/kv';
 import { openStore } from './persist/open';
-import { createPictureRemoval } from './picture-removal';
+import { createPicturePurge } from './picture-removal';
 import { createReplaceAllData, PICTURE_SWITCH_KEY } from './replace-all-data';
 
 // A page that dies part way through a replacement, and the next start on the same disk: records and
@@ -43,8 +43,9 @@ async function start(disk: { kv?: Kv; files?: Files } = {}) {
   const opened = await openStore(store, kv);
   const persistence = opened.persistence;
   if (!persistence) throw new Error('store not opened');
-  const removeUnlistedPictures = createPictureRemoval({
+  const purge = createPicturePurge({
     files,
+    kv,
     records: () => store.getState().record,
     saved: () => persistence.flush(),
   });
@@ -53,11 +54,13 @@ async function start(disk: { kv?: Kv; files?: Files } = {}) {
     files,
     persistence: () => persistence,
     current: () => store.getState(),
-    removeUnlistedPictures,
+    purge,
     newSwitchId: () => `s${++switches}`,
   });
   await replacement.finishPictureSwitch();
-  return { store, replaceAllData: replacement.replaceAllData, persistence };
+  await purge.resume();
+  await purge.settled();
+  return { store, replaceAllData: replacement.replaceAllData, persistence, purge };
 }
 
 /** The picture files as stored: path → bytes and type. */

@@ -5,9 +5,10 @@ import type { StoreState } from '../domain/types';
 import { files } from '../platform/files';
 import { dumpStoredBytes } from '../platform/idb/stored-bytes';
 import { createWebKv, kv } from '../platform/kv';
-import { initStore, isUnsaved, replaceAllData, store, subscribeUnsaved, waitForSave } from '.';
+import { initStore, isUnsaved, picturePurge, replaceAllData, store, subscribeUnsaved, waitForSave } from '.';
 import { restore } from './persist/restore';
 import { CHUNK_ITEMS } from './persist/rope';
+import { PICTURE_PURGE_KEY } from './picture-removal';
 import { PICTURE_SWITCH_KEY } from './replace-all-data';
 
 // The real store on IndexedDB (fake-indexeddb), as start-up opens it.
@@ -53,12 +54,16 @@ describe('replaceAllData', () => {
     const next = stateOf(CHUNK_ITEMS * 2 + 7, '新', NEW_PICTURE);
     const picture = new Blob([new Uint8Array([2])], { type: 'image/jpeg' });
     expect(await replaceAllData(next, new Map([[NEW_PICTURE, picture]]))).toBe(true);
-    // The records with the note of the switch, then the note's removal once the pictures are in.
-    const [records, done, ...more] = commit.mock.calls.map(([batch]) => batch);
+    await picturePurge.settled();
+    // The records with the note of the switch; once the pictures are in, the purge's note of the old ones
+    // takes over from the switch; once they are gone, that note goes too.
+    const [records, purging, done, purged, ...more] = commit.mock.calls.map(([batch]) => batch);
     expect(records?.put.map(([key]) => key)).toContain(PICTURE_SWITCH_KEY);
     // Three chunks of records, one each of templates, tags and commands, the manifest and the note.
     expect(records?.put).toHaveLength(8);
+    expect(purging).toEqual({ put: [[PICTURE_PURGE_KEY, JSON.stringify([OLD_PICTURE])]], remove: [] });
     expect(done).toEqual({ put: [], remove: [PICTURE_SWITCH_KEY] });
+    expect(purged).toEqual({ put: [], remove: [PICTURE_PURGE_KEY] });
     expect(more).toEqual([]);
 
     expect(store.getState()).toBe(next);

@@ -4,13 +4,15 @@ import type { Files } from '../platform/files';
 import type { Kv } from '../platform/kv';
 import type { Persistence } from './persist/writer';
 import { listedPictureKeys } from './picture-paths';
+import type { PicturePurge } from './picture-removal';
 
 // Replacing all data, pictures with it, so that it is all old or all new across the two databases
 // (records in the key-value store, pictures in the file store), whenever the page may die:
 // 1. the new pictures are staged as internal files, which no record lists;
 // 2. one transaction writes the records and the switch, a note of the staged pictures;
-// 3. the staged pictures move to their paths in one transaction of the file store, then the pictures
-//    only the old records listed go, and then the switch.
+// 3. the staged pictures move to their paths in one transaction of the file store, the pictures only
+//    the old records listed are noted for the purge, which removes them in the background, and then the
+//    switch goes.
 // A start that finds a switch does 3 again (each step is done once, whatever was done before); staged
 // pictures without a switch belong to a replacement that never reached its records, and go.
 
@@ -35,8 +37,8 @@ export interface ReplaceAllDeps {
   files: Pick<Files, 'internal'>;
   persistence: () => Persistence | undefined;
   current: () => StoreState;
-  /** Removes those of the files that no record lists, once every change is on disk. */
-  removeUnlistedPictures: (paths: readonly string[]) => Promise<void>;
+  /** Removes the noted files that no record lists, once every change is on disk. */
+  purge: Pick<PicturePurge, 'note' | 'start'>;
   /** A name for one replacement's staged pictures, never given before. */
   newSwitchId: () => string;
 }
@@ -46,8 +48,10 @@ export function createReplaceAllData(deps: ReplaceAllDeps) {
 
   const finishSwitch = async ({ id, pictures, unlisted }: PictureSwitch): Promise<void> => {
     await internal.moveToPaths(pictures.map((path) => [stagedName(id, path), path]));
-    await deps.removeUnlistedPictures(unlisted);
+    // The purge's own note takes over the unlisted pictures before the switch that names them goes.
+    await deps.purge.note(unlisted);
     await deps.kv.commit({ put: [], remove: [PICTURE_SWITCH_KEY] });
+    deps.purge.start();
   };
 
   const removeStaged = async (group: string): Promise<void> => {
@@ -57,7 +61,8 @@ export function createReplaceAllData(deps: ReplaceAllDeps) {
   /**
    * Replaces all five collections, and puts in the pictures (by stored path) that come with them.
    * Resolves whether the records are on disk; when they are not, nothing has changed, on disk or in
-   * the store. When they are, the pictures that only the old records listed go.
+   * the store. When they are, the new pictures are in place, and those that only the old records listed
+   * go in the background.
    */
   const replaceAllData = async (next: StoreState, pictures: ReadonlyMap<string, Blob> = new Map()) => {
     const persistence = deps.persistence();

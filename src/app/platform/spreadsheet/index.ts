@@ -12,9 +12,8 @@ export {
 } from './types';
 export { createWebSpreadsheet };
 
-const startWorker: StartWorker | undefined =
-  typeof Worker === 'undefined'
-    ? undefined
-    : () => new Worker(new URL('./worker.ts', import.meta.url), { type: 'module', name: 'spreadsheet' });
+// Without workers (a plain Node run) the start throws, and the job answers "failed".
+const startWorker: StartWorker = () =>
+  new Worker(new URL('./worker.ts', import.meta.url), { type: 'module', name: 'spreadsheet' });
 
 export const spreadsheet: Spreadsheet = createWebSpreadsheet(startWorker);

@@ -54,4 +54,13 @@ describe('the spreadsheet worker', () => {
     expect((await sheets.write(sheets.newBook())).ok).toBe(true);
     expect(FakeWorker.started).toBe(2);
   });
+
+  it('answers "failed" where no worker can start, without running ExcelJS in the page', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const sheets = createWebSpreadsheet(() => {
+      throw new ReferenceError('Worker is not defined');
+    });
+    expect(await sheets.write(sheets.newBook())).toEqual({ ok: false, reason: 'failed' });
+    expect(await sheets.read(new Uint8Array([1]))).toEqual({ ok: false, reason: 'failed' });
+  });
 });

@@ -52,21 +52,19 @@ function createWorkerRunner(startWorker: StartWorker) {
 }
 
 /**
- * The spreadsheet of the app: books are built here, written and read in a worker. Without a worker
- * (a plain Node run) the same code runs in this thread.
+ * The spreadsheet of the app: books are built here, written and read in a worker only, so that ExcelJS is
+ * in the build once (the worker's). Where no worker can start, a job answers "failed".
  */
-export function createWebSpreadsheet(startWorker: StartWorker | undefined): Spreadsheet {
-  const run = startWorker ? createWorkerRunner(startWorker) : undefined;
+export function createWebSpreadsheet(startWorker: StartWorker): Spreadsheet {
+  const run = createWorkerRunner(startWorker);
   return {
     newBook,
     rowsToSheet,
     appendSheet,
     async write(book: Book) {
-      if (!run) return (await import('./excel')).writeBook(book);
       return (await run({ kind: 'write', book }, [])) as SpreadsheetResult<Uint8Array>;
     },
     async read(bytes: Uint8Array) {
-      if (!run) return (await import('./excel')).readBook(bytes);
       // The bytes are handed over to the worker, not copied: the caller's array is empty afterwards.
       return (await run({ kind: 'read', bytes }, [bytes.buffer])) as SpreadsheetResult<ReadBook>;
     },
