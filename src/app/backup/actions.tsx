@@ -5,7 +5,7 @@ import { files } from '../platform/files';
 import { pickers } from '../platform/pickers';
 import { type ShareOutcome, share } from '../platform/share';
 import { zip } from '../platform/zip';
-import { replaceAllData } from '../store';
+import { replaceAllData, storedCollectionTexts } from '../store';
 import { Alert } from '../ui/alert';
 import { Toast } from '../ui/toast';
 import { runFolderBackup } from './auto-backup';
@@ -41,7 +41,7 @@ async function exclusive(task: () => Promise<void>): Promise<void> {
 }
 
 const backupOf = async (state: StoreState, onProgress?: (done: number, total: number) => void) =>
-  makeBackupFile(state, { zip, files, now: Date.now(), onProgress });
+  makeBackupFile(state, { zip, files, now: Date.now(), onProgress, texts: storedCollectionTexts });
 
 /** Hands the file to the user: the system's share sheet, or a download. */
 function offerBackupFile(file: Blob, name: string): Promise<ShareOutcome> {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { StoreState } from '../domain/types';
+import { COLLECTION_NAMES, type StoreState } from '../domain/types';
 import { createFakeFiles } from '../platform/files/fake';
 import { createInlineZip } from '../platform/zip';
 import { backupFileName, collectionEntry, decodeJson, encodeJson, MANIFEST_ENTRY } from './backup-format';
@@ -93,6 +93,23 @@ describe('backup file', () => {
     expect([...read.value.pictures]).toEqual([['/vorlet/images/1_cat.jpg', CAT]]);
   });
 
+  it("writes each collection's entry byte for byte as before, whatever chunks its texts come in", async () => {
+    // The data of the oldest fixture, each item handed over as a chunk of its own, between empty ones.
+    const state = formatOne.data as unknown as StoreState;
+    async function* texts(_name: string, items: readonly unknown[]) {
+      yield ['[]', ...items.map((item) => JSON.stringify([item]))];
+      yield ['[]'];
+    }
+    const written = await writeBackup(state, { zip, files: createFakeFiles(), now: NOW, appVersion: '1', texts });
+    const unzipped = await zip.unzip(written.file);
+    if (!unzipped.ok) throw new Error('unreadable archive');
+    for (const name of COLLECTION_NAMES) {
+      expect(unzipped.entries.get(collectionEntry(name))).toEqual(encodeJson(state[name]));
+    }
+    const read = readBackup(unzipped.entries);
+    expect(read.ok && read.value.state).toEqual(formatOne.data);
+  });
+
   it('migrates a backup of the first format', async () => {
     const archive = await archiveOf({ [MANIFEST_ENTRY]: formatOne });
     archive.set('images/1_cat.jpg', CAT);
@@ -143,12 +160,13 @@ describe('backup file', () => {
       ...zip,
       createWriter: () => {
         const writer = zip.createWriter();
-        let added = 0;
+        let opened = 0;
         return {
           ...writer,
-          add: async (entry: Parameters<typeof writer.add>[0]) => {
-            if (++added === 3) throw new Error('worker gone');
-            return writer.add(entry);
+          openJsonArray: (name: string) => {
+            const entry = writer.openJsonArray(name);
+            if (++opened !== 3) return entry;
+            return { ...entry, push: () => Promise.reject(new Error('worker gone')) };
           },
           abort,
         };

@@ -50,6 +50,20 @@ export function createWebZip(): Zip {
         add: async (entry) => {
           await worker.send({ type: 'add', entry }, [entry.data.buffer as ArrayBuffer]);
         },
+        openJsonArray: (name) => {
+          const opened = worker.send({ type: 'open-array', name });
+          // Messages reach the worker in order: a push needs no wait for the open's answer.
+          opened.catch(() => {});
+          return {
+            push: async (texts) => {
+              await worker.send({ type: 'push-array', texts });
+            },
+            close: async () => {
+              await opened;
+              await worker.send({ type: 'close-array' });
+            },
+          };
+        },
         finish: async () => {
           try {
             await worker.send({ type: 'end' });
