@@ -4,7 +4,7 @@ import { BACKUP_BENCH_GLOBAL, type BackupBenchApi } from '../bench/backup-bench-
 import { generateRecords, generateTemplates, seededRandom } from '../bench/store-data';
 import { collectionEntry, encodeJson, MANIFEST_ENTRY, pictureEntry } from '../src/app/backup/backup-format';
 import { makeBackupFile } from '../src/app/backup/make-backup';
-import { openBackupFile } from '../src/app/backup/read-backup';
+import { openBackupFile } from '../src/app/backup/open-backup';
 import { applyBackup } from '../src/app/backup/restore';
 import type { StoreState } from '../src/app/domain/types';
 import { COLLECTION_NAMES } from '../src/app/domain/types';
@@ -49,7 +49,7 @@ const api: BackupBenchApi = {
   timeRestore: async () => {
     if (!kept) throw new Error('no backup made');
     const start = performance.now();
-    const read = await openBackupFile(kept, zip);
+    const read = await openBackupFile(kept);
     if (!read.ok) throw new Error(read.reason);
     const deps = {
       files,

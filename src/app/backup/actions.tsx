@@ -11,9 +11,10 @@ import { Toast } from '../ui/toast';
 import { runFolderBackup } from './auto-backup';
 import { updateFacts } from './backup-facts';
 import { makeBackupFile } from './make-backup';
+import { openBackupFile } from './open-backup';
 import { createProgress } from './progress';
 import { RestorePreview } from './RestorePreview';
-import { type Backup, type BackupReadFailure, openBackupFile } from './read-backup';
+import type { Backup, BackupReadFailure } from './read-backup';
 import { applyBackup, type RestoreDeps, readUndoBackup } from './restore';
 import { BACKUP_TEXT, backedUpText } from './texts';
 
@@ -93,7 +94,7 @@ async function applyWithProgress(backup: Backup, keepUndo: boolean, doneText: st
 
 async function readChosen(file: Blob): Promise<Backup | undefined> {
   progress.show(BACKUP_TEXT.reading);
-  const read = await openBackupFile(file, zip).catch((error: unknown) => {
+  const read = await openBackupFile(file).catch((error: unknown) => {
     console.debug('backup not read', error);
     return { ok: false, reason: 'damaged' } as const;
   });

@@ -2,10 +2,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { COLLECTION_NAMES, type StoreState } from '../domain/types';
 import { createFakeFiles } from '../platform/files/fake';
 import { createInlineZip } from '../platform/zip';
+import { CHUNK_ITEMS } from '../store/persist/rope';
 import { backupFileName, collectionEntry, decodeJson, encodeJson, MANIFEST_ENTRY } from './backup-format';
 import formatOne from './fixtures/format-1-manifest.json';
 import type { Archive } from './migrations';
-import { openBackupFile, readBackup } from './read-backup';
+import { openBackupFile } from './open-backup';
+import { readBackup } from './read-backup';
 import { writeBackup } from './write-backup';
 
 const zip = createInlineZip();
@@ -110,6 +112,20 @@ describe('backup file', () => {
     expect(read.ok && read.value.state).toEqual(formatOne.data);
   });
 
+  it('opens a file as checked chunk runs, each with the text the store writes as it is', async () => {
+    const state = sampleState();
+    const first = state.record[0] as StoreState['record'][number];
+    state.record = Array.from({ length: 2 * CHUNK_ITEMS + 1 }, (_, id) => ({ ...first, id }));
+    const written = await writeBackup(state, { zip, files: createFakeFiles(), now: NOW, appVersion: '1' });
+    const read = await openBackupFile(written.file);
+    if (!read.ok) throw new Error(read.reason);
+    const runs = read.value.runs?.record ?? [];
+    expect(runs.map((run) => run.items.length)).toEqual([CHUNK_ITEMS, CHUNK_ITEMS, 1]);
+    expect(runs.every((run) => run.text === JSON.stringify(run.items))).toBe(true);
+    expect(runs.flatMap((run) => run.items)).toEqual(read.value.state.record);
+    expect(read.value.state.record).toEqual(state.record);
+  });
+
   it('migrates a backup of the first format', async () => {
     const archive = await archiveOf({ [MANIFEST_ENTRY]: formatOne });
     archive.set('images/1_cat.jpg', CAT);
@@ -182,7 +198,7 @@ describe('backup file', () => {
     const written = await writeBackup(sampleState(), { zip, files, now: NOW, appVersion: '1' });
     const bytes = new Uint8Array(await written.file.arrayBuffer());
     const cut = new Blob([bytes.slice(0, bytes.length / 2)]);
-    expect(await openBackupFile(cut, zip)).toEqual({ ok: false, reason: 'damaged' });
+    expect(await openBackupFile(cut)).toEqual({ ok: false, reason: 'damaged' });
   });
 });
 

@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 import { COLLECTION_NAMES, type StoreState } from '../domain/types';
-import type { Zip } from '../platform/zip';
+import type { SerialisedRuns } from '../store';
 import { DATA_VERSION } from '../store/persist/manifest';
 import { isPicturePath, listedPictureKeys } from '../store/picture-paths';
 import { BACKUP_APP, BACKUP_FORMAT, collectionEntry, decodeJson, MANIFEST_ENTRY, pictureEntry } from './backup-format';
@@ -12,6 +12,8 @@ export interface Backup {
   state: StoreState;
   /** Picture bytes by stored path; only pictures that a record of the backup lists. */
   pictures: Map<string, Uint8Array>;
+  /** The collections as chunk runs with their texts, when they come serialised already. */
+  runs?: SerialisedRuns;
 }
 
 /** 'newer-version': made by a later Vorlet, not read any further. 'not-a-backup': a zip, but not ours. */
@@ -69,10 +71,4 @@ export function readBackup(entries: Archive): BackupReadResult {
     if (listed.has(key)) pictures.set(key, bytes);
   }
   return { ok: true, value: { manifest: manifest.output, state: restored, pictures } };
-}
-
-/** Opens a chosen file as a backup; a file that is not a sound zip is damaged. */
-export async function openBackupFile(file: Blob, zip: Zip): Promise<BackupReadResult> {
-  const unzipped = await zip.unzip(file);
-  return unzipped.ok ? readBackup(unzipped.entries) : failure('damaged');
 }

@@ -12,6 +12,7 @@ import { createReplaceAllData } from './replace-all-data';
 export { nextId } from './ids';
 export type { Saved } from './models';
 export type { StoreInitResult } from './persist/open';
+export type { SerialisedRun, SerialisedRuns } from './persist/replacement';
 
 export function emptyState(): StoreState {
   return { record: [], template: [], tag: [], chart: [], command: [] };

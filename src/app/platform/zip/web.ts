@@ -52,15 +52,18 @@ export function createWebZip(): Zip {
         },
         openJsonArray: (name) => {
           const opened = worker.send({ type: 'open-array', name });
-          // Messages reach the worker in order: a push needs no wait for the open's answer.
+          // Messages reach the worker in the order they are sent: a push needs no wait for the open's answer.
           opened.catch(() => {});
           return {
             push: async (texts) => {
               await worker.send({ type: 'push-array', texts });
             },
             close: async () => {
+              // Sent at once, before any later entry's request, and answered after the open's.
+              const closed = worker.send({ type: 'close-array' });
+              closed.catch(() => {});
               await opened;
-              await worker.send({ type: 'close-array' });
+              await closed;
             },
           };
         },
