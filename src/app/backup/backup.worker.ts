@@ -1,20 +1,26 @@
-import { type BackupTextsResult, readBackupTexts } from './backup-texts';
+import type { CollectionName } from '../domain/types';
+import { type BackupHeadResult, readBackupTexts } from './backup-texts';
 
-// The backup worker: reads one chosen file, unzips, decodes, checks and cuts it, then ends.
+// The backup worker: reads one chosen file, unzips, decodes, checks and cuts it, then is ended.
 
 export interface BackupWorkerRequest {
   file: Blob;
 }
 
-const reply = (result: BackupTextsResult) => {
-  // The pictures' bytes are handed over, not copied; the texts are copied, a chunk's worth each.
+export type BackupWorkerReply =
+  { type: 'texts'; name: CollectionName; texts: string[] } | { type: 'read'; result: BackupHeadResult };
+
+const post = (reply: BackupWorkerReply, transfer: Transferable[] = []) => self.postMessage(reply, { transfer });
+
+function answer(result: BackupHeadResult): void {
+  // The pictures' bytes are handed over, not copied.
   const buffers = result.ok ? new Set([...result.value.pictures.values()].map((bytes) => bytes.buffer)) : [];
-  self.postMessage(result, { transfer: [...buffers] as ArrayBuffer[] });
-};
+  post({ type: 'read', result }, [...buffers] as ArrayBuffer[]);
+}
 
 self.onmessage = (event: MessageEvent<BackupWorkerRequest>) => {
   event.data.file.arrayBuffer().then(
-    (buffer) => reply(readBackupTexts(new Uint8Array(buffer))),
-    () => reply({ ok: false, reason: 'damaged' }),
+    (buffer) => answer(readBackupTexts(new Uint8Array(buffer), (name, texts) => post({ type: 'texts', name, texts }))),
+    () => answer({ ok: false, reason: 'damaged' }),
   );
 };

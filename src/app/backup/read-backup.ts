@@ -5,7 +5,7 @@ import { DATA_VERSION } from '../store/persist/manifest';
 import { isPicturePath, listedPictureKeys } from '../store/picture-paths';
 import { BACKUP_APP, BACKUP_FORMAT, collectionEntry, decodeJson, MANIFEST_ENTRY, pictureEntry } from './backup-format';
 import { type Archive, MIGRATIONS } from './migrations';
-import { COLLECTION_SCHEMAS, type Manifest, manifestSchema, versionSchema } from './schemas';
+import { COLLECTION_CHECKS, type Manifest, manifestSchema, versionSchema } from './schemas';
 
 export interface Backup {
   manifest: Manifest;
@@ -56,7 +56,7 @@ export function readBackup(entries: Archive): BackupReadResult {
   for (const name of COLLECTION_NAMES) {
     // The parsed JSON itself is kept, not the schema's output, so every item comes back exactly as stored.
     const value = decodeJson(archive.get(collectionEntry(name)));
-    if (!v.is(COLLECTION_SCHEMAS[name], value)) return failure('damaged');
+    if (!COLLECTION_CHECKS[name](value)) return failure('damaged');
     state[name] = value;
   }
   const restored = state as unknown as StoreState;

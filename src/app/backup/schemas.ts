@@ -1,16 +1,25 @@
 import * as v from 'valibot';
 import { ITEM_SCHEMAS } from '../domain/schemas';
 import { COLLECTION_NAMES, type CollectionName } from '../domain/types';
+import { isStoredRecord } from '../store/record-guard';
 
 // What a backup file must hold before anything of it is used: each collection's items pass the same
 // checks as the stored data does when it is read.
 
-export const COLLECTION_SCHEMAS: Record<CollectionName, v.GenericSchema> = {
-  record: v.array(ITEM_SCHEMAS.record),
-  template: v.array(ITEM_SCHEMAS.template),
-  tag: v.array(ITEM_SCHEMAS.tag),
-  chart: v.array(ITEM_SCHEMAS.chart),
-  command: v.array(ITEM_SCHEMAS.command),
+const listOf =
+  (check: (item: unknown) => boolean) =>
+  (value: unknown): boolean =>
+    Array.isArray(value) && value.every(check);
+
+const bySchema = (name: CollectionName) => listOf((item) => v.is(ITEM_SCHEMAS[name], item));
+
+export const COLLECTION_CHECKS: Record<CollectionName, (value: unknown) => boolean> = {
+  // The record schema written out, as the store's own read uses it: a backup may hold 100,000 of them.
+  record: listOf(isStoredRecord),
+  template: bySchema('template'),
+  tag: bySchema('tag'),
+  chart: bySchema('chart'),
+  command: bySchema('command'),
 };
 
 const countsSchema = v.object(
