@@ -20,7 +20,7 @@ export type BackupHeadResult = { ok: true; value: BackupHead } | { ok: false; re
 export type TakeTexts = (name: CollectionName, texts: string[]) => void;
 
 /** Texts handed on together: a few megabytes, so no one message holds the page for long. */
-const TEXTS_PER_GROUP = 20;
+const TEXTS_PER_GROUP = 4;
 
 const DAMAGED: BackupHeadResult = { ok: false, reason: 'damaged' };
 
