@@ -6,10 +6,10 @@ export interface BackupBenchApi {
   seed(records: number, pictures: number, bytes: number): Promise<boolean>;
   /** Empties the store and the pictures, as on a new device. */
   clear(): Promise<boolean>;
-  /** Makes the backup file of the whole data, kept in the page for timeRestore. */
-  timeBackup(): Promise<{ ms: number; size: number }>;
-  /** Restores the kept backup file, until everything is on disk. */
-  timeRestore(): Promise<{ ms: number; records: number; pictures: number }>;
+  /** Makes the backup file of the whole data, kept in the page for timeRestore; with the longest frame meanwhile. */
+  timeBackup(): Promise<{ ms: number; size: number; longestFrameMs: number }>;
+  /** Restores the kept backup file, until everything is on disk; with the longest frame meanwhile. */
+  timeRestore(): Promise<{ ms: number; records: number; pictures: number; longestFrameMs: number }>;
   /**
    * Zips the same bytes (the same compression per entry) with the library alone, and unzips them and
    * parses the collections, as a restore must.

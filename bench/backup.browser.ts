@@ -7,10 +7,10 @@ import { callPageApi } from './page-api';
 // the library zipping and unzipping the same bytes on the page. The restore lands on an empty store, as on
 // a new device, so its undo copy is small.
 type Method = keyof BackupBenchApi;
-const RECORDS = 10_000;
+const RECORDS = 100_000;
 const PICTURES = 50;
 const PICTURE_BYTES = 200_000;
-const ROUNDS = 5;
+const ROUNDS = 4;
 
 function call<M extends Method>(page: Page, method: M, ...args: Parameters<BackupBenchApi[M]>) {
   return callPageApi(page, BACKUP_BENCH_GLOBAL, method, args) as Promise<Awaited<ReturnType<BackupBenchApi[M]>>>;
@@ -27,6 +27,8 @@ test('backup benchmarks', async ({ page }) => {
   const zips: number[] = [];
   const unzips: number[] = [];
   const writes: number[] = [];
+  const backupFrames: number[] = [];
+  const restoreFrames: number[] = [];
   let size = 0;
   for (let round = 0; round < ROUNDS; round++) {
     expect(await call(page, 'seed', RECORDS, PICTURES, PICTURE_BYTES)).toBe(true);
@@ -43,12 +45,14 @@ test('backup benchmarks', async ({ page }) => {
     writes.push(written);
     backups.push(backup.ms);
     restores.push(restored.ms);
+    backupFrames.push(backup.longestFrameMs);
+    restoreFrames.push(restored.longestFrameMs);
     size = backup.size;
   }
   const note = (ms: number[], raw: number[]) => `${median(ms).toFixed(0)} ms vs ${median(raw).toFixed(0)} ms raw`;
   console.log(
     figureLine(
-      'backup 10k records + 50 pictures / raw zip of the same bytes',
+      'backup 100k records + 50 pictures / raw zip of the same bytes',
       median(backups) / median(zips),
       '≤ 1.2',
       `${note(backups, zips)}, ${(size / 1024 / 1024).toFixed(1)} MB file`,
@@ -58,10 +62,24 @@ test('backup benchmarks', async ({ page }) => {
   const floor = unzips.map((unzip, round) => unzip + (writes[round] ?? 0));
   console.log(
     figureLine(
-      'restore 10k records + 50 pictures / raw unzip + one IndexedDB write of the same bytes',
+      'restore 100k records + 50 pictures / raw unzip + one IndexedDB write of the same bytes',
       median(restores) / median(floor),
       '≤ 1.2',
       `${note(restores, floor)}, of which ${median(writes).toFixed(0)} ms the write`,
+    ),
+  );
+  // The page must keep painting: the longest frame of any measured round, over the frame it may take.
+  const frames = (ms: number[]) =>
+    `longest ${Math.max(...ms).toFixed(0)} ms, rounds ${ms.map((m) => m.toFixed(0)).join('/')}`;
+  console.log(
+    figureLine('longest frame during a backup / 100 ms', Math.max(...backupFrames) / 100, '≤ 1', frames(backupFrames)),
+  );
+  console.log(
+    figureLine(
+      'longest frame during a restore / 100 ms',
+      Math.max(...restoreFrames) / 100,
+      '≤ 1',
+      frames(restoreFrames),
     ),
   );
 });

@@ -4,20 +4,22 @@ import { BACKUP_BENCH_GLOBAL, type BackupBenchApi } from '../bench/backup-bench-
 import { generateRecords, generateTemplates, seededRandom } from '../bench/store-data';
 import { collectionEntry, encodeJson, MANIFEST_ENTRY, pictureEntry } from '../src/app/backup/backup-format';
 import { makeBackupFile } from '../src/app/backup/make-backup';
-import { openBackupFile } from '../src/app/backup/read-backup';
+import { openBackupFile } from '../src/app/backup/open-backup';
 import { applyBackup } from '../src/app/backup/restore';
 import type { StoreState } from '../src/app/domain/types';
 import { COLLECTION_NAMES } from '../src/app/domain/types';
 import { files } from '../src/app/platform/files';
 import { zip } from '../src/app/platform/zip';
-import { emptyState, initStore, replaceAllData, store } from '../src/app/store';
+import { emptyState, initStore, replaceAllData, store, storedCollectionTexts } from '../src/app/store';
+import { withLongestFrame } from './frame-watch';
 
 let kept: Blob | undefined;
 let pictureBytes = new Map<string, Uint8Array>();
 // The entries of the last raw unzip, which the raw write puts on disk.
 let unzipped: Record<string, Uint8Array> = {};
 
-const backupOf = (state: StoreState) => makeBackupFile(state, { zip, files, now: Date.now() });
+const backupOf = (state: StoreState) =>
+  makeBackupFile(state, { zip, files, now: Date.now(), texts: storedCollectionTexts });
 
 const api: BackupBenchApi = {
   init: async () => ({ ok: (await initStore()).ok }),
@@ -43,26 +45,30 @@ const api: BackupBenchApi = {
   clear: () => replaceAllData(emptyState()),
   timeBackup: async () => {
     const start = performance.now();
-    const backup = await backupOf(store.getState());
+    const { value: backup, longestFrameMs } = await withLongestFrame(() => backupOf(store.getState()));
     const ms = performance.now() - start;
     kept = backup.file;
-    return { ms, size: backup.file.size };
+    return { ms, size: backup.file.size, longestFrameMs };
   },
   timeRestore: async () => {
-    if (!kept) throw new Error('no backup made');
+    const file = kept;
+    if (!file) throw new Error('no backup made');
     const start = performance.now();
-    const read = await openBackupFile(kept, zip);
-    if (!read.ok) throw new Error(read.reason);
-    const deps = {
-      files,
-      now: Date.now(),
-      current: store.getState,
-      replaceAllData,
-      makeBackup: async (state: StoreState) => (await backupOf(state)).file,
-    };
-    if (!(await applyBackup(read.value, deps, true))) throw new Error('restore failed');
+    const { value: pictures, longestFrameMs } = await withLongestFrame(async () => {
+      const read = await openBackupFile(file);
+      if (!read.ok) throw new Error(read.reason);
+      const deps = {
+        files,
+        now: Date.now(),
+        current: store.getState,
+        replaceAllData,
+        makeBackup: async (state: StoreState) => (await backupOf(state)).file,
+      };
+      if (!(await applyBackup(read.value, deps, true))) throw new Error('restore failed');
+      return read.value.pictures.size;
+    });
     const ms = performance.now() - start;
-    return { ms, records: store.getState().record.length, pictures: read.value.pictures.size };
+    return { ms, records: store.getState().record.length, pictures, longestFrameMs };
   },
   timeRawZip: async () => {
     const state = store.getState();

@@ -5,16 +5,17 @@ import { files } from '../platform/files';
 import { pickers } from '../platform/pickers';
 import { type ShareOutcome, share } from '../platform/share';
 import { zip } from '../platform/zip';
-import { replaceAllData } from '../store';
+import { replaceAllData, storedCollectionTexts } from '../store';
 import { selectCollections } from '../store/selectors';
 import { Alert } from '../ui/alert';
 import { Toast } from '../ui/toast';
 import { runFolderBackup } from './auto-backup';
 import { updateFacts } from './backup-facts';
 import { makeBackupFile } from './make-backup';
+import { openBackupFile } from './open-backup';
 import { createProgress } from './progress';
 import { RestorePreview } from './RestorePreview';
-import { type Backup, type BackupReadFailure, openBackupFile } from './read-backup';
+import type { Backup, BackupReadFailure } from './read-backup';
 import { applyBackup, type RestoreDeps, readUndoBackup } from './restore';
 import { BACKUP_TEXT, backedUpText } from './texts';
 
@@ -42,7 +43,7 @@ async function exclusive(task: () => Promise<void>): Promise<void> {
 }
 
 const backupOf = async (state: StoreState, onProgress?: (done: number, total: number) => void) =>
-  makeBackupFile(state, { zip, files, now: Date.now(), onProgress });
+  makeBackupFile(state, { zip, files, now: Date.now(), onProgress, texts: storedCollectionTexts });
 
 /** Hands the file to the user: the system's share sheet, or a download. */
 function offerBackupFile(file: Blob, name: string): Promise<ShareOutcome> {
@@ -93,7 +94,7 @@ async function applyWithProgress(backup: Backup, keepUndo: boolean, doneText: st
 
 async function readChosen(file: Blob): Promise<Backup | undefined> {
   progress.show(BACKUP_TEXT.reading);
-  const read = await openBackupFile(file, zip).catch((error: unknown) => {
+  const read = await openBackupFile(file).catch((error: unknown) => {
     console.debug('backup not read', error);
     return { ok: false, reason: 'damaged' } as const;
   });

@@ -1,11 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { StoreState } from '../domain/types';
+import { COLLECTION_NAMES, type StoreState } from '../domain/types';
 import { createFakeFiles } from '../platform/files/fake';
 import { createInlineZip } from '../platform/zip';
+import { CHUNK_ITEMS } from '../store/persist/rope';
 import { backupFileName, collectionEntry, decodeJson, encodeJson, MANIFEST_ENTRY } from './backup-format';
 import formatOne from './fixtures/format-1-manifest.json';
 import type { Archive } from './migrations';
-import { openBackupFile, readBackup } from './read-backup';
+import { openBackupFile } from './open-backup';
+import { readBackup } from './read-backup';
 import { writeBackup } from './write-backup';
 
 const zip = createInlineZip();
@@ -95,6 +97,37 @@ describe('backup file', () => {
     expect([...read.value.pictures]).toEqual([['/vorlet/images/1_cat.jpg', CAT]]);
   });
 
+  it("writes each collection's entry byte for byte as before, whatever chunks its texts come in", async () => {
+    // The data of the oldest fixture, each item handed over as a chunk of its own, between empty ones.
+    const state = formatOne.data as unknown as StoreState;
+    async function* texts(_name: string, items: readonly unknown[]) {
+      yield ['[]', ...items.map((item) => JSON.stringify([item]))];
+      yield ['[]'];
+    }
+    const written = await writeBackup(state, { zip, files: createFakeFiles(), now: NOW, appVersion: '1', texts });
+    const unzipped = await zip.unzip(written.file);
+    if (!unzipped.ok) throw new Error('unreadable archive');
+    for (const name of COLLECTION_NAMES) {
+      expect(unzipped.entries.get(collectionEntry(name))).toEqual(encodeJson(state[name]));
+    }
+    const read = readBackup(unzipped.entries);
+    expect(read.ok && read.value.state).toEqual(formatOne.data);
+  });
+
+  it('opens a file as checked chunk runs, each with the text the store writes as it is', async () => {
+    const state = sampleState();
+    const first = state.record[0] as StoreState['record'][number];
+    state.record = Array.from({ length: 2 * CHUNK_ITEMS + 1 }, (_, id) => ({ ...first, id }));
+    const written = await writeBackup(state, { zip, files: createFakeFiles(), now: NOW, appVersion: '1' });
+    const read = await openBackupFile(written.file);
+    if (!read.ok) throw new Error(read.reason);
+    const runs = read.value.runs?.record ?? [];
+    expect(runs.map((run) => run.items.length)).toEqual([CHUNK_ITEMS, CHUNK_ITEMS, 1]);
+    expect(runs.every((run) => run.text === JSON.stringify(run.items))).toBe(true);
+    expect(runs.flatMap((run) => run.items)).toEqual(read.value.state.record);
+    expect(read.value.state.record).toEqual(state.record);
+  });
+
   it('migrates a backup of the first format', async () => {
     const archive = await archiveOf({ [MANIFEST_ENTRY]: formatOne });
     archive.set('images/1_cat.jpg', CAT);
@@ -145,12 +178,13 @@ describe('backup file', () => {
       ...zip,
       createWriter: () => {
         const writer = zip.createWriter();
-        let added = 0;
+        let opened = 0;
         return {
           ...writer,
-          add: async (entry: Parameters<typeof writer.add>[0]) => {
-            if (++added === 3) throw new Error('worker gone');
-            return writer.add(entry);
+          openJsonArray: (name: string) => {
+            const entry = writer.openJsonArray(name);
+            if (++opened !== 3) return entry;
+            return { ...entry, push: () => Promise.reject(new Error('worker gone')) };
           },
           abort,
         };
@@ -166,7 +200,7 @@ describe('backup file', () => {
     const written = await writeBackup(sampleState(), { zip, files, now: NOW, appVersion: '1' });
     const bytes = new Uint8Array(await written.file.arrayBuffer());
     const cut = new Blob([bytes.slice(0, bytes.length / 2)]);
-    expect(await openBackupFile(cut, zip)).toEqual({ ok: false, reason: 'damaged' });
+    expect(await openBackupFile(cut)).toEqual({ ok: false, reason: 'damaged' });
   });
 });
 

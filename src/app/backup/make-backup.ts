@@ -3,7 +3,7 @@ import type { StoreState } from '../domain/types';
 import type { Files } from '../platform/files';
 import type { Zip } from '../platform/zip';
 import { backupFileName } from './backup-format';
-import { type WrittenBackup, writeBackup } from './write-backup';
+import { type CollectionTexts, type WrittenBackup, writeBackup } from './write-backup';
 
 export interface BackupFile extends WrittenBackup {
   name: string;
@@ -14,6 +14,7 @@ export interface MakeBackupDeps {
   files: Pick<Files, 'read'>;
   now: number;
   onProgress?: (done: number, total: number) => void;
+  texts?: CollectionTexts;
 }
 
 /** The whole data as one backup file with its name. */

@@ -1,18 +1,19 @@
 import * as v from 'valibot';
-import { StoreStateSchema } from '../domain/schemas';
-import { COLLECTION_NAMES, type StoreState } from '../domain/types';
-import type { Zip } from '../platform/zip';
+import type { CollectionName, StoreState } from '../domain/types';
+import type { SerialisedRuns } from '../store';
 import { DATA_VERSION } from '../store/persist/manifest';
 import { isPicturePath, listedPictureKeys } from '../store/picture-paths';
 import { BACKUP_APP, BACKUP_FORMAT, collectionEntry, decodeJson, MANIFEST_ENTRY, pictureEntry } from './backup-format';
 import { type Archive, MIGRATIONS } from './migrations';
-import { type Manifest, manifestSchema, versionSchema } from './schemas';
+import { COLLECTION_CHECKS, type Manifest, manifestSchema, versionSchema } from './schemas';
 
 export interface Backup {
   manifest: Manifest;
   state: StoreState;
   /** Picture bytes by stored path; only pictures that a record of the backup lists. */
   pictures: Map<string, Uint8Array>;
+  /** The collections as chunk runs with their texts, when they come serialised already. */
+  runs?: SerialisedRuns;
 }
 
 /** 'newer-version': made by a later Vorlet, not read any further. 'not-a-backup': a zip, but not ours. */
@@ -52,10 +53,17 @@ export function readBackup(entries: Archive): BackupReadResult {
   if (manifest.output.dataVersion > DATA_VERSION) return failure('newer-version');
 
   // The parsed JSON itself is kept, not the schema's output, so every item comes back exactly as stored.
-  const state = Object.fromEntries(
-    COLLECTION_NAMES.map((name) => [name, decodeJson(archive.get(collectionEntry(name)))]),
-  );
-  if (!v.is(StoreStateSchema, state)) return failure('damaged');
+  const read = <K extends CollectionName>(name: K): StoreState[K] | undefined => {
+    const value = decodeJson(archive.get(collectionEntry(name)));
+    return COLLECTION_CHECKS[name](value) ? value : undefined;
+  };
+  const record = read('record');
+  const template = read('template');
+  const tag = read('tag');
+  const chart = read('chart');
+  const command = read('command');
+  if (!record || !template || !tag || !chart || !command) return failure('damaged');
+  const state: StoreState = { record, template, tag, chart, command };
 
   const listed = listedPictureKeys(state.record);
   const pictures = new Map<string, Uint8Array>();
@@ -67,10 +75,4 @@ export function readBackup(entries: Archive): BackupReadResult {
     if (listed.has(key)) pictures.set(key, bytes);
   }
   return { ok: true, value: { manifest: manifest.output, state, pictures } };
-}
-
-/** Opens a chosen file as a backup; a file that is not a sound zip is damaged. */
-export async function openBackupFile(file: Blob, zip: Zip): Promise<BackupReadResult> {
-  const unzipped = await zip.unzip(file);
-  return unzipped.ok ? readBackup(unzipped.entries) : failure('damaged');
 }

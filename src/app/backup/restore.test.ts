@@ -8,7 +8,7 @@ import { createInlineZip } from '../platform/zip';
 import { initStore, replaceAllData, store, waitForSave } from '../store';
 import { getFacts, resetFacts, updateFacts } from './backup-facts';
 import { collectionEntry, encodeJson, MANIFEST_ENTRY, pictureEntry } from './backup-format';
-import { openBackupFile } from './read-backup';
+import { openBackupFile } from './open-backup';
 import { applyBackup, type RestoreDeps, readUndoBackup, UNDO_BACKUP } from './restore';
 import { writeBackup } from './write-backup';
 
@@ -59,7 +59,7 @@ const deps = (): RestoreDeps => ({
 
 /** "恢复备份" with this file, confirmed: what the user is told. */
 async function restore(file: Blob | Uint8Array, keepUndo = true, through = deps()) {
-  const read = await openBackupFile(file instanceof Blob ? file : new Blob([file as BlobPart]), zip);
+  const read = await openBackupFile(file instanceof Blob ? file : new Blob([file as BlobPart]));
   if (!read.ok) return read.reason;
   return (await applyBackup(read.value, through, keepUndo)) ? 'restored' : 'failed';
 }

@@ -1,5 +1,6 @@
 import type { StoreState } from '../domain/types';
 import type { Files } from '../platform/files';
+import type { SerialisedRuns } from '../store';
 import { backupsFolder, type FactsFiles, loadFacts, updateFacts } from './backup-facts';
 import { pictureType } from './picture-type';
 import type { Backup } from './read-backup';
@@ -10,7 +11,11 @@ export interface RestoreDeps {
   files: RestoreFiles;
   current: () => StoreState;
   /** Sets the whole state and its pictures in one step; resolves whether it is on disk. */
-  replaceAllData: (state: StoreState, pictures: ReadonlyMap<string, Blob>) => Promise<boolean>;
+  replaceAllData: (
+    state: StoreState,
+    pictures: ReadonlyMap<string, Blob>,
+    serialised?: SerialisedRuns,
+  ) => Promise<boolean>;
   /** The whole current data as a backup file, for the undo. */
   makeBackup: (state: StoreState) => Promise<Blob>;
   now: number;
@@ -53,7 +58,7 @@ export async function applyBackup(backup: Backup, deps: RestoreDeps, keepUndo: b
     console.debug('undo backup not kept', error);
     return false;
   }
-  if (!(await deps.replaceAllData(backup.state, picturesOf(backup)))) return false;
+  if (!(await deps.replaceAllData(backup.state, picturesOf(backup), backup.runs))) return false;
   if (keepUndo) {
     await updateFacts(files, {
       undoBackupAt: deps.now,

@@ -1,8 +1,27 @@
 import * as v from 'valibot';
-import type { CollectionName } from '../domain/types';
+import { ITEM_SCHEMAS } from '../domain/schemas';
+import type { CollectionName, StoreState } from '../domain/types';
+import { isStoredRecord } from '../store/record-guard';
 
 // What a backup's manifest must hold before anything of it is used. Its collections are checked with the
 // stored items' schemas (domain/schemas.ts), as the stored data is when it is read.
+
+const listOf =
+  <T>(check: (item: unknown) => item is T) =>
+  (value: unknown): value is T[] =>
+    Array.isArray(value) && value.every(check);
+
+const bySchema = <K extends Exclude<CollectionName, 'record'>>(name: K) =>
+  listOf((item): item is StoreState[K][number] => v.is(ITEM_SCHEMAS[name], item));
+
+export const COLLECTION_CHECKS: { [K in CollectionName]: (value: unknown) => value is StoreState[K] } = {
+  // The record schema written out, as the store's own read uses it: a backup may hold 100,000 of them.
+  record: listOf(isStoredRecord),
+  template: bySchema('template'),
+  tag: bySchema('tag'),
+  chart: bySchema('chart'),
+  command: bySchema('command'),
+};
 
 const countsSchema = v.object({
   record: v.number(),

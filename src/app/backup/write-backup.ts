@@ -1,10 +1,16 @@
-import { COLLECTION_NAMES, type StoreState } from '../domain/types';
+import { COLLECTION_NAMES, type CollectionName, type StoreState } from '../domain/types';
 import type { Files } from '../platform/files';
-import type { Zip, ZipEntry } from '../platform/zip';
+import type { Zip } from '../platform/zip';
 import { DATA_VERSION } from '../store/persist/manifest';
+import { CHUNK_ITEMS } from '../store/persist/rope';
+import { serialisedRuns } from '../store/persist/stored-texts';
 import { isPicturePath, listedPictureKeys } from '../store/picture-paths';
 import { BACKUP_APP, BACKUP_FORMAT, collectionEntry, encodeJson, MANIFEST_ENTRY, pictureEntry } from './backup-format';
+
 import type { Manifest } from './schemas';
+
+/** A collection's items as groups of texts of JSON arrays, whose items joined in order are exactly those. */
+export type CollectionTexts = (name: CollectionName, items: readonly unknown[]) => AsyncIterable<readonly string[]>;
 
 export interface WriteBackupDeps {
   zip: Zip;
@@ -13,6 +19,8 @@ export interface WriteBackupDeps {
   appVersion: string;
   /** Parts written so far of all there are. */
   onProgress?: (done: number, total: number) => void;
+  /** Where the collections' texts come from: the stored chunks, say. By default each run is serialised. */
+  texts?: CollectionTexts;
 }
 
 export interface WrittenBackup {
@@ -52,35 +60,51 @@ function readAhead(keys: readonly string[], files: Pick<Files, 'read'>) {
 /**
  * Writes every collection and every picture the records list into one archive, the manifest last. Only
  * files in the pictures folder are pictures: any other file a record may name stays out of the backup.
+ * A collection goes to the worker as texts of its chunks, which it joins, encodes and deflates there.
  */
 export async function writeBackup(state: StoreState, deps: WriteBackupDeps): Promise<WrittenBackup> {
   const keys = [...listedPictureKeys(state.record)].filter(isPicturePath);
-  const total = COLLECTION_NAMES.length + keys.length + 1;
+  // A collection counts a part per chunk it fills, so the progress moves through the records too.
+  const shares = COLLECTION_NAMES.map((name) => Math.max(1, Math.ceil(state[name].length / CHUNK_ITEMS)));
+  const total = shares.reduce((sum, share) => sum + share, 0) + keys.length + 1;
   let done = 0;
-  const step = () => deps.onProgress?.(++done, total);
+  const step = (parts: number) => {
+    done += parts;
+    if (parts > 0) deps.onProgress?.(done, total);
+  };
+  const texts = deps.texts ?? ((_name, items) => serialisedRuns(items));
   const writer = deps.zip.createWriter();
-  // The worker zips while the next parts are read: only a few entries are ever on their way at once.
+  // The worker zips while the next parts are read: only a few are ever on their way at once.
   const sent: Promise<void>[] = [];
-  const send = async (entry: ZipEntry): Promise<void> => {
-    const added = writer.add(entry).then(step);
-    // A failure is thrown where the entry is awaited; until then it must not count as unhandled.
+  const track = async (sending: Promise<void>, parts = 1): Promise<void> => {
+    const added = sending.then(() => step(parts));
+    // A failure is thrown where the part is awaited; until then it must not count as unhandled.
     added.catch(() => {});
     sent.push(added);
     if (sent.length > IN_FLIGHT) await sent.shift();
   };
-  try {
-    for (const name of COLLECTION_NAMES) {
-      await send({ name: collectionEntry(name), data: encodeJson(state[name]), compress: true });
+  const sendCollection = async (name: CollectionName, share: number): Promise<void> => {
+    const entry = writer.openJsonArray(collectionEntry(name));
+    let counted = 0;
+    for await (const group of texts(name, state[name])) {
+      // One part is left for the close: the entry is done only then.
+      const parts = Math.min(group.length, share - 1 - counted);
+      counted += parts;
+      await track(entry.push(group), parts);
     }
+    await track(entry.close(), share - counted);
+  };
+  try {
+    for (const [index, name] of COLLECTION_NAMES.entries()) await sendCollection(name, shares[index] as number);
     const pictures: string[] = [];
     const reads = readAhead(keys, deps.files);
     for (const key of keys) {
       const data = await reads.next();
       if (data) {
-        await send({ name: pictureEntry(key), data, compress: false });
+        await track(writer.add({ name: pictureEntry(key), data, compress: false }));
         pictures.push(key);
       } else {
-        step();
+        step(1);
       }
     }
     const manifest: Manifest = {
@@ -99,7 +123,7 @@ export async function writeBackup(state: StoreState, deps: WriteBackupDeps): Pro
       },
       pictures,
     };
-    await send({ name: MANIFEST_ENTRY, data: encodeJson(manifest), compress: true });
+    await track(writer.add({ name: MANIFEST_ENTRY, data: encodeJson(manifest), compress: true }));
     await Promise.all(sent);
     return { file: await writer.finish(), manifest, missing: keys.length - pictures.length };
   } catch (error) {

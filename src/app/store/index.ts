@@ -1,16 +1,18 @@
 import { createStore } from 'zustand/vanilla';
-import type { StoreState } from '../domain/types';
+import type { CollectionName, StoreState } from '../domain/types';
 import { files } from '../platform/files';
 import { kv } from '../platform/kv';
 import { lifecycle } from '../platform/lifecycle';
 import { createModels } from './models';
 import { openStore, type StoreInitResult } from './persist/open';
+import { collectionTexts } from './persist/stored-texts';
 import type { Persistence } from './persist/writer';
 import { createReplaceAllData } from './replace-all-data';
 
 export { nextId } from './ids';
 export type { Saved } from './models';
 export type { StoreInitResult } from './persist/open';
+export type { SerialisedRun, SerialisedRuns } from './persist/replacement';
 
 export function emptyState(): StoreState {
   return { record: [], template: [], tag: [], chart: [], command: [] };
@@ -58,6 +60,11 @@ export function initStore(): Promise<StoreInitResult> {
     return opened.result;
   });
   return opening;
+}
+
+/** A collection as texts of JSON arrays, the stored chunks' own where current: see collectionTexts. */
+export function storedCollectionTexts(name: CollectionName, items: readonly unknown[]): AsyncIterable<string[]> {
+  return collectionTexts(persistence, kv, name, items);
 }
 
 /** Resolves once every change so far is saved (true), or false when it could not be (or is never saved). */

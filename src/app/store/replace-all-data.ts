@@ -2,6 +2,7 @@ import * as v from 'valibot';
 import type { StoreState } from '../domain/types';
 import type { Files } from '../platform/files';
 import type { Kv } from '../platform/kv';
+import type { SerialisedRuns } from './persist/replacement';
 import type { Persistence } from './persist/writer';
 import { listedPictureKeys } from './picture-paths';
 import type { PicturePurge } from './picture-removal';
@@ -59,12 +60,17 @@ export function createReplaceAllData(deps: ReplaceAllDeps) {
   };
 
   /**
-   * Replaces all five collections, and puts in the pictures (by stored path) that come with them.
+   * Replaces all five collections, and puts in the pictures (by stored path) that come with them;
+   * collections given as `serialised` runs are written from their texts, not serialised again.
    * Resolves whether the records are on disk; when they are not, nothing has changed, on disk or in
    * the store. When they are, the new pictures are in place, and those that only the old records listed
    * go in the background.
    */
-  const replaceAllData = async (next: StoreState, pictures: ReadonlyMap<string, Blob> = new Map()) => {
+  const replaceAllData = async (
+    next: StoreState,
+    pictures: ReadonlyMap<string, Blob> = new Map(),
+    serialised?: SerialisedRuns,
+  ) => {
     const persistence = deps.persistence();
     if (!persistence) return false;
     const listed = listedPictureKeys(next.record);
@@ -81,7 +87,7 @@ export function createReplaceAllData(deps: ReplaceAllDeps) {
       return false;
     }
     const note = { put: [[PICTURE_SWITCH_KEY, JSON.stringify(pictureSwitch)] as const], remove: [] };
-    if (!(await persistence.replaceAll(next, note))) {
+    if (!(await persistence.replaceAll(next, note, serialised))) {
       await removeStaged(group).catch((error: unknown) => console.debug('staged pictures not removed', error));
       return false;
     }

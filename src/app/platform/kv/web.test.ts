@@ -21,6 +21,21 @@ describe('key-value store on IndexedDB', () => {
     expect(await kv.getMany(['a', 'b', 'c', 'd'])).toEqual([undefined, '2', '3', undefined]);
   });
 
+  it('writes a batch of many megabytes whole, in the one transaction, and none of it when it fails', async () => {
+    const kv = createWebKv();
+    const big = (n: number) => String(n).repeat(1024 * 1024);
+    const put = Array.from({ length: 6 }, (_, n) => [`big${n}`, big(n)] as const);
+    await kv.commit({ put, remove: [] });
+    expect(await kv.getMany(put.map(([key]) => key))).toEqual(put.map(([, value]) => value));
+    // A key IndexedDB refuses, after megabytes were put: the transaction is aborted, not half applied.
+    const refused = {
+      put: [...put.map(([key]) => [key, 'x'] as const), [null as unknown as string, 'y'] as const],
+      remove: [],
+    };
+    await expect(kv.commit(refused)).rejects.toThrow();
+    expect(await kv.getMany(['big0', 'big5'])).toEqual([big(0), big(5)]);
+  });
+
   it('tells a value that is not text, even a stored undefined, from an absent key', async () => {
     const raw = await new Promise<IDBDatabase>((resolve, reject) => {
       const request = indexedDB.open('vorlet', 1);

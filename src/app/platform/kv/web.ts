@@ -5,6 +5,7 @@ const DB_NAME = 'vorlet';
 const STORE = 'kv';
 const OWNER_LOCK = 'vorlet-data';
 const OWNER_WAIT_MS = 1500;
+const PUT_SLICE_CHARS = 2 * 1024 * 1024;
 
 /**
  * Whether this page may be the owner coming back: a reload, where the page before may still hold the lock
@@ -78,11 +79,38 @@ export function createWebKv(): Kv {
     },
     commit: async (batch) => {
       const tx = (await db()).transaction(STORE, 'readwrite', { durability: 'strict' });
-      await Promise.all([
-        ...batch.put.map(([key, value]) => tx.store.put(value, key)),
-        ...batch.remove.map((key) => tx.store.delete(key)),
-        tx.done,
-      ]);
+      const requests: Promise<unknown>[] = [];
+      const track = (request: Promise<unknown>) => {
+        // Awaited all together below; a failure before then must not count as unhandled.
+        request.catch(() => {});
+        requests.push(request);
+        return request;
+      };
+      track(tx.done);
+      let copied = 0;
+      try {
+        for (const [key, value] of batch.put) {
+          const put = track(tx.store.put(value, key));
+          copied += value.length;
+          // Each value is copied as it is put, on this thread: a large batch (a whole restored collection)
+          // waits for a put's answer every few megabytes, so the page can paint while the one transaction
+          // stays open.
+          if (copied >= PUT_SLICE_CHARS) {
+            copied = 0;
+            await put;
+          }
+        }
+        for (const key of batch.remove) track(tx.store.delete(key));
+      } catch (error) {
+        // A request refused as it is made would leave the ones before it to commit on their own.
+        try {
+          tx.abort();
+        } catch {
+          // Aborted already, by the request that failed.
+        }
+        throw error;
+      }
+      await Promise.all(requests);
     },
     claimOwnership: async () => {
       // Without the locks API there is no way to coordinate tabs: behave as the only one.

@@ -6,7 +6,19 @@ import { UNZIP_LIMITS, type UnzipLimits, type UnzipResult, type ZipEntry } from 
 
 export interface ZipStream {
   add(entry: ZipEntry): void;
+  /** Starts a deflated entry written as the texts of JSON arrays come (see JsonArrayEntry). */
+  openJsonArray(name: string): JsonArrayEntry;
   end(): void;
+}
+
+/**
+ * One JSON array entry made of the texts of shorter arrays, in order: their items joined, as
+ * JSON.stringify gives the whole array, without parsing or serialising a single item again.
+ */
+export interface JsonArrayEntry {
+  /** Each text must be the JSON of an array as JSON.stringify writes it; anything else is refused. */
+  push(texts: readonly string[]): void;
+  close(): void;
 }
 
 /** Emits the archive's bytes chunk by chunk as entries are added, so no whole copy is ever held here. */
@@ -25,6 +37,29 @@ export function createZipStream(onChunk: (chunk: Uint8Array, final: boolean) => 
       zip.add(file);
       file.push(data, true);
       check();
+    },
+    openJsonArray: (name) => {
+      const file = new ZipDeflate(name, { level: 6 });
+      zip.add(file);
+      const encoder = new TextEncoder();
+      let empty = true;
+      file.push(encoder.encode('['), false);
+      return {
+        push: (texts) => {
+          for (const text of texts) {
+            // An array's text, never a stray value: whatever else would make the entry no JSON at all.
+            if (text[0] !== '[' || text[text.length - 1] !== ']') throw new Error('not the text of an array');
+            if (text.length === 2) continue;
+            file.push(encoder.encode(`${empty ? '' : ','}${text.slice(1, -1)}`), false);
+            empty = false;
+          }
+          check();
+        },
+        close: () => {
+          file.push(encoder.encode(']'), true);
+          check();
+        },
+      };
     },
     end: () => {
       zip.end();

@@ -2,7 +2,7 @@ import { createInlineZip } from './inline';
 import type { Zip } from './types';
 import { createWebZip } from './web';
 
-export type { Zip, ZipEntry } from './types';
+export type { Zip } from './types';
 export { createInlineZip, createWebZip };
 
 // Without workers (a plain Node run, the unit tests) the archives are made on the calling thread.

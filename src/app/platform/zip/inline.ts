@@ -9,6 +9,10 @@ export function createInlineZip(): Zip {
       const stream = createZipStream((chunk) => parts.push(chunk));
       return {
         add: async (entry) => stream.add(entry),
+        openJsonArray: (name) => {
+          const entry = stream.openJsonArray(name);
+          return { push: async (texts) => entry.push(texts), close: async () => entry.close() };
+        },
         finish: async () => {
           stream.end();
           return new Blob(parts as BlobPart[], { type: 'application/zip' });

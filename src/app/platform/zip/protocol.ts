@@ -3,6 +3,9 @@ import type { UnzipResult, ZipEntry } from './types';
 // Messages between the page and the archive worker. Every request carries an id its answer repeats.
 export type ZipRequest =
   | { id: number; type: 'add'; entry: ZipEntry }
+  | { id: number; type: 'open-array'; name: string }
+  | { id: number; type: 'push-array'; texts: readonly string[] }
+  | { id: number; type: 'close-array' }
   | { id: number; type: 'end' }
   | { id: number; type: 'unzip'; file: Blob };
 

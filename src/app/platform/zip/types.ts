@@ -7,9 +7,23 @@ export interface ZipEntry {
   compress: boolean;
 }
 
+/** A deflated entry of JSON array texts, joined into one array as they come; see ZipWriter.openJsonArray. */
+export interface JsonArrayWriter {
+  /** Adds the items of these arrays' texts (each the JSON.stringify of an array) after those so far. */
+  push(texts: readonly string[]): Promise<void>;
+  /** Ends the entry; the next entry may be added from then on. */
+  close(): Promise<void>;
+}
+
 export interface ZipWriter {
   /** Adds the entry; its bytes may be handed over (transferred) and must not be used afterwards. */
   add(entry: ZipEntry): Promise<void>;
+  /**
+   * Opens a JSON array entry whose text is encoded and deflated where the archive is made, so the
+   * caller hands over texts it has already (stored chunks), never a whole collection's bytes. No
+   * other entry is added until it is closed.
+   */
+  openJsonArray(name: string): JsonArrayWriter;
   /** Ends the archive and answers it as one file. */
   finish(): Promise<Blob>;
   /** Drops the archive being written. */

@@ -50,6 +50,23 @@ export function createWebZip(): Zip {
         add: async (entry) => {
           await worker.send({ type: 'add', entry }, [entry.data.buffer as ArrayBuffer]);
         },
+        openJsonArray: (name) => {
+          const opened = worker.send({ type: 'open-array', name });
+          // Messages reach the worker in the order they are sent: a push needs no wait for the open's answer.
+          opened.catch(() => {});
+          return {
+            push: async (texts) => {
+              await worker.send({ type: 'push-array', texts });
+            },
+            close: async () => {
+              // Sent at once, before any later entry's request, and answered after the open's.
+              const closed = worker.send({ type: 'close-array' });
+              closed.catch(() => {});
+              await opened;
+              await closed;
+            },
+          };
+        },
         finish: async () => {
           try {
             await worker.send({ type: 'end' });

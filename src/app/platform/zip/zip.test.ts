@@ -26,6 +26,34 @@ describe('zip archives', () => {
     expect([...(result.entries.get('files/图片/p.jpg') ?? [])]).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
   });
 
+  it.each<[string, string[][]]>([
+    [
+      'chunk texts joined into one array',
+      [
+        ['[1,{"a":"二"}]', '[]'],
+        ['[3]', '[[4],"5"]'],
+      ],
+    ],
+    ['nothing but empty arrays', [['[]'], ['[]']]],
+    ['no text at all', []],
+  ])('writes a JSON array entry from %s, as JSON.stringify writes the whole', async (_label, groups) => {
+    const writer = createInlineZip().createWriter();
+    const entry = writer.openJsonArray('data/record.json');
+    for (const texts of groups) await entry.push(texts);
+    await entry.close();
+    const result = await createInlineZip().unzip(await writer.finish());
+    const whole = groups.flat().flatMap((text) => JSON.parse(text) as unknown[]);
+    expect(result.ok && new TextDecoder().decode(result.entries.get('data/record.json'))).toBe(JSON.stringify(whole));
+  });
+
+  it.each(['{"a":1}', '1', '', '[1'])(
+    'refuses %j as the text of an array, which would make the entry no JSON',
+    async (text) => {
+      const entry = createInlineZip().createWriter().openJsonArray('data/record.json');
+      await expect(entry.push(['[1]', text])).rejects.toThrow('not the text of an array');
+    },
+  );
+
   it.each([
     ['a flipped byte inside a stored entry', (bytes: Uint8Array) => flip(bytes, indexOfPicture(bytes) + 4)],
     ['an archive cut short', (bytes: Uint8Array) => bytes.slice(0, bytes.length - 30)],

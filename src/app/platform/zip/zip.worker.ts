@@ -1,4 +1,4 @@
-import { createZipStream, readZip, type ZipStream } from './codec';
+import { createZipStream, type JsonArrayEntry, readZip, type ZipStream } from './codec';
 import type { ZipReply, ZipRequest } from './protocol';
 
 // Archive work off the interface thread: one worker writes one archive, or reads one.
@@ -6,19 +6,34 @@ import type { ZipReply, ZipRequest } from './protocol';
 const reply = (message: ZipReply, transfer: Transferable[] = []) => self.postMessage(message, { transfer });
 
 let stream: ZipStream | undefined;
+let array: JsonArrayEntry | undefined;
+
+const opened = (): ZipStream =>
+  (stream ??= createZipStream((data) => reply({ type: 'chunk', data }, [data.buffer as ArrayBuffer])));
+
+function openArray(): JsonArrayEntry {
+  if (!array) throw new Error('no array entry open');
+  return array;
+}
 
 function handle(request: ZipRequest): Promise<void> | void {
   switch (request.type) {
     case 'add':
-      stream ??= createZipStream((data) => reply({ type: 'chunk', data }, [data.buffer as ArrayBuffer]));
-      stream.add(request.entry);
-      reply({ id: request.id, type: 'done' });
-      return;
+      opened().add(request.entry);
+      break;
+    case 'open-array':
+      array = opened().openJsonArray(request.name);
+      break;
+    case 'push-array':
+      openArray().push(request.texts);
+      break;
+    case 'close-array':
+      openArray().close();
+      array = undefined;
+      break;
     case 'end':
-      stream ??= createZipStream((data) => reply({ type: 'chunk', data }, [data.buffer as ArrayBuffer]));
-      stream.end();
-      reply({ id: request.id, type: 'done' });
-      return;
+      opened().end();
+      break;
     case 'unzip':
       return request.file.arrayBuffer().then((buffer) => {
         const result = readZip(new Uint8Array(buffer));
@@ -26,6 +41,7 @@ function handle(request: ZipRequest): Promise<void> | void {
         reply({ id: request.id, type: 'unzipped', result }, buffers as ArrayBuffer[]);
       });
   }
+  reply({ id: request.id, type: 'done' });
 }
 
 self.onmessage = (event: MessageEvent<ZipRequest>) => {

@@ -302,6 +302,34 @@ describe('replacing all data', () => {
   );
 });
 
+describe('replacing all data with serialised runs', () => {
+  const records = Array.from({ length: CHUNK_ITEMS + 2 }, (_, i) => record(i + 1));
+  // Texts that differ from what JSON.stringify would give, so it shows which one is written.
+  const run = (items: NoteRecord[]) => ({ items, text: `[ ${items.map((item) => JSON.stringify(item)).join(',')}]` });
+  const storedTexts = (kv: FakeKv) => {
+    const { chunks } = JSON.parse(kv.entries.get(MANIFEST_KEY) as string);
+    return (chunks.record as string[]).map((key) => kv.entries.get(key));
+  };
+
+  it.each<[string, () => ReturnType<typeof run>[], boolean]>([
+    ['runs that hold exactly its items', () => [run(records.slice(0, 2)), run(records.slice(2))], true],
+    ['a run past the chunk size', () => [run(records)], false],
+    ['runs missing an item', () => [run(records.slice(1))], false],
+    ['a run of equal copies, not the items', () => [run(records.map((item) => ({ ...item })))], false],
+  ])('writes a collection given as %s from its texts: %s', async (_label, runs, asGiven) => {
+    const kv = createFakeKv();
+    const { store, persistence } = await open(kv);
+    const next = { ...emptyState(), record: records };
+    const given = runs();
+    expect(await persistence?.replaceAll(next, { put: [], remove: [] }, { record: given })).toBe(true);
+    expect(store.getState()).toBe(next);
+    const texts = storedTexts(kv);
+    if (asGiven) expect(texts).toEqual(given.map((item) => item.text));
+    else expect(texts.some((text) => String(text).startsWith('[ '))).toBe(false);
+    expect((await open(kv)).store.getState()).toEqual(next);
+  });
+});
+
 describe('a write batch', () => {
   it.each<[string, KvBatch, boolean]>([
     [

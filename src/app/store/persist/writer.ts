@@ -3,7 +3,7 @@ import { notify } from '../../domain/notify';
 import { COLLECTION_NAMES, type CollectionName, type StoreState } from '../../domain/types';
 import type { Kv, KvBatch } from '../../platform/kv';
 import { chunkKey, MANIFEST_KEY, type Manifest, serializeManifest } from './manifest';
-import { replacementBatch } from './replacement';
+import { replacementBatch, type SerialisedRuns } from './replacement';
 import type { Restored } from './restore';
 import { type Chunk, updateRope } from './rope';
 
@@ -23,12 +23,17 @@ export interface Persistence {
    * too, and only then sets the store to it; resolves whether it is on disk. When it is not, neither
    * the store nor the disk has changed, and nothing is written to put anything back.
    */
-  replaceAll(next: StoreState, alongside: KvBatch): Promise<boolean>;
+  replaceAll(next: StoreState, alongside: KvBatch, serialised?: SerialisedRuns): Promise<boolean>;
+  /** The collection's items and chunks as they are now, every change so far taken in. */
+  chunksOf(name: CollectionName): { items: readonly unknown[]; chunks: readonly Chunk<unknown>[] };
+  /** Whether the disk holds exactly this chunk of chunksOf: no change has touched it since it was written. */
+  isStored(name: CollectionName, chunk: Chunk<unknown>): boolean;
 }
 
 interface PendingReplacement {
   next: StoreState;
   alongside: KvBatch;
+  serialised: SerialisedRuns | undefined;
   done: (saved: boolean) => void;
 }
 
@@ -150,11 +155,11 @@ export function attachPersistence(store: StoreApi<StoreState>, kv: Kv, restored:
     return whole;
   };
 
-  const replaceOnce = async ({ next, alongside }: PendingReplacement): Promise<boolean> => {
+  const replaceOnce = async ({ next, alongside, serialised }: PendingReplacement): Promise<boolean> => {
     let replaced: ReturnType<typeof replacementBatch>;
     try {
       const onDisk = [...COLLECTION_NAMES.flatMap((name) => stored[name]), ...gone.keys()];
-      replaced = replacementBatch(manifest, onDisk, next, alongside);
+      replaced = replacementBatch(manifest, onDisk, next, alongside, serialised);
       checkBatch(replaced.batch);
       await kv.commit(replaced.batch);
     } catch (error) {
@@ -225,14 +230,19 @@ export function attachPersistence(store: StoreApi<StoreState>, kv: Kv, restored:
     hasPendingWrites: () =>
       scheduled || running !== undefined || replacement !== undefined || due.size > 0 || gone.size > 0,
     isUnsaved: () => unsaved,
-    replaceAll: (next, alongside) => {
+    replaceAll: (next, alongside, serialised) => {
       if (replacement) return Promise.resolve(false);
       if (scheduled) absorb();
       return new Promise<boolean>((done) => {
-        replacement = { next, alongside, done };
+        replacement = { next, alongside, serialised, done };
         void drain();
       });
     },
+    chunksOf: (name) => {
+      if (scheduled) absorb();
+      return { items: last[name], chunks: ropes[name] };
+    },
+    isStored: (name, chunk) => !scheduled && !due.has(chunk.key) && ropes[name].includes(chunk),
     subscribeUnsaved: (listener) => {
       unsavedListeners.add(listener);
       return () => unsavedListeners.delete(listener);

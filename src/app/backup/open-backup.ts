@@ -1,0 +1,78 @@
+import type { CollectionName, StoreState } from '../domain/types';
+import { tooLargeToUnzip } from '../platform/zip/codec';
+import type { SerialisedRun, SerialisedRuns } from '../store';
+import type { BackupWorkerReply, BackupWorkerRequest } from './backup.worker';
+import { type BackupHeadResult, readBackupFileHere, type TakeTexts } from './backup-texts';
+import type { BackupReadResult } from './read-backup';
+
+/** Reads a chosen file as a checked backup, its collections' chunk texts handed to `take`; see readBackupTexts. */
+export type ReadBackupFile = (file: Blob, take: TakeTexts) => Promise<BackupHeadResult>;
+
+const DAMAGED: BackupHeadResult = { ok: false, reason: 'damaged' };
+
+/** In a worker of its own, ended once it has answered: the page never waits for the file's work. */
+function readInWorker(file: Blob, take: TakeTexts): Promise<BackupHeadResult> {
+  if (tooLargeToUnzip(file)) return Promise.resolve(DAMAGED);
+  return new Promise((resolve) => {
+    const worker = new Worker(new URL('./backup.worker.ts', import.meta.url), { type: 'module', name: 'backup' });
+    const end = (result: BackupHeadResult) => {
+      worker.terminate();
+      resolve(result);
+    };
+    worker.onmessage = ({ data }: MessageEvent<BackupWorkerReply>) => {
+      if (data.type === 'texts') take(data.name, data.texts);
+      else end(data.result);
+    };
+    // The worker could not load, or ran out of memory on the file: it is not read, so it is refused.
+    worker.onerror = (event) => {
+      event.preventDefault();
+      console.debug('backup worker failed', event.message);
+      end(DAMAGED);
+    };
+    worker.onmessageerror = () => end(DAMAGED);
+    worker.postMessage({ file } satisfies BackupWorkerRequest);
+  });
+}
+
+export const readBackupFile: ReadBackupFile = typeof Worker === 'undefined' ? readBackupFileHere : readInWorker;
+
+// The page parses the checked texts as they come, a few chunks at a time, giving the frame back between.
+const SLICE_MS = 8;
+const yieldToPage = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+function createCollections() {
+  const state: StoreState = { record: [], template: [], tag: [], chart: [], command: [] };
+  const runs: Record<CollectionName, SerialisedRun[]> = { record: [], template: [], tag: [], chart: [], command: [] };
+  let parsed = Promise.resolve();
+  let sliceStart = performance.now();
+  const parse = async (name: CollectionName, texts: string[]) => {
+    const list: unknown[] = state[name];
+    for (const text of texts) {
+      if (performance.now() - sliceStart > SLICE_MS) {
+        await yieldToPage();
+        sliceStart = performance.now();
+      }
+      const items = JSON.parse(text) as unknown[];
+      runs[name].push({ items, text });
+      for (const item of items) list.push(item);
+    }
+  };
+  return {
+    take: ((name, texts) => {
+      parsed = parsed.then(() => parse(name, texts));
+    }) satisfies TakeTexts,
+    done: async (): Promise<{ state: StoreState; runs: SerialisedRuns }> => {
+      await parsed;
+      return { state, runs };
+    },
+  };
+}
+
+/** Opens a chosen file as a backup, checked whole before any of it is used; a file that is not a sound zip is damaged. */
+export async function openBackupFile(file: Blob, read: ReadBackupFile = readBackupFile): Promise<BackupReadResult> {
+  const collections = createCollections();
+  const result = await read(file, collections.take);
+  if (!result.ok) return result;
+  const { state, runs } = await collections.done();
+  return { ok: true, value: { ...result.value, state, runs } };
+}
