@@ -105,8 +105,12 @@ test('beside a chart that scrolls sideways, the record list and the heat map kee
   await swipe(page, tab(page, '记录'), 'up');
   await expect(newest).not.toBeInViewport();
   await selected('记录');
-  await swipe(page, tab(page, '记录'), 'down');
-  await expect(newest).toBeInViewport();
+  // A fling carries the list on by as much as the finger's speed gives, which a loaded machine changes:
+  // the finger swipes down again until the newest record is back.
+  await expect(async () => {
+    await swipe(page, tab(page, '记录'), 'down');
+    await expect(newest).toBeInViewport({ timeout: 1_000 });
+  }).toPass();
   await swipe(page, tab(page, '记录'), 'left');
   await selected('统计');
 
