@@ -14,6 +14,8 @@ export interface NewRecordInput {
   form: readonly FormEntry[];
   templateId: number;
   records: readonly NoteRecord[];
+  /** The smallest id the record may take: above every stored record's, loaded or not. */
+  idFloor?: number;
   /** The chosen back-date, if any. */
   backDate: number | undefined;
   now: number;
@@ -23,7 +25,7 @@ export interface NewRecordInput {
 export function makeNewRecord(input: NewRecordInput): NoteRecord | undefined {
   if (isFormEmpty(input.form)) return undefined;
   return {
-    id: nextId(input.records),
+    id: Math.max(nextId(input.records), input.idFloor ?? 1),
     templateId: input.templateId,
     contents: copyEntries(input.form).sort((a, b) => a.fieldId - b.fieldId),
     createTimestamp: input.backDate ?? input.now,

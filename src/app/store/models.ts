@@ -14,6 +14,10 @@ export interface ModelDeps {
   now: () => number;
   /** Resolves true once every change so far is on disk. */
   saved: () => Promise<boolean>;
+  /** Resolves once every stored record is in the store (records are loaded after the first screen). */
+  recordsLoaded?: () => Promise<void>;
+  /** The largest record id stored, loaded or not. */
+  maxRecordId?: () => number;
 }
 
 /**
@@ -38,10 +42,15 @@ export function createModels(store: StoreApi<StoreState>, deps: ModelDeps) {
     return deps.saved();
   };
 
+  const recordsLoaded = deps.recordsLoaded ?? (() => Promise.resolve());
+  // A picture is unlisted only when no record lists it, the ones not loaded yet included.
   const removeUnlistedPictures = createPictureRemoval({
     files: deps.files,
     records: () => get().record,
-    saved: deps.saved,
+    saved: async () => {
+      await recordsLoaded();
+      return deps.saved();
+    },
   });
 
   // The records go first, in one change (with `alongside`, changes of other collections that must land
@@ -72,11 +81,13 @@ export function createModels(store: StoreApi<StoreState>, deps: ModelDeps) {
     deleteRecordList: (ids: readonly number[]): Saved => removeRecords(ids),
     filterRecord: (templateId: number, keyword = ''): NoteRecord[] =>
       records.filterRecord(get().record, templateId, keyword),
-    getRecordMaxId: (): number => records.getRecordMaxId(get().record),
+    getRecordMaxId: (): number => Math.max(records.getRecordMaxId(get().record), (deps.maxRecordId?.() ?? 0) + 1),
   };
 
   // One change on disk: no record, chart or command outlives its template, whenever the page goes.
   const deleteTemplate = async (id: number): Saved => {
+    // Its records must all be here to go with it.
+    await recordsLoaded();
     if (!get().template.some((template) => template.id === id)) return false;
     const recordIds = get()
       .record.filter((record) => record.templateId === id)

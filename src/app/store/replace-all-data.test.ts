@@ -56,8 +56,8 @@ describe('replaceAllData', () => {
     // The records with the note of the switch, then the note's removal once the pictures are in.
     const [records, done, ...more] = commit.mock.calls.map(([batch]) => batch);
     expect(records?.put.map(([key]) => key)).toContain(PICTURE_SWITCH_KEY);
-    // Three chunks of records, one each of templates, tags and commands, the manifest and the note.
-    expect(records?.put).toHaveLength(8);
+    // Three chunks of records, one each of templates, tags and commands, the manifest, the summary and the note.
+    expect(records?.put).toHaveLength(9);
     expect(done).toEqual({ put: [], remove: [PICTURE_SWITCH_KEY] });
     expect(more).toEqual([]);
 

@@ -18,6 +18,9 @@ type RecordGroups = ReadonlyMap<number, readonly NoteRecord[]>;
 
 const NO_RECORDS: readonly NoteRecord[] = [];
 
+/** No records: for a reader that needs none right now. */
+export const selectNoRecords = (): readonly NoteRecord[] => NO_RECORDS;
+
 const sameItems = <T>(a: readonly T[], b: readonly T[]): boolean =>
   a.length === b.length && a.every((item, index) => item === b[index]);
 

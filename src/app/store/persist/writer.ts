@@ -2,10 +2,14 @@ import type { StoreApi } from 'zustand/vanilla';
 import { notify } from '../../domain/notify';
 import { COLLECTION_NAMES, type CollectionName, type StoreState } from '../../domain/types';
 import type { Kv, KvBatch } from '../../platform/kv';
+import { summarise } from '../summary';
+import type { SummaryKeeper } from '../summary-keeper';
+import { checksum } from './checksum';
 import { chunkKey, MANIFEST_KEY, type Manifest, serializeManifest } from './manifest';
 import { replacementBatch } from './replacement';
 import type { Restored } from './restore';
 import { type Chunk, updateRope } from './rope';
+import { SUMMARY_KEY } from './summary-entry';
 
 export const SAVE_FAILED_TEXT = '保存失败，请检查设备存储空间';
 
@@ -24,6 +28,16 @@ export interface Persistence {
    * the store nor the disk has changed, and nothing is written to put anything back.
    */
   replaceAll(next: StoreState, alongside: KvBatch): Promise<boolean>;
+  /**
+   * Puts loaded record chunks behind the records in the store, as they are on disk: nothing is written
+   * for them. They must be the next ones not loaded yet; answers false (and takes nothing) when they
+   * are not, as after a replacement.
+   */
+  adoptRecords(chunks: readonly Chunk<StoreState['record'][number]>[]): boolean;
+  /** The record chunks not loaded yet. */
+  pendingRecords(): readonly string[];
+  /** Stops every write from now on: the stored data turned out unreadable. */
+  stop(): void;
 }
 
 interface PendingReplacement {
@@ -49,7 +63,12 @@ export function checkBatch(batch: KvBatch): void {
  * A collection whose chunks can't be serialised is left out of the write (its stored state stays
  * whole), so one bad value never stops the others from being saved.
  */
-export function attachPersistence(store: StoreApi<StoreState>, kv: Kv, restored: Restored): Persistence {
+export function attachPersistence(
+  store: StoreApi<StoreState>,
+  kv: Kv,
+  restored: Restored,
+  keeper: SummaryKeeper,
+): Persistence {
   const ropes: AnyRopes = { ...restored.ropes };
   const last: Record<CollectionName, readonly unknown[]> = { ...restored.state };
   const manifest: Manifest = { ...restored.manifest, chunks: { ...restored.manifest.chunks } };
@@ -64,6 +83,11 @@ export function attachPersistence(store: StoreApi<StoreState>, kv: Kv, restored:
   let again = false;
   let unsaved = false;
   let replacement: PendingReplacement | undefined;
+  // The record chunks on disk that are not in the store yet: the manifest lists them after the known ones.
+  let pending: readonly string[] = restored.pending;
+  // With nothing ever stored there is nothing to summarise yet; stored data without a summary gets one.
+  let writtenSummary = restored.summary ?? (manifest.next === 1 ? keeper.state.getState().summary : undefined);
+  let stopped = false;
   const unsavedListeners = new Set<() => void>();
 
   const setUnsaved = (value: boolean): void => {
@@ -88,9 +112,12 @@ export function attachPersistence(store: StoreApi<StoreState>, kv: Kv, restored:
         due.delete(key);
         gone.set(key, name);
       }
-      manifest.chunks[name] = change.chunks.map((chunk) => chunk.key);
+      const keys = change.chunks.map((chunk) => chunk.key);
+      manifest.chunks[name] = name === 'record' ? [...keys, ...pending] : keys;
     }
   };
+
+  const summaryDue = (): boolean => keeper.state.getState().summary !== writtenSummary;
 
   const isDue = (name: CollectionName): boolean =>
     stored[name] !== manifest.chunks[name] || ropes[name].some((chunk) => due.has(chunk.key));
@@ -100,7 +127,11 @@ export function attachPersistence(store: StoreApi<StoreState>, kv: Kv, restored:
     try {
       return ropes[name]
         .filter((chunk) => owed.has(chunk.key))
-        .map((chunk) => [chunk.key, JSON.stringify(chunk.items)]);
+        .map((chunk) => {
+          const text = JSON.stringify(chunk.items);
+          manifest.sums.set(chunk.key, checksum(text));
+          return [chunk.key, text];
+        });
     } catch (error) {
       console.debug(`changes to ${name} can't be written`, error);
       return undefined;
@@ -108,6 +139,9 @@ export function attachPersistence(store: StoreApi<StoreState>, kv: Kv, restored:
   };
 
   const commitOnce = async (): Promise<boolean> => {
+    if (stopped) return false;
+    // The summary written must count exactly the changes whose chunks go with it.
+    if (scheduled) absorb();
     const owed = new Map(due);
     const put: [string, string][] = [];
     const removed: string[] = [];
@@ -126,10 +160,13 @@ export function attachPersistence(store: StoreApi<StoreState>, kv: Kv, restored:
       listed[name] = manifest.chunks[name];
       for (const [key, owner] of gone) if (owner === name) removed.push(key);
     }
-    if (whole && taken.length === 0) return true;
+    const summary = keeper.state.getState().summary;
+    const withSummary = summaryDue() && (taken.includes('record') || !isDue('record'));
+    if (whole && taken.length === 0 && !withSummary) return true;
     const written = put.map(([key]) => key);
+    if (withSummary) put.push([SUMMARY_KEY, JSON.stringify(summary)]);
     try {
-      if (taken.length === 0) throw new Error('no change could be serialised');
+      if (taken.length === 0 && !withSummary) throw new Error('no change could be serialised');
       put.push([MANIFEST_KEY, serializeManifest(manifest, listed)]);
       const batch = { put, remove: removed };
       checkBatch(batch);
@@ -141,6 +178,7 @@ export function attachPersistence(store: StoreApi<StoreState>, kv: Kv, restored:
       return false;
     }
     for (const name of taken) stored[name] = listed[name];
+    if (withSummary) writtenSummary = summary;
     for (const key of written) if (due.get(key) === owed.get(key)) due.delete(key);
     for (const key of removed) gone.delete(key);
     if (!whole) {
@@ -152,9 +190,12 @@ export function attachPersistence(store: StoreApi<StoreState>, kv: Kv, restored:
 
   const replaceOnce = async ({ next, alongside }: PendingReplacement): Promise<boolean> => {
     let replaced: ReturnType<typeof replacementBatch>;
+    // Counted here, as the records it follows are written in the same transaction.
+    const summary = summarise(next.record, next.template, Date.now());
     try {
       const onDisk = [...COLLECTION_NAMES.flatMap((name) => stored[name]), ...gone.keys()];
-      replaced = replacementBatch(manifest, onDisk, next, alongside);
+      const put = [...alongside.put, [SUMMARY_KEY, JSON.stringify(summary)] as const];
+      replaced = replacementBatch(manifest, onDisk, next, { put, remove: alongside.remove });
       checkBatch(replaced.batch);
       await kv.commit(replaced.batch);
     } catch (error) {
@@ -170,7 +211,10 @@ export function attachPersistence(store: StoreApi<StoreState>, kv: Kv, restored:
     // What was due is replaced too: the store becomes exactly what the disk now holds.
     due.clear();
     gone.clear();
-    store.setState(next, true);
+    pending = [];
+    keeper.adopt(() => store.setState(next, true));
+    keeper.finish(summary);
+    writtenSummary = summary;
     return true;
   };
 
@@ -203,8 +247,8 @@ export function attachPersistence(store: StoreApi<StoreState>, kv: Kv, restored:
     return running;
   };
 
-  store.subscribe(() => {
-    if (scheduled) return;
+  const schedule = (): void => {
+    if (scheduled || stopped) return;
     scheduled = true;
     queueMicrotask(() => {
       // flush() may have taken these changes already.
@@ -212,6 +256,11 @@ export function attachPersistence(store: StoreApi<StoreState>, kv: Kv, restored:
       absorb();
       void drain();
     });
+  };
+  store.subscribe(schedule);
+  if (summaryDue()) schedule();
+  keeper.state.subscribe((next, prev) => {
+    if (next.summary !== prev.summary) schedule();
   });
 
   return {
@@ -223,7 +272,7 @@ export function attachPersistence(store: StoreApi<StoreState>, kv: Kv, restored:
       return ok;
     },
     hasPendingWrites: () =>
-      scheduled || running !== undefined || replacement !== undefined || due.size > 0 || gone.size > 0,
+      scheduled || running !== undefined || replacement !== undefined || due.size > 0 || gone.size > 0 || summaryDue(),
     isUnsaved: () => unsaved,
     replaceAll: (next, alongside) => {
       if (replacement) return Promise.resolve(false);
@@ -232,6 +281,20 @@ export function attachPersistence(store: StoreApi<StoreState>, kv: Kv, restored:
         replacement = { next, alongside, done };
         void drain();
       });
+    },
+    adoptRecords: (chunks) => {
+      if (stopped || chunks.some((chunk, index) => pending[index] !== chunk.key)) return false;
+      if (scheduled) absorb();
+      pending = pending.slice(chunks.length);
+      const items = chunks.flatMap((chunk) => chunk.items);
+      keeper.adopt(() => store.setState((state) => ({ record: [...state.record, ...items] })));
+      ropes.record = [...ropes.record, ...chunks];
+      last.record = store.getState().record;
+      return true;
+    },
+    pendingRecords: () => pending,
+    stop: () => {
+      stopped = true;
     },
     subscribeUnsaved: (listener) => {
       unsavedListeners.add(listener);
