@@ -145,7 +145,7 @@ export function RecordList({ templateId }: { templateId: number }) {
 const styles = createStyle({
   loadingLine: {
     position: 'absolute',
-    top: 8,
+    bottom: 32,
     left: 0,
     right: 0,
     margin: '0 auto',
