@@ -1,8 +1,9 @@
 import { openDB } from 'idb';
 import { BENCH_GLOBAL, type StoreBenchApi } from '../bench/store-bench-api';
 import { generateRecords, generateTemplates } from '../bench/store-data';
+import { idle } from '../src/app/platform/idle';
 import { createWebKv } from '../src/app/platform/kv';
-import { initStore, recordModel, store, templateModel, waitForSave } from '../src/app/store';
+import { initStore, loadRemainingRecords, recordModel, store, templateModel, waitForSave } from '../src/app/store';
 import { restore } from '../src/app/store/persist/restore';
 
 const RAW_DB = 'vorlet-bench-raw';
@@ -15,7 +16,8 @@ const rawDb = () =>
   });
 
 const api: StoreBenchApi = {
-  init: async () => ({ ok: (await initStore()).ok }),
+  // Every record loaded, as start-up has them once its idle slices are done.
+  init: async () => ({ ok: (await initStore()).ok && (await loadRemainingRecords(idle, () => performance.now())) }),
   seed: async (count, options = {}) => {
     const templates = generateTemplates(20).map((template, index) =>
       index < (options.trashed ?? 0) ? { ...template, isDeleted: true, editTimestamp: 1000 + index } : template,

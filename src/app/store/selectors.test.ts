@@ -1,12 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Chart, NoteRecord, StoreState } from '../domain/types';
-import {
-  groupRecords,
-  selectChartsByTemplateId,
-  selectRecordById,
-  selectRecordsByTemplateId,
-  selectTemplateById,
-} from './selectors';
+import { groupRecords } from './record-groups';
+import { selectChartsByTemplateId, selectRecordById, selectRecordsByTemplateId, selectTemplateById } from './selectors';
 
 const record = (id: number, templateId: number): NoteRecord => ({ id, templateId, contents: [], createTimestamp: id });
 const state = (records: NoteRecord[]): StoreState => ({

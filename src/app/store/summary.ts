@@ -123,13 +123,13 @@ export function applyRecordChange(
   return { ...summary, maxRecordId, templates };
 }
 
-/** The records removed and added between two lists of one collection, found by item identity. */
-export function changedRun<T>(prev: readonly T[], next: readonly T[]): { removed: T[]; added: T[] } {
+/** Where two lists of one collection differ (from `at`), and what was removed and added there, by item identity. */
+export function changedRun<T>(prev: readonly T[], next: readonly T[]): { at: number; removed: T[]; added: T[] } {
   let p = 0;
   while (p < prev.length && p < next.length && prev[p] === next[p]) p++;
   let s = 0;
   while (s < prev.length - p && s < next.length - p && prev[prev.length - 1 - s] === next[next.length - 1 - s]) s++;
-  return { removed: prev.slice(p, prev.length - s), added: next.slice(p, next.length - s) };
+  return { at: p, removed: prev.slice(p, prev.length - s), added: next.slice(p, next.length - s) };
 }
 
 /**

@@ -109,17 +109,6 @@ describe('records loaded after the first screen', () => {
     expect(recordChunks(kv)).toHaveLength(4);
   });
 
-  it('trusts a chunk as the writer stored it without checking each item', async () => {
-    const kv = await stored();
-    const first = recordChunks(kv)[0] as string;
-    const text = kv.entries.get(first) as string;
-    const app = await open(kv);
-    expect(JSON.parse(kv.entries.get(MANIFEST_KEY) as string).sums[first]).toBeDefined();
-    expect(await app.load()).toBe(true);
-    expect(app.store.getState().record).toHaveLength(STORED);
-    expect(kv.entries.get(first)).toBe(text);
-  });
-
   it('adds the summary to stored data that has none, from its records, at the first start', async () => {
     const kv = await stored();
     kv.entries.delete(SUMMARY_KEY);

@@ -12,8 +12,6 @@ export interface Manifest {
   /** The number the next new chunk key gets; keys are never given twice. */
   next: number;
   chunks: Record<CollectionName, string[]>;
-  /** Chunk key → the checksum of the text the writer stored under it (see checksum.ts). */
-  sums: Map<string, string>;
   /** Collections this version doesn't know, and any other keys of the entry: written back as they were. */
   kept: { chunks: Record<string, unknown>; entry: Record<string, unknown> };
 }
@@ -39,7 +37,6 @@ export function emptyManifest(): Manifest {
     version: DATA_VERSION,
     next: 1,
     chunks: { record: [], template: [], tag: [], chart: [], command: [] },
-    sums: new Map(),
     // No prototype: a stored collection named "__proto__" stays a plain key.
     kept: { chunks: Object.create(null) as Record<string, unknown>, entry: {} },
   };
@@ -47,15 +44,7 @@ export function emptyManifest(): Manifest {
 
 export function serializeManifest(manifest: Manifest, chunks: Record<CollectionName, string[]>): string {
   const { name, version, next, kept } = manifest;
-  // Only the sums of chunks listed: the rest went with their chunks.
-  const sums: Record<string, string> = {};
-  for (const keys of Object.values(chunks)) {
-    for (const key of keys) {
-      const sum = manifest.sums.get(key);
-      if (sum !== undefined) sums[key] = sum;
-    }
-  }
-  return JSON.stringify({ ...kept.entry, name, version, next, chunks: { ...kept.chunks, ...chunks }, sums });
+  return JSON.stringify({ ...kept.entry, name, version, next, chunks: { ...kept.chunks, ...chunks } });
 }
 
 const isTable = (value: unknown): value is Record<string, unknown> =>
@@ -99,7 +88,7 @@ export function parseManifest(text: string): ManifestResult {
     return unreadable('manifest is not JSON');
   }
   if (!isTable(raw)) return unreadable('manifest shape');
-  const { name, version, next, chunks, sums, ...entry } = raw;
+  const { name, version, next, chunks, ...entry } = raw;
   if (typeof version !== 'number') return unreadable('manifest version');
   if (version > DATA_VERSION) return { ok: false, reason: 'newer-version', version };
   // No version before the first exists; anything else is not ours to guess at.
@@ -119,9 +108,5 @@ export function parseManifest(text: string): ManifestResult {
     }
   }
   value.kept.entry = entry;
-  // Sums are only a shortcut: one that isn't text is no sum, and its chunk is checked in full.
-  if (isTable(sums)) {
-    for (const [key, sum] of Object.entries(sums)) if (typeof sum === 'string') value.sums.set(key, sum);
-  }
   return { ok: true, value };
 }

@@ -71,7 +71,6 @@ export async function openStore(store: StoreApi<StoreState>, kv: Kv, options: Op
         idle,
         clock,
         keys,
-        sums: restored.value.manifest.sums,
         adopt: (chunks) => {
           const taken = persistence.adoptRecords(chunks);
           if (taken && persistence.pendingRecords().length === 0) keeper.finish();

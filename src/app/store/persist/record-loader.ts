@@ -9,17 +9,16 @@ export interface RecordLoaderDeps {
   idle: Idle;
   /** A clock in milliseconds, for the length of a slice. */
   clock: () => number;
-  /** The chunk keys to load, in order, and the checksums the writer stored for them. */
+  /** The chunk keys to load, in order. */
   keys: readonly string[];
-  sums: ReadonlyMap<string, string>;
   /** Takes loaded chunks, the next ones in order; false means stop (they are no longer wanted). */
   adopt: (chunks: Chunk<NoteRecord>[]) => boolean;
   /** A chunk is missing or damaged, or the store can't be read: nothing after it is loaded. */
   fail: (detail: string) => void;
 }
 
-// Chunks are read a group at a time (the reading costs the page nothing), then parsed and checked in
-// idle slices of a few milliseconds each, so that no frame waits for them.
+// Chunks are read a group at a time (the reading costs the page nothing), then parsed and checked item
+// by item in idle slices of a few milliseconds each, so that no frame waits for them.
 const READ_GROUP = 10;
 const SLICE_MS = 6;
 // The loaded records join the store in a few large steps, not one per slice: each step redraws the
@@ -28,7 +27,7 @@ const ADOPT_RECORDS = 20_000;
 
 /** Loads the record chunks after the first screen; resolves when done, stopped or failed. */
 export async function loadRecordChunks(deps: RecordLoaderDeps): Promise<void> {
-  const { kv, keys, sums } = deps;
+  const { kv, keys } = deps;
   const nextIdle = () => new Promise<void>((resolve) => deps.idle.whenIdle(resolve));
   const read = (at: number) => kv.getMany(keys.slice(at, at + READ_GROUP));
   let ready: Chunk<NoteRecord>[] = [];
@@ -54,7 +53,7 @@ export async function loadRecordChunks(deps: RecordLoaderDeps): Promise<void> {
       const start = deps.clock();
       do {
         const key = keys[at + index] as string;
-        const items = readChunk('record', texts[index], sums.get(key));
+        const items = readChunk('record', texts[index]);
         if (!items) {
           deps.fail(`chunk ${key}`);
           return;

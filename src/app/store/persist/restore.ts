@@ -4,7 +4,6 @@ import { COLLECTION_NAMES, type CollectionName, type StoreState } from '../../do
 import type { Kv, KvValue } from '../../platform/kv';
 import { isStoredRecord } from '../record-guard';
 import type { Summary } from '../summary';
-import { checksum } from './checksum';
 import { CHUNK_PREFIX, chunkNumber, emptyManifest, MANIFEST_KEY, type Manifest, parseManifest } from './manifest';
 import type { Chunk } from './rope';
 import { parseSummary, SUMMARY_KEY } from './summary-entry';
@@ -47,14 +46,9 @@ const ITEM_CHECKS: Record<CollectionName, (item: unknown) => boolean> = {
 
 /**
  * The items of a stored chunk, or undefined when it is missing, not text, not a list, or holds a bad
- * item. A text with the checksum the writer stored for it is as the app wrote it, and its items are
- * not checked again one by one; any other text is.
+ * item. Every item is checked: that costs a tenth of the parse, less than any checksum of the text.
  */
-export function readChunk<K extends CollectionName>(
-  name: K,
-  text: KvValue,
-  sum?: string,
-): StoreState[K][number][] | undefined {
+export function readChunk<K extends CollectionName>(name: K, text: KvValue): StoreState[K][number][] | undefined {
   if (typeof text !== 'string') return undefined;
   let items: unknown;
   try {
@@ -62,9 +56,7 @@ export function readChunk<K extends CollectionName>(
   } catch {
     return undefined;
   }
-  if (!Array.isArray(items)) return undefined;
-  if (sum !== undefined && sum === checksum(text)) return items;
-  return items.every(ITEM_CHECKS[name]) ? items : undefined;
+  return Array.isArray(items) && items.every(ITEM_CHECKS[name]) ? items : undefined;
 }
 
 // The chunks are read in groups, each in its own transaction, so that one group is parsed and checked
@@ -85,7 +77,7 @@ async function readChunks(kv: Kv, manifest: Manifest, names: readonly Collection
         const texts = await kv.getMany(group.map(([key]) => key));
         for (const [index, [key, name]] of group.entries()) {
           if (problem) return;
-          const items = readChunk(name, texts[index], manifest.sums.get(key));
+          const items = readChunk(name, texts[index]);
           if (items) byKey.set(key, items);
           else problem = `chunk ${key}`;
         }

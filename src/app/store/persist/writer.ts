@@ -4,7 +4,6 @@ import { COLLECTION_NAMES, type CollectionName, type StoreState } from '../../do
 import type { Kv, KvBatch } from '../../platform/kv';
 import { summarise } from '../summary';
 import type { SummaryKeeper } from '../summary-keeper';
-import { checksum } from './checksum';
 import { chunkKey, MANIFEST_KEY, type Manifest, serializeManifest } from './manifest';
 import { replacementBatch } from './replacement';
 import type { Restored } from './restore';
@@ -127,11 +126,7 @@ export function attachPersistence(
     try {
       return ropes[name]
         .filter((chunk) => owed.has(chunk.key))
-        .map((chunk) => {
-          const text = JSON.stringify(chunk.items);
-          manifest.sums.set(chunk.key, checksum(text));
-          return [chunk.key, text];
-        });
+        .map((chunk) => [chunk.key, JSON.stringify(chunk.items)]);
     } catch (error) {
       console.debug(`changes to ${name} can't be written`, error);
       return undefined;
