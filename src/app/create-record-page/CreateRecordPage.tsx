@@ -67,9 +67,7 @@ export function CreateRecordPage({ templateId, isNavPop, recordId }: ScreenProps
       }
       return recordModel.editRecord(id, { contents });
     }
-    const records = readStore((state) => state.record);
-    const idFloor = recordModel.getRecordMaxId();
-    const record = makeNewRecord({ form, templateId, records, idFloor, backDate, now: Date.now() });
+    const record = makeNewRecord({ form, templateId, id: recordModel.getRecordMaxId(), backDate, now: Date.now() });
     if (!record) return undefined;
     createdId.current = record.id;
     return recordModel.createRecord(record);

@@ -1,3 +1,5 @@
+import { noteRun } from './changed-run';
+
 /** The next id of a collection: one more than the largest, with 0 as the floor (so the first is 1). */
 export function nextId(list: readonly { id: number }[]): number {
   let largest = 0;
@@ -16,6 +18,8 @@ export function replaceById<T extends { id: number }>(list: T[], id: number, cha
   const index = list.findIndex((item) => item.id === id);
   if (index < 0) return list;
   const next = list.slice();
-  next[index] = change(list[index] as T);
-  return next;
+  const old = list[index] as T;
+  const changed = change(old);
+  next[index] = changed;
+  return noteRun(list, next, { at: index, removed: [old], added: [changed] });
 }

@@ -1,6 +1,7 @@
 import type { StoreApi } from 'zustand/vanilla';
 import type { Chart, Command, NoteRecord, StoreState, Template } from '../domain/types';
 import type { Files } from '../platform/files';
+import { changedRun } from './changed-run';
 import * as definitions from './definition-ops';
 import { withoutIds } from './ids';
 import { recordPictureKeys } from './picture-paths';
@@ -70,6 +71,21 @@ export function createModels(store: StoreApi<StoreState>, deps: ModelDeps) {
     return saved;
   };
 
+  // The largest record id, followed change by change: the whole collection is read again only when
+  // the record holding it went.
+  let seen: readonly NoteRecord[] = [];
+  let largest = 0;
+  const largestRecordId = (): number => {
+    const list = get().record;
+    if (list === seen) return largest;
+    const { removed, added } = changedRun(seen, list);
+    seen = list;
+    const from = removed.some((record) => record.id >= largest) ? list : added;
+    if (from === list) largest = 0;
+    for (const record of from) if (record.id > largest) largest = record.id;
+    return largest;
+  };
+
   const recordModel = {
     createRecord: (record: NoteRecord): Saved => change('record', (list) => records.createRecord(list, record)),
     // An import of thousands of rows: one change instead of one per record.
@@ -81,7 +97,7 @@ export function createModels(store: StoreApi<StoreState>, deps: ModelDeps) {
     deleteRecordList: (ids: readonly number[]): Saved => removeRecords(ids),
     filterRecord: (templateId: number, keyword = ''): NoteRecord[] =>
       records.filterRecord(get().record, templateId, keyword),
-    getRecordMaxId: (): number => Math.max(records.getRecordMaxId(get().record), (deps.maxRecordId?.() ?? 0) + 1),
+    getRecordMaxId: (): number => Math.max(largestRecordId(), deps.maxRecordId?.() ?? 0) + 1,
   };
 
   // One change on disk: no record, chart or command outlives its template, whenever the page goes.

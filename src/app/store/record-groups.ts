@@ -1,7 +1,7 @@
 // The record collection split by template, followed change by change: a change touches the lists of
 // the templates whose records it removed or added, and only those; the rest keep their list object.
 import type { NoteRecord } from '../domain/types';
-import { changedRun } from './summary';
+import { changedRun, noteRun } from './changed-run';
 
 export type RecordGroups = ReadonlyMap<number, readonly NoteRecord[]>;
 
@@ -50,7 +50,7 @@ function followed(
     const at = old.indexOf(first);
     return at < 0 ? undefined : [...old.slice(0, at), ...added, ...old.slice(at + removed.length)];
   }
-  if (place === 'start') return [...added, ...old];
+  if (place === 'start') return noteRun(old, [...added, ...old], { at: 0, removed: [], added });
   if (place === 'end') return [...old, ...added];
   return undefined;
 }

@@ -1,6 +1,7 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import type { NoteRecord, StoreState, Template } from '../domain/types';
-import { applyRecordChange, changedRun, type Summary, sameSummary, summarise } from './summary';
+import { changedRun } from './changed-run';
+import { applyRecordChange, type Summary, sameSummary, summarise } from './summary';
 
 export interface SummaryState {
   summary: Summary;

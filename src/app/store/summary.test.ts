@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { NoteRecord, Template } from '../domain/types';
-import { applyRecordChange, changedRun, sameSummary, summarise, summaryDayCounts, summaryStart } from './summary';
+import { changedRun } from './changed-run';
+import { applyRecordChange, sameSummary, summarise, summaryDayCounts, summaryStart } from './summary';
 
 const NOW = new Date(2024, 4, 20, 15).getTime();
 const day = (offset: number) => new Date(2024, 4, 20 + offset).getTime();

@@ -123,15 +123,6 @@ export function applyRecordChange(
   return { ...summary, maxRecordId, templates };
 }
 
-/** Where two lists of one collection differ (from `at`), and what was removed and added there, by item identity. */
-export function changedRun<T>(prev: readonly T[], next: readonly T[]): { at: number; removed: T[]; added: T[] } {
-  let p = 0;
-  while (p < prev.length && p < next.length && prev[p] === next[p]) p++;
-  let s = 0;
-  while (s < prev.length - p && s < next.length - p && prev[prev.length - 1 - s] === next[next.length - 1 - s]) s++;
-  return { at: p, removed: prev.slice(p, prev.length - s), added: next.slice(p, next.length - s) };
-}
-
 /**
  * A card's count per day, or undefined when the summary can't tell: a day before its first one, or a
  * template whose heat map now counts by another source.

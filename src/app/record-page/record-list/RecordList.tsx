@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import type { FilterFieldChoice } from '../../domain/lookups';
 import { stringToNumber } from '../../domain/numbers';
+import type { NoteRecord } from '../../domain/types';
 import { EVENT_RECORD_INDEX } from '../../events';
 import { useAppEvent } from '../../hooks/use-app-event';
 import { readStore, useStore, useSummary } from '../../hooks/use-store';
@@ -56,7 +57,13 @@ export function RecordList({ templateId }: { templateId: number }) {
   useEffect(() => () => clearTimeout(jumpTimer.current), []);
 
   // The condition outlives changes of the records and is applied again to them.
-  const shown = useMemo(() => shownRecords({ templateId, records, condition }), [templateId, records, condition]);
+  // The whole list follows each change from the last one, instead of being sorted afresh.
+  const lastAll = useRef<{ records: readonly NoteRecord[]; shown: readonly NoteRecord[] } | undefined>(undefined);
+  const shown = useMemo(() => {
+    const list = shownRecords({ templateId, records, condition, previous: lastAll.current });
+    if (condition.kind === 'all') lastAll.current = { records, shown: list };
+    return list;
+  }, [templateId, records, condition]);
   const waiting = !loaded && condition.kind !== 'all';
 
   useAppEvent(EVENT_RECORD_INDEX, ({ index }) => {

@@ -2,12 +2,13 @@ import type { StoreApi } from 'zustand/vanilla';
 import { notify } from '../../domain/notify';
 import { COLLECTION_NAMES, type CollectionName, type StoreState } from '../../domain/types';
 import type { Kv, KvBatch } from '../../platform/kv';
+import { changedRun, noteRun } from '../changed-run';
 import { summarise } from '../summary';
 import type { SummaryKeeper } from '../summary-keeper';
 import { chunkKey, MANIFEST_KEY, type Manifest, serializeManifest } from './manifest';
 import { replacementBatch } from './replacement';
 import type { Restored } from './restore';
-import { type Chunk, updateRope } from './rope';
+import { CHUNK_ITEMS, type Chunk, updateRope } from './rope';
 import { SUMMARY_KEY } from './summary-entry';
 
 export const SAVE_FAILED_TEXT = '保存失败，请检查设备存储空间';
@@ -101,7 +102,11 @@ export function attachPersistence(
     for (const name of COLLECTION_NAMES) {
       const next: readonly unknown[] = state[name];
       if (next === last[name]) continue;
-      const change = updateRope(ropes[name], last[name], next, () => chunkKey(name, manifest.next++));
+      const run = changedRun(last[name], next);
+      const change = updateRope(ropes[name], last[name], next, () => chunkKey(name, manifest.next++), CHUNK_ITEMS, {
+        at: run.at,
+        removed: run.removed.length,
+      });
       ropes[name] = change.chunks;
       last[name] = next;
       if (change.written.length === 0 && change.dropped.length === 0) continue;
@@ -282,7 +287,15 @@ export function attachPersistence(
       if (scheduled) absorb();
       pending = pending.slice(chunks.length);
       const items = chunks.flatMap((chunk) => chunk.items);
-      keeper.adopt(() => store.setState((state) => ({ record: [...state.record, ...items] })));
+      keeper.adopt(() =>
+        store.setState((state) => ({
+          record: noteRun(state.record, [...state.record, ...items], {
+            at: state.record.length,
+            removed: [],
+            added: items,
+          }),
+        })),
+      );
       ropes.record = [...ropes.record, ...chunks];
       last.record = store.getState().record;
       return true;
