@@ -40,6 +40,8 @@ export async function createTemplate(page: Page, title: string, tags: readonly s
     await page.getByPlaceholder('输入标签名称').fill(tag);
     await page.getByRole('button', { name: '发送' }).click();
     await expect(page.getByPlaceholder('输入标签名称')).toHaveCount(0);
+    // The editor shows the tag it took as a chip.
+    await expect(page.getByRole('button', { name: tag, exact: true })).toBeVisible();
   }
   await page.getByRole('button', { name: '保存' }).click();
   // The editor gives way to the record entry screen; going back from there lands on the home list.

@@ -14,7 +14,7 @@ export function createFakeKeyboard(): Keyboard & { setHeight(height: number): vo
       reports.update(0);
     },
     // No field of a test's own ever holds the focus.
-    hasTextFocus: () => false,
+    textFocus: () => null,
   };
   return fake;
 }

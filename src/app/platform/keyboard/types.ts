@@ -15,6 +15,6 @@ export interface Keyboard {
   getHeight(): number;
   /** Hides the keyboard by taking the focus from the field that has it. */
   dismiss(): void;
-  /** Whether a field that takes typing has the focus, so the keyboard is in use. */
-  hasTextFocus(): boolean;
+  /** The field that takes typing and has the focus (the keyboard is in use), or null. */
+  textFocus(): Element | null;
 }

@@ -45,6 +45,9 @@ export function createWebKeyboard(win: Window | undefined): Keyboard {
       const active = win?.document.activeElement;
       if (active && 'blur' in active && typeof active.blur === 'function') active.blur();
     },
-    hasTextFocus: () => takesTyping(win?.document.activeElement),
+    textFocus: () => {
+      const active = win?.document.activeElement;
+      return active && takesTyping(active) ? active : null;
+    },
   };
 }

@@ -21,17 +21,25 @@ beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
 describe('the delayed focus', () => {
-  it.each<[string, string | undefined, string]>([
-    ['takes the focus when nothing has it', undefined, 'first'],
-    ['takes it from a check box', 'tick', 'first'],
-    ['takes it from a button', 'done', 'first'],
-    ['leaves it to a text area the user tapped', 'notes', 'notes'],
-    ['leaves it to another input', 'other', 'other'],
-  ])('%s', (_name, tapped, focused) => {
+  // Which field has the focus as the wait begins, which one the user taps during it, which one ends with it.
+  it.each<[string, string | undefined, string | undefined, string]>([
+    ['takes the focus when nothing has it', undefined, undefined, 'first'],
+    ['takes it from a check box', undefined, 'tick', 'first'],
+    ['takes it from a button', undefined, 'done', 'first'],
+    ['leaves it to a text area the user tapped', undefined, 'notes', 'notes'],
+    ['leaves it to another input', undefined, 'other', 'other'],
+    // A card added while the last card's name has the keyboard takes it over.
+    ['takes it from the field that had it as the wait began', 'last card', undefined, 'first'],
+    // An input bar opened over the card, while the card's name had the keyboard, keeps it.
+    ['leaves it to a field tapped since, even when another had it', 'last card', 'other', 'other'],
+  ])('%s', (_name, atStart, tapped, focused) => {
+    if (atStart) render(<input aria-label={atStart} />);
+    if (atStart) screen.getByLabelText(atStart).focus();
     render(<Form wanted />);
     if (tapped) act(() => screen.getByLabelText(tapped).focus());
     act(() => vi.advanceTimersByTime(399));
-    expect(document.activeElement).toBe(tapped ? screen.getByLabelText(tapped) : document.body);
+    const meanwhile = tapped ?? atStart;
+    expect(document.activeElement).toBe(meanwhile ? screen.getByLabelText(meanwhile) : document.body);
     act(() => vi.advanceTimersByTime(1));
     expect(document.activeElement).toBe(screen.getByLabelText(focused));
   });

@@ -1,8 +1,9 @@
 import type { DraggableAttributes, DraggableSyntheticListeners } from '@dnd-kit/core';
 import { Ellipsis, GripVertical } from 'lucide-react';
-import { type PointerEvent, useEffect, useId, useRef } from 'react';
+import { type PointerEvent, useId, useRef } from 'react';
 import { FIELD_TYPE } from '../../domain/field-type';
 import type { FieldType, Option } from '../../domain/types';
+import { useDelayedFocus } from '../../ui/hooks/delayed-focus';
 import { Input } from '../../ui/input';
 import { Toast } from '../../ui/toast';
 import { FIELD_NAME_MAX_LENGTH } from '../template-info/field-list';
@@ -48,11 +49,7 @@ export function TemplateFieldCard(props: TemplateFieldCardProps) {
   const nameInput = useRef<HTMLInputElement>(null);
   const nameLabelId = useId();
 
-  useEffect(() => {
-    if (!focus) return;
-    const timer = setTimeout(() => nameInput.current?.focus({ preventScroll: true }), FOCUS_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [focus]);
+  useDelayedFocus(nameInput, focus, FOCUS_DELAY_MS);
 
   const onInputTouch = (event: PointerEvent<HTMLInputElement>) => props.onInputTouch(event.clientY);
 

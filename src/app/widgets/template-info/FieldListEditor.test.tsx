@@ -171,6 +171,21 @@ describe('editor tags', () => {
     expect(screen.getByRole('button', { name: '添加标签' })).toBeTruthy();
   });
 
+  // Typing a field name asks the card for the focus a moment later; the bar opened meanwhile must keep it,
+  // or the tag's name would be typed into the field.
+  it('leaves the keyboard to a tag bar opened while a field name is being typed', () => {
+    renderEditor([newField(1)]);
+    const name = nameInputs()[0];
+    if (!name) throw new Error('no field');
+    act(() => name.focus());
+    type(name, '备注');
+    fireEvent.click(screen.getByRole('button', { name: '添加标签' }));
+    const bar = screen.getByPlaceholderText('输入标签名称');
+    expect(document.activeElement).toBe(bar);
+    advance(1000);
+    expect(document.activeElement).toBe(bar);
+  });
+
   it('ignores an empty name', () => {
     renderEditor([newField(1)]);
     sendTag('');
