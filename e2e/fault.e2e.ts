@@ -2,7 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { type BrowserContext, chromium, expect, type Page, test } from '@playwright/test';
+import { type BrowserContext, chromium, expect, type Page, type TestInfo, test } from '@playwright/test';
 import { backUpAll, restoreBackup } from './helpers/backup';
 import { type BackupData, backupFile, makeData, readBackupFile } from './helpers/backup-file';
 import { input, openEntryForNewTemplate, pressDone } from './helpers/create-record';
@@ -53,11 +53,10 @@ function browserPid(profile: string): number {
   throw new Error('browser process not found');
 }
 
-test('a record whose toast showed is there after the browser was killed right after it', async ({ baseURL }, info) => {
-  test.setTimeout(120_000);
+/** Starts the browser on a profile of its own, as the project's phone, each time it is called. */
+function launcher(profile: string, info: TestInfo, baseURL: string | undefined): () => Promise<[BrowserContext, Page]> {
   const { launchOptions, viewport, hasTouch, isMobile, deviceScaleFactor, locale } = info.project.use;
-  const profile = await mkdtemp(join(tmpdir(), 'vorlet-kill-'));
-  const launch = async (): Promise<[BrowserContext, Page]> => {
+  return async () => {
     const context = await chromium.launchPersistentContext(profile, {
       ...launchOptions,
       viewport,
@@ -70,6 +69,12 @@ test('a record whose toast showed is there after the browser was killed right af
     });
     return [context, context.pages()[0] ?? (await context.newPage())];
   };
+}
+
+test('a record whose toast showed is there after the browser was killed right after it', async ({ baseURL }, info) => {
+  test.setTimeout(120_000);
+  const profile = await mkdtemp(join(tmpdir(), 'vorlet-kill-'));
+  const launch = launcher(profile, info, baseURL);
   try {
     let [context, page] = await launch();
     const seed = await seedThenAddOne(page, 1000, '最后一条');
@@ -95,21 +100,8 @@ test('a browser killed right after the trash’s overflow: the next start finish
   baseURL,
 }, info) => {
   test.setTimeout(180_000);
-  const { launchOptions, viewport, hasTouch, isMobile, deviceScaleFactor, locale } = info.project.use;
   const profile = await mkdtemp(join(tmpdir(), 'vorlet-purge-'));
-  const launch = async (): Promise<[BrowserContext, Page]> => {
-    const context = await chromium.launchPersistentContext(profile, {
-      ...launchOptions,
-      viewport,
-      hasTouch,
-      isMobile,
-      deviceScaleFactor,
-      locale,
-      baseURL,
-      serviceWorkers: 'block',
-    });
-    return [context, context.pages()[0] ?? (await context.newPage())];
-  };
+  const launch = launcher(profile, info, baseURL);
   // Ten templates in the trash, 1 deleted longest ago; a record of template 12 lists one of template 1's
   // pictures, as a copy as new record does.
   const data = makeData(3000, 3000, 64);

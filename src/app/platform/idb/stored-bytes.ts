@@ -3,22 +3,23 @@
 
 export type StoredBytes = Record<string, [key: string, value: string][]>;
 
-const asText = (value: unknown): string =>
-  JSON.stringify(value, (_key, item: unknown) =>
-    item instanceof ArrayBuffer
-      ? Array.from(new Uint8Array(item)).join(',')
-      : ArrayBuffer.isView(item)
-        ? Array.from(new Uint8Array(item.buffer, item.byteOffset, item.byteLength)).join(',')
-        : item,
-  );
-
-const request = <T>(r: IDBRequest<T>) =>
-  new Promise<T>((resolve, reject) => {
-    r.onsuccess = () => resolve(r.result);
-    r.onerror = () => reject(r.error);
-  });
-
+/**
+ * Self-contained, so that a browser test can run it in the page as it is (`page.evaluate`).
+ */
 export async function dumpStoredBytes(): Promise<StoredBytes> {
+  const asText = (value: unknown): string =>
+    JSON.stringify(value, (_key, item: unknown) =>
+      item instanceof ArrayBuffer
+        ? Array.from(new Uint8Array(item)).join(',')
+        : ArrayBuffer.isView(item)
+          ? Array.from(new Uint8Array(item.buffer, item.byteOffset, item.byteLength)).join(',')
+          : item,
+    );
+  const request = <T>(r: IDBRequest<T>) =>
+    new Promise<T>((resolve, reject) => {
+      r.onsuccess = () => resolve(r.result);
+      r.onerror = () => reject(r.error);
+    });
   const out: StoredBytes = {};
   for (const { name } of await indexedDB.databases()) {
     if (!name) continue;
