@@ -3,7 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import * as build from '../../test/builders';
 import { fakePlatform } from '../../test/platform';
 import { FIELD_TYPE } from '../domain/field-type';
-import { NavigationContext } from '../navigation/context';
+import { NavigationContext, ScreenContext } from '../navigation/context';
 import type { Navigation } from '../navigation/types';
 import { files } from '../platform/files';
 import { IMAGE_DIRECTORY_PATH } from '../platform/files/folders';
@@ -138,6 +138,26 @@ describe('saving a new record', () => {
     act(() => vi.advanceTimersByTime(1));
     if (leave === 'replace') expect(nav.replace).toHaveBeenCalledWith('RecordPage', { templateId: 7 });
     else expect(nav.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves nothing behind once the screen lost the top before the delay was over', async () => {
+    const at = (focused: boolean) => (
+      <NavigationContext.Provider value={nav as unknown as Navigation}>
+        <ScreenContext.Provider value={{ params: undefined, focused }}>
+          <CreateRecordPage templateId={7} />
+        </ScreenContext.Provider>
+        <OverlayHost />
+      </NavigationContext.Provider>
+    );
+    const view = render(at(true));
+    act(() => vi.advanceTimersByTime(10));
+    fireEvent.change(screen.getByLabelText('名称：'), { target: { value: '苹果' } });
+    await pressDone();
+    // The user went back by hand: the screen slides out, still mounted, no longer on top.
+    view.rerender(at(false));
+    act(() => vi.advanceTimersByTime(600));
+    expect(nav.replace).not.toHaveBeenCalled();
+    expect(saved()).toHaveLength(1);
   });
 
   it('does nothing for a template without a named field', async () => {

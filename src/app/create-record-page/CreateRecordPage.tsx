@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { Template } from '../domain/types';
 import { readStore, useStore } from '../hooks/use-store';
-import { type ScreenProps, useNavigation } from '../navigation';
+import { type ScreenProps, useFocusEffect, useNavigation } from '../navigation';
 import { keyboard } from '../platform/keyboard';
 import { recordModel, type Saved } from '../store';
 import { selectRecordById, selectRecords, selectTemplateById } from '../store/selectors';
@@ -48,8 +48,10 @@ export function CreateRecordPage({ templateId, isNavPop, recordId }: ScreenProps
   const busy = useRef(false);
   const leaveTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  // Leaving by hand before the delay is over must not also take the screen below away.
+  // Leaving by hand before the delay is over must not also take the screen below away: the screen may
+  // stay mounted a moment after it left the top (its slide out), so losing the focus ends the wait too.
   useEffect(() => () => clearTimeout(leaveTimer.current), []);
+  useFocusEffect(() => () => clearTimeout(leaveTimer.current));
 
   const leave = () => {
     if (leaveAfterSave(mode, isNavPop) === 'back') navigation.goBack();
