@@ -2,8 +2,17 @@ import { openDB } from 'idb';
 import { BENCH_GLOBAL, type StoreBenchApi } from '../bench/store-bench-api';
 import { generateRecords, generateTemplates } from '../bench/store-data';
 import { files } from '../src/app/platform/files';
+import { idle } from '../src/app/platform/idle';
 import { createWebKv } from '../src/app/platform/kv';
-import { initStore, picturePurge, recordModel, store, templateModel, waitForSave } from '../src/app/store';
+import {
+  initStore,
+  loadRemainingRecords,
+  picturePurge,
+  recordModel,
+  store,
+  templateModel,
+  waitForSave,
+} from '../src/app/store';
 import { restore } from '../src/app/store/persist/restore';
 import { recordPictureKeys } from '../src/app/store/picture-paths';
 
@@ -17,7 +26,8 @@ const rawDb = () =>
   });
 
 const api: StoreBenchApi = {
-  init: async () => ({ ok: (await initStore()).ok }),
+  // Every record loaded, as start-up has them once its idle slices are done.
+  init: async () => ({ ok: (await initStore()).ok && (await loadRemainingRecords(idle, () => performance.now())) }),
   seed: async (count, options = {}) => {
     const templates = generateTemplates(20).map((template, index) =>
       index < (options.trashed ?? 0) ? { ...template, isDeleted: true, editTimestamp: 1000 + index } : template,

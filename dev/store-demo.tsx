@@ -1,7 +1,16 @@
 import { StrictMode, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { useStore } from '../src/app/hooks/use-store';
-import { initStore, recordModel, type StoreInitResult, store, templateModel, waitForSave } from '../src/app/store';
+import { idle } from '../src/app/platform/idle';
+import {
+  initStore,
+  loadRemainingRecords,
+  recordModel,
+  type StoreInitResult,
+  store,
+  templateModel,
+  waitForSave,
+} from '../src/app/store';
 import { nextId } from '../src/app/store/ids';
 
 function Demo({ result }: { result: StoreInitResult }) {
@@ -60,6 +69,8 @@ function Demo({ result }: { result: StoreInitResult }) {
 const root = document.getElementById('root');
 if (root) {
   const result = await initStore();
+  // The records follow the first screen; this page shows them all.
+  if (result.ok) await loadRemainingRecords(idle, () => performance.now());
   createRoot(root).render(
     <StrictMode>
       <Demo result={result} />

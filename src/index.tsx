@@ -7,7 +7,7 @@ import { backHandler } from './app/platform/back-handler';
 import { idle } from './app/platform/idle';
 import { lifecycle } from './app/platform/lifecycle';
 import { NAV_CONFIG } from './app/routes';
-import { initStore, type StoreInitResult, waitForSave } from './app/store';
+import { initStore, loadRemainingRecords, type StoreInitResult, waitForSave, whenRecordsLoaded } from './app/store';
 import { ErrorBoundary } from './app/ui/error-boundary';
 import { Toast } from './app/ui/toast';
 
@@ -31,7 +31,7 @@ async function openData(): Promise<StoreInitResult> {
 async function start(): Promise<void> {
   // Deferred: a formula that can't be read tells it while a screen renders, when no overlay may change.
   setNotifier((text) => queueMicrotask(() => Toast.show(text)));
-  // Everything is restored before the first screen draws.
+  // The templates, tags and the summary are restored before the first screen draws; the records after it.
   const result = await openData();
   if (!result.ok) {
     showStartupMessage(STOP_MESSAGES[result.reason]);
@@ -47,10 +47,18 @@ async function start(): Promise<void> {
       <App navigator={navigator} />
     </ErrorBoundary>
   ));
-  // Backups wait for the first screen, and their code stays out of its load.
-  void onDemand(
-    () => import('./app/backup/data-menu'),
-    (backups) => backups.startBackups(),
+  // In idle slices once the first screen is drawn. A record that can't be read stops the app as at start.
+  idle.whenIdle(() => {
+    void loadRemainingRecords(idle, () => Date.now()).then((loaded) => {
+      if (!loaded) showStartupMessage(STOP_MESSAGES.unreadable);
+    });
+  });
+  // Backups wait for every record, and their code stays out of the first screen's load.
+  void whenRecordsLoaded().then(() =>
+    onDemand(
+      () => import('./app/backup/data-menu'),
+      (backups) => backups.startBackups(),
+    ),
   );
   // So does the service worker, whose install fetches the whole app for offline use.
   idle.whenIdle(appUpdate.start);

@@ -5,7 +5,7 @@ import { files } from '../platform/files';
 import { pickers } from '../platform/pickers';
 import { type ShareOutcome, share } from '../platform/share';
 import { zip } from '../platform/zip';
-import { replaceAllData, storedCollectionTexts } from '../store';
+import { replaceAllData, storedCollectionTexts, whenRecordsLoaded } from '../store';
 import { selectCollections } from '../store/selectors';
 import { Alert } from '../ui/alert';
 import { Toast } from '../ui/toast';
@@ -53,6 +53,8 @@ function offerBackupFile(file: Blob, name: string): Promise<ShareOutcome> {
 export function backupAllData(): Promise<void> {
   return exclusive(async () => {
     progress.show(BACKUP_TEXT.backingUp);
+    // A backup holds every record: it waits for those still loading.
+    await whenRecordsLoaded();
     try {
       const backup = await backupOf(readStore(selectCollections), (done, total) =>
         progress.show(`${BACKUP_TEXT.backingUp} ${Math.floor((done / total) * 100)}%`),
@@ -86,6 +88,8 @@ const restoreDeps = (): RestoreDeps => ({
 async function applyWithProgress(backup: Backup, keepUndo: boolean, doneText: string): Promise<void> {
   await exclusive(async () => {
     progress.show(BACKUP_TEXT.restoring);
+    // The undo backup must hold every record.
+    await whenRecordsLoaded();
     const restored = await applyBackup(backup, restoreDeps(), keepUndo);
     progress.hide();
     Toast.show(restored ? doneText : BACKUP_TEXT.restoreFailed);

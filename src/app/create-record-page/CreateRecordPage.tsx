@@ -4,7 +4,7 @@ import { readStore, useStore } from '../hooks/use-store';
 import { type ScreenProps, useFocusEffect, useNavigation } from '../navigation';
 import { keyboard } from '../platform/keyboard';
 import { recordModel, type Saved } from '../store';
-import { selectRecordById, selectRecords, selectTemplateById } from '../store/selectors';
+import { selectRecordById, selectTemplateById } from '../store/selectors';
 import { BasePage } from '../ui/base-page';
 import { createStyle, Theme } from '../ui/theme';
 import { Toast } from '../ui/toast';
@@ -73,8 +73,7 @@ export function CreateRecordPage({ templateId, isNavPop, recordId }: ScreenProps
       }
       return recordModel.editRecord(id, { contents });
     }
-    const records = readStore(selectRecords);
-    const record = makeNewRecord({ form, templateId, records, backDate, now: Date.now() });
+    const record = makeNewRecord({ form, templateId, id: recordModel.getRecordMaxId(), backDate, now: Date.now() });
     if (!record) return undefined;
     createdId.current = record.id;
     return recordModel.createRecord(record);

@@ -1,6 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import * as build from '../../test/builders';
-import type { NoteRecord } from '../domain/types';
 import type { FormEntry } from './record-form';
 import { leaveAfterSave, makeEditChanges, makeNewRecord } from './save-record';
 
@@ -12,34 +10,25 @@ const entry = (fieldId: number, content = ''): FormEntry => ({
   optionContents: [],
 });
 
-const rec = (id: number) => build.record({ id });
-
 describe('saving a record', () => {
-  it.each<[string, NoteRecord[], number]>([
-    ['first record', [], 1],
-    ['one more than the largest, wherever it sits', [rec(3), rec(9), rec(4)], 10],
-  ])('the new id: %s', (_, records, expected) => {
-    expect(makeNewRecord({ form: [entry(1)], templateId: 4, records, backDate: undefined, now: 0 })?.id).toBe(expected);
-  });
-
   it.each<[string, number[], number[]]>([
     ['template order 3, 1, 2', [3, 1, 2], [1, 2, 3]],
     ['already ascending', [1, 5], [1, 5]],
   ])('a new record stores its contents by ascending field id: %s', (_, ids, sorted) => {
     const form = ids.map((id) => entry(id));
-    const record = makeNewRecord({ form, templateId: 4, records: [rec(2)], backDate: undefined, now: 1000 });
+    const record = makeNewRecord({ form, templateId: 4, id: 3, backDate: undefined, now: 1000 });
     expect(record?.contents.map((content) => content.fieldId)).toEqual(sorted);
     expect(record).toMatchObject({ id: 3, templateId: 4, createTimestamp: 1000 });
     expect(form.map((item) => item.fieldId)).toEqual(ids);
   });
 
   it('uses the back-date when one was chosen, and saves a form whose values are all empty', () => {
-    const record = makeNewRecord({ form: [entry(1)], templateId: 4, records: [], backDate: 500, now: 1000 });
+    const record = makeNewRecord({ form: [entry(1)], templateId: 4, id: 1, backDate: 500, now: 1000 });
     expect(record).toEqual({ id: 1, templateId: 4, createTimestamp: 500, contents: [entry(1)] });
   });
 
   it('makes nothing of a form without entries', () => {
-    expect(makeNewRecord({ form: [], templateId: 4, records: [], backDate: undefined, now: 1 })).toBeUndefined();
+    expect(makeNewRecord({ form: [], templateId: 4, id: 1, backDate: undefined, now: 1 })).toBeUndefined();
   });
 
   it('an edit passes only the contents, in field order, detached from the form', () => {

@@ -1,5 +1,4 @@
 import type { NoteRecord } from '../domain/types';
-import { nextId } from '../store/ids';
 import { type FormEntry, isFormEmpty } from './record-form';
 
 export const CREATE_SUCCESS_TOAST = '新建记录成功';
@@ -13,7 +12,8 @@ const copyEntries = (form: readonly FormEntry[]) => form.map((entry) => ({ ...en
 export interface NewRecordInput {
   form: readonly FormEntry[];
   templateId: number;
-  records: readonly NoteRecord[];
+  /** The id it takes: the record model's next one. */
+  id: number;
   /** The chosen back-date, if any. */
   backDate: number | undefined;
   now: number;
@@ -23,7 +23,7 @@ export interface NewRecordInput {
 export function makeNewRecord(input: NewRecordInput): NoteRecord | undefined {
   if (isFormEmpty(input.form)) return undefined;
   return {
-    id: nextId(input.records),
+    id: input.id,
     templateId: input.templateId,
     contents: copyEntries(input.form).sort((a, b) => a.fieldId - b.fieldId),
     createTimestamp: input.backDate ?? input.now,

@@ -3,6 +3,7 @@ import { files } from '../platform/files';
 import { requestStoragePermission } from '../platform/permissions/storage-permission';
 import { share } from '../platform/share';
 import { spreadsheet } from '../platform/spreadsheet';
+import { whenRecordsLoaded } from '../store';
 import { selectCollections } from '../store/selectors';
 import { Toast } from '../ui/toast';
 import { type ExportDeps, runExportAll, runSingleExport } from './export-run';
@@ -27,6 +28,7 @@ const noDialog = () => {};
  * one workbook in the exports folder, then offered to the system. Every outcome is told by a toast.
  */
 export async function exportTemplateExcel(templateId: number, closeDialog: () => void = noDialog): Promise<void> {
+  await whenRecordsLoaded();
   const { template, record } = readStore(selectCollections);
   const found = template.find((item) => item.id === templateId);
   if (!found) return;
@@ -39,7 +41,8 @@ export async function exportTemplateExcel(templateId: number, closeDialog: () =>
  * workbook. Tells every outcome by a toast and calls closeDialog where the data menu should go (no
  * template at all, or done). Resolves true when the export is done and the drawer should close.
  */
-export function exportAllRecords(closeDialog: () => void): Promise<boolean> {
+export async function exportAllRecords(closeDialog: () => void): Promise<boolean> {
+  await whenRecordsLoaded();
   const { template, record } = readStore(selectCollections);
   return runExportAll({ templates: template, records: record }, closeDialog, deps);
 }

@@ -4,7 +4,7 @@ import { readStore } from '../hooks/use-store';
 import { useNavigation } from '../navigation';
 import { pickers } from '../platform/pickers';
 import { spreadsheet } from '../platform/spreadsheet';
-import { recordModel, templateModel } from '../store';
+import { recordModel, templateModel, whenRecordsLoaded } from '../store';
 import { selectCollections } from '../store/selectors';
 import { BasePage } from '../ui/base-page';
 import { Loading } from '../ui/loading';
@@ -44,7 +44,8 @@ export function ImportExcelPage() {
       },
       now: () => Date.now(),
     };
-    void startImport(mode, deps);
+    // New ids must pass every stored record's, loaded or not yet.
+    void whenRecordsLoaded().then(() => startImport(mode, deps));
   };
 
   return (

@@ -1,5 +1,5 @@
 import { lazy, type ReactNode, Suspense, useEffect, useMemo, useRef, useState } from 'react';
-import { useStore } from '../hooks/use-store';
+import { useStore, useSummary } from '../hooks/use-store';
 import type { ScreenProps } from '../navigation';
 import { prefetch } from '../navigation/on-demand';
 import { TabView } from '../navigation/tab-view/TabView';
@@ -12,6 +12,7 @@ import {
   selectTemplateTitle,
 } from '../store/selectors';
 import { BasePage } from '../ui/base-page';
+import { ScreenLoading } from '../ui/page-loading-view';
 import { Theme, toSceneScale } from '../ui/theme';
 import { ScreenNotFetched } from '../widgets/screen-not-fetched/ScreenNotFetched';
 import { ConfigTab } from './config-tab';
@@ -68,6 +69,12 @@ function TabFigurePrefetch({ templateId }: { templateId: number }) {
   return null;
 }
 
+// The statistics and the automation read every record of the template: they wait for them all.
+function WhenRecordsLoaded({ children }: { children: ReactNode }) {
+  const loaded = useSummary((state) => state.recordsLoaded);
+  return loaded ? children : <ScreenLoading />;
+}
+
 const RECORD_TABS: readonly RecordTab[] = [
   {
     key: 'first',
@@ -78,18 +85,22 @@ const RECORD_TABS: readonly RecordTab[] = [
     key: 'second',
     title: '统计',
     render: ({ templateId, jumpToRecord }) => (
-      <Suspense fallback={null}>
-        <ChartTab templateId={templateId} jumpToRecord={jumpToRecord} />
-      </Suspense>
+      <WhenRecordsLoaded>
+        <Suspense fallback={null}>
+          <ChartTab templateId={templateId} jumpToRecord={jumpToRecord} />
+        </Suspense>
+      </WhenRecordsLoaded>
     ),
   },
   {
     key: 'third',
     title: '自动化',
     render: ({ templateId }) => (
-      <Suspense fallback={null}>
-        <AutomaticTab templateId={templateId} />
-      </Suspense>
+      <WhenRecordsLoaded>
+        <Suspense fallback={null}>
+          <AutomaticTab templateId={templateId} />
+        </Suspense>
+      </WhenRecordsLoaded>
     ),
   },
   { key: 'fourth', title: '配置', render: ({ templateId }) => <ConfigTab templateId={templateId} /> },

@@ -1,3 +1,5 @@
+import { noteRun } from './changed-run';
+
 /** The next id of a collection: one more than the largest, with 0 as the floor (so the first is 1). */
 export function nextId(list: readonly { id: number }[]): number {
   let largest = 0;
@@ -17,6 +19,7 @@ export function replaceById<T extends { id: number }>(list: T[], id: number, cha
   const item = list[index];
   if (item === undefined) return list;
   const next = list.slice();
-  next[index] = change(item);
-  return next;
+  const changed = change(item);
+  next[index] = changed;
+  return noteRun(list, next, { at: index, removed: [item], added: [changed] });
 }

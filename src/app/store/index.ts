@@ -1,18 +1,21 @@
 import { createStore } from 'zustand/vanilla';
 import type { CollectionName, StoreState } from '../domain/types';
 import { files } from '../platform/files';
+import type { Idle } from '../platform/idle';
 import { kv } from '../platform/kv';
 import { lifecycle } from '../platform/lifecycle';
 import { createModels } from './models';
-import { openStore, type StoreInitResult } from './persist/open';
+import { type OpenedStore, openStore, type StoreInitResult } from './persist/open';
 import { collectionTexts } from './persist/stored-texts';
 import type { Persistence } from './persist/writer';
 import { createReplaceAllData } from './replace-all-data';
+import { createSummaryKeeper } from './summary-keeper';
 
 export { nextId } from './ids';
 export type { Saved } from './models';
 export type { StoreInitResult } from './persist/open';
 export type { SerialisedRun, SerialisedRuns } from './persist/replacement';
+export type { SummaryState } from './summary-keeper';
 
 export function emptyState(): StoreState {
   return { record: [], template: [], tag: [], chart: [], command: [] };
@@ -21,11 +24,21 @@ export function emptyState(): StoreState {
 /** The one store of the five collections. Screens read it through useStore and change it through the models. */
 export const store = createStore<StoreState>()(emptyState);
 
+/** The summary per template, and whether every record is loaded: the home screen draws from these. */
+const keeper = createSummaryKeeper(store, () => Date.now());
+export const summaryStore = keeper.state;
+
+/** Resolves once every stored record is in the store: search, filters, statistics and backups wait for it. */
+export const whenRecordsLoaded = (): Promise<void> => keeper.whenLoaded();
+
 export const { recordModel, templateModel, tagModel, chartModel, commandModel, picturePurge } = createModels(store, {
   files,
   kv,
   now: () => Date.now(),
   saved: () => waitForSave(),
+  recordsLoaded: whenRecordsLoaded,
+  // Once all are loaded the records themselves tell.
+  maxRecordId: () => (keeper.state.getState().recordsLoaded ? 0 : keeper.state.getState().summary.maxRecordId),
 });
 
 /** Removes, in the background, those of the files that no record lists once every change is on disk. */
@@ -33,6 +46,7 @@ export const removeUnlistedPictures = picturePurge.removeUnlisted;
 
 let opening: Promise<StoreInitResult> | undefined;
 let persistence: Persistence | undefined;
+let loadRecords: OpenedStore['loadRecords'] | undefined;
 
 const replacement = createReplaceAllData({
   kv,
@@ -43,16 +57,26 @@ const replacement = createReplaceAllData({
   newSwitchId: () => String(Date.now()),
 });
 
-/** Replaces all data in one step, with the pictures that come with it: see createReplaceAllData. */
-export const replaceAllData = replacement.replaceAllData;
+/**
+ * Replaces all data in one step, with the pictures that come with it: see createReplaceAllData. It
+ * waits for every record, whose pictures it must know.
+ */
+export const replaceAllData: typeof replacement.replaceAllData = async (...args) => {
+  await whenRecordsLoaded();
+  return replacement.replaceAllData(...args);
+};
 
 /**
- * Restores the stored data, and finishes a replacement left half done; the first screen waits for it.
- * A picture purge that a closed page cut short goes on in the background: both need every record loaded.
+/**
+ * Restores the stored data but the records (when a summary stands in for them), and finishes a
+ * replacement left half done; the first screen waits for it. The records follow with
+ * loadRemainingRecords. A picture purge that a closed page cut short goes on in the background, once
+ * every record is loaded.
  */
 export function initStore(): Promise<StoreInitResult> {
-  opening ??= openStore(store, kv, lifecycle).then(async (opened) => {
+  opening ??= openStore(store, kv, { lifecycle, keeper, recordsLater: true }).then(async (opened) => {
     persistence = opened.persistence;
+    loadRecords = opened.loadRecords;
     if (opened.result.ok) {
       await replacement.finishPictureSwitch();
       void picturePurge.resume();
@@ -65,6 +89,14 @@ export function initStore(): Promise<StoreInitResult> {
 /** A collection as texts of JSON arrays, the stored chunks' own where current: see collectionTexts. */
 export function storedCollectionTexts(name: CollectionName, items: readonly unknown[]): AsyncIterable<string[]> {
   return collectionTexts(persistence, kv, name, items);
+}
+
+/**
+ * Loads the records left after the first screen in idle slices; resolves false when one of them can't
+ * be read, after which nothing is written any more.
+ */
+export function loadRemainingRecords(idle: Idle, clock: () => number): Promise<boolean> {
+  return loadRecords ? loadRecords(idle, clock) : Promise.resolve(true);
 }
 
 /** Resolves once every change so far is saved (true), or false when it could not be (or is never saved). */

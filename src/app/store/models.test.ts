@@ -71,6 +71,23 @@ describe('what a change resolves', () => {
 });
 
 describe('first ids', () => {
+  it('follows the next record id through each change, and past the stored largest while records load', async () => {
+    const { store, recordModel } = setup({ record: [record(4, 1), record(9, 1), record(2, 1)] });
+    expect(recordModel.getRecordMaxId()).toBe(10);
+    await recordModel.createRecord(record(12, 1));
+    expect(recordModel.getRecordMaxId()).toBe(13);
+    store.setState({ record: store.getState().record.filter((item) => item.id !== 12 && item.id !== 9) });
+    expect(recordModel.getRecordMaxId()).toBe(5);
+    const loading = createModels(store, {
+      files: createFakeFiles(),
+      kv: createFakeKv(),
+      now: () => 0,
+      saved: async () => true,
+      maxRecordId: () => 40,
+    });
+    expect(loading.recordModel.getRecordMaxId()).toBe(41);
+  });
+
   it('gives 1 to the first tag, chart and command, and the next record id 1', () => {
     const { store, recordModel, tagModel, chartModel, commandModel } = setup();
     expect(recordModel.getRecordMaxId()).toBe(1);

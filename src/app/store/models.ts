@@ -2,6 +2,7 @@ import type { StoreApi } from 'zustand/vanilla';
 import type { Chart, Command, NoteRecord, StoreState, Template } from '../domain/types';
 import type { Files } from '../platform/files';
 import type { Kv } from '../platform/kv';
+import { changedRun } from './changed-run';
 import * as definitions from './definition-ops';
 import { withoutIds } from './ids';
 import { recordPictureKeys } from './picture-paths';
@@ -17,6 +18,10 @@ export interface ModelDeps {
   now: () => number;
   /** Resolves true once every change so far is on disk. */
   saved: () => Promise<boolean>;
+  /** Resolves once every stored record is in the store (records are loaded after the first screen). */
+  recordsLoaded?: () => Promise<void>;
+  /** The largest record id stored, loaded or not. */
+  maxRecordId?: () => number;
 }
 
 /**
@@ -41,11 +46,16 @@ export function createModels(store: StoreApi<StoreState>, deps: ModelDeps) {
     return deps.saved();
   };
 
+  const recordsLoaded = deps.recordsLoaded ?? (() => Promise.resolve());
+  // A picture is unlisted only when no record lists it, the ones not loaded yet included.
   const picturePurge = createPicturePurge({
     files: deps.files,
     kv: deps.kv,
     records: () => get().record,
-    saved: deps.saved,
+    saved: async () => {
+      await recordsLoaded();
+      return deps.saved();
+    },
   });
 
   // The records go first, in one change (with `alongside`, changes of other collections that must land
@@ -68,6 +78,21 @@ export function createModels(store: StoreApi<StoreState>, deps: ModelDeps) {
     return saved;
   };
 
+  // The largest record id, followed change by change: the whole collection is read again only when
+  // the record holding it went.
+  let seen: readonly NoteRecord[] = [];
+  let largest = 0;
+  const largestRecordId = (): number => {
+    const list = get().record;
+    if (list === seen) return largest;
+    const { removed, added } = changedRun(seen, list);
+    seen = list;
+    const from = removed.some((record) => record.id >= largest) ? list : added;
+    if (from === list) largest = 0;
+    for (const record of from) if (record.id > largest) largest = record.id;
+    return largest;
+  };
+
   const recordModel = {
     createRecord: (record: NoteRecord): Saved => change('record', (list) => records.createRecord(list, record)),
     // An import of thousands of rows: one change instead of one per record.
@@ -79,11 +104,13 @@ export function createModels(store: StoreApi<StoreState>, deps: ModelDeps) {
     deleteRecordList: (ids: readonly number[]): Saved => removeRecords(ids),
     filterRecord: (templateId: number, keyword = ''): NoteRecord[] =>
       records.filterRecord(get().record, templateId, keyword),
-    getRecordMaxId: (): number => records.getRecordMaxId(get().record),
+    getRecordMaxId: (): number => Math.max(largestRecordId(), deps.maxRecordId?.() ?? 0) + 1,
   };
 
   // One change on disk: no record, chart or command outlives its template, whenever the page goes.
   const deleteTemplate = async (id: number): Saved => {
+    // Its records must all be here to go with it.
+    await recordsLoaded();
     if (!get().template.some((template) => template.id === id)) return false;
     const recordIds = get()
       .record.filter((record) => record.templateId === id)

@@ -1,13 +1,16 @@
 import type { NoteRecord } from '../domain/types';
-import { nextId, replaceById } from './ids';
+import { noteRun } from './changed-run';
+import { replaceById } from './ids';
 
 export function createRecord(list: NoteRecord[], record: NoteRecord): NoteRecord[] {
-  return [record].concat(list);
+  return noteRun(list, [record].concat(list), { at: 0, removed: [], added: [record] });
 }
 
 /** The same as createRecord for each record in turn (the last one ends up first), in one change. */
 export function createRecords(list: NoteRecord[], added: readonly NoteRecord[]): NoteRecord[] {
-  return added.length === 0 ? list : [...added].reverse().concat(list);
+  if (added.length === 0) return list;
+  const front = [...added].reverse();
+  return noteRun(list, front.concat(list), { at: 0, removed: [], added: front });
 }
 
 /** The records of a template with at least one content whose text holds the keyword (case-sensitive). */
@@ -29,5 +32,3 @@ export function filterRecord(list: readonly NoteRecord[], templateId: number, ke
 export function editRecord(list: NoteRecord[], id: number, changes: Partial<NoteRecord>, now: number): NoteRecord[] {
   return replaceById(list, id, (record) => ({ ...record, ...changes, editTimestamp: now }));
 }
-
-export const getRecordMaxId = nextId;

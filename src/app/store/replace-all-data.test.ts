@@ -59,8 +59,8 @@ describe('replaceAllData', () => {
     // takes over from the switch; once they are gone, that note goes too.
     const [records, purging, done, purged, ...more] = commit.mock.calls.map(([batch]) => batch);
     expect(records?.put.map(([key]) => key)).toContain(PICTURE_SWITCH_KEY);
-    // Three chunks of records, one each of templates, tags and commands, the manifest and the note.
-    expect(records?.put).toHaveLength(8);
+    // Three chunks of records, one each of templates, tags and commands, the manifest, the summary and the note.
+    expect(records?.put).toHaveLength(9);
     expect(purging).toEqual({ put: [[PICTURE_PURGE_KEY, JSON.stringify([OLD_PICTURE])]], remove: [] });
     expect(done).toEqual({ put: [], remove: [PICTURE_SWITCH_KEY] });
     expect(purged).toEqual({ put: [], remove: [PICTURE_PURGE_KEY] });

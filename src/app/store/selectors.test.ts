@@ -1,13 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import * as build from '../../test/builders';
 import type { NoteRecord } from '../domain/types';
-import {
-  groupRecords,
-  selectChartsByTemplateId,
-  selectRecordById,
-  selectRecordsByTemplateId,
-  selectTemplateById,
-} from './selectors';
+import { groupRecords } from './record-groups';
+import { selectChartsByTemplateId, selectRecordById, selectRecordsByTemplateId, selectTemplateById } from './selectors';
 
 const record = (id: number, templateId: number) => build.record({ id, templateId, createTimestamp: id });
 const state = (records: NoteRecord[]) =>

@@ -1,4 +1,5 @@
 import type { Chart, Command, NoteRecord, StoreState, Tag, Template } from '../domain/types';
+import { followRecords, groupRecords, type RecordGroups } from './record-groups';
 
 // The selectors screens pass to useStore (to redraw with what they read) or to readStore (to read once,
 // when the user acts), always as `useStore(selectX)` or `useStore(selectX(id))`. Each returns the same
@@ -33,29 +34,13 @@ export const selectTemplateTitle =
   (state: StoreState): string =>
     selectTemplateById(id)(state)?.title ?? '';
 
-type RecordGroups = ReadonlyMap<number, readonly NoteRecord[]>;
-
 const NO_RECORDS: readonly NoteRecord[] = [];
 
 const sameItems = <T>(a: readonly T[], b: readonly T[]): boolean =>
   a.length === b.length && a.every((item, index) => item === b[index]);
 
-// A template whose records are the same objects as before keeps its old list, so only the readers of the
-// templates whose records changed redraw.
-export function groupRecords(records: readonly NoteRecord[], previous?: RecordGroups): RecordGroups {
-  const groups = new Map<number, NoteRecord[]>();
-  for (const record of records) {
-    const group = groups.get(record.templateId);
-    if (group) group.push(record);
-    else groups.set(record.templateId, [record]);
-  }
-  const result = new Map<number, readonly NoteRecord[]>();
-  for (const [id, group] of groups) {
-    const old = previous?.get(id);
-    result.set(id, old && sameItems(old, group) ? old : group);
-  }
-  return result;
-}
+/** No records: for a reader that needs none right now. */
+export const selectNoRecords = (): readonly NoteRecord[] => NO_RECORDS;
 
 // The record collection split by template once per change of the collection, for every reader together.
 let grouped: { records: readonly NoteRecord[]; groups: RecordGroups } | undefined;
@@ -65,7 +50,11 @@ export const selectRecordsByTemplateId =
   (templateId: number) =>
   (state: StoreState): readonly NoteRecord[] => {
     if (grouped?.records !== state.record) {
-      grouped = { records: state.record, groups: groupRecords(state.record, grouped?.groups) };
+      // Followed from the last change, so a save costs its own records' templates, not the collection.
+      const groups = grouped
+        ? followRecords(grouped.groups, grouped.records, state.record)
+        : groupRecords(state.record);
+      grouped = { records: state.record, groups };
     }
     return grouped.groups.get(templateId) ?? NO_RECORDS;
   };

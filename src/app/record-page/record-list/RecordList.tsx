@@ -1,14 +1,18 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import type { FilterFieldChoice } from '../../domain/lookups';
 import { stringToNumber } from '../../domain/numbers';
-import { useStore } from '../../hooks/use-store';
+import type { NoteRecord } from '../../domain/types';
+import { readStore, useStore, useSummary } from '../../hooks/use-store';
 import { useNavigation } from '../../navigation';
 import { keyboard } from '../../platform/keyboard';
+import { summaryStore, whenRecordsLoaded } from '../../store';
 import { selectRecordsByTemplateId, selectTemplateById } from '../../store/selectors';
 import { EmptyPage } from '../../ui/empty-page';
 import { InputBar } from '../../ui/input-bar';
 import { Modal } from '../../ui/modal';
+import { ScreenLoading } from '../../ui/page-loading-view';
 import { Picker, type PickerItem } from '../../ui/picker';
+import { createStyle, Theme } from '../../ui/theme';
 import { Toast } from '../../ui/toast';
 import { ActionMenu } from './ActionMenu';
 import { ConditionHeader } from './ConditionHeader';
@@ -25,6 +29,8 @@ import {
 } from './list-condition';
 import { RecordRows, type RecordRowsHandle } from './RecordRows';
 import { SharePanel } from './SharePanel';
+
+const LOADING_TEXT = '加载中';
 
 function pickerItems(choices: readonly FilterFieldChoice[]): PickerItem[] {
   return choices.map((field) => ({
@@ -45,12 +51,22 @@ export function RecordList({ templateId, jump }: { templateId: number; jump?: Re
   const navigation = useNavigation();
   const template = useStore(selectTemplateById(templateId));
   const records = useStore(selectRecordsByTemplateId(templateId));
+  // Until every record is loaded the list shows those loaded so far (the newest first), and a search
+  // or a filter shows the loading state: its results would miss records.
+  const loaded = useSummary((state) => state.recordsLoaded);
   const [condition, setCondition] = useState<ListCondition>(NO_CONDITION);
   const [menuOpen, setMenuOpen] = useState(false);
   const rows = useRef<RecordRowsHandle>(null);
 
   // The condition outlives changes of the records and is applied again to them.
-  const shown = useMemo(() => shownRecords({ templateId, records, condition }), [templateId, records, condition]);
+  // The whole list follows each change from the last one, instead of being sorted afresh.
+  const lastAll = useRef<{ records: readonly NoteRecord[]; shown: readonly NoteRecord[] } | undefined>(undefined);
+  const shown = useMemo(() => {
+    const list = shownRecords({ templateId, records, condition, previous: lastAll.current });
+    if (condition.kind === 'all') lastAll.current = { records, shown: list };
+    return list;
+  }, [templateId, records, condition]);
+  const waiting = !loaded && condition.kind !== 'all';
 
   // A jump clears the search or the filter at once, in the same render that brings it.
   const [jumpSeen, setJumpSeen] = useState(jump);
@@ -75,8 +91,13 @@ export function RecordList({ templateId, jump }: { templateId: number; jump?: Re
   };
 
   const filter = () => {
+    // Read when asked: this screen's `loaded` may be from before the records came.
+    if (!summaryStore.getState().recordsLoaded) {
+      void whenRecordsLoaded().then(filter);
+      return;
+    }
     // Worked out on demand: it reads every value of the template, too much for each change of the records.
-    const choices = filterChoices(template, records);
+    const choices = filterChoices(template, readStore(selectRecordsByTemplateId(templateId)));
     if (choices.length === 0) {
       Toast.show(NO_FILTER_CHOICES_TOAST);
       return;
@@ -108,7 +129,7 @@ export function RecordList({ templateId, jump }: { templateId: number; jump?: Re
     <div style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
       <RecordRows
         ref={rows}
-        records={shown}
+        records={waiting ? [] : shown}
         onShare={share}
         header={
           parts ? (
@@ -119,8 +140,13 @@ export function RecordList({ templateId, jump }: { templateId: number; jump?: Re
             />
           ) : undefined
         }
-        empty={<EmptyPage emptyTitle={emptyListTitle(condition)} />}
+        empty={loaded ? <EmptyPage emptyTitle={emptyListTitle(condition)} /> : <ScreenLoading />}
       />
+      {loaded || waiting || shown.length === 0 ? null : (
+        <div aria-busy="true" style={styles.loadingLine}>
+          {LOADING_TEXT}
+        </div>
+      )}
       <ActionMenu
         open={menuOpen}
         onToggle={() => setMenuOpen((open) => !open)}
@@ -131,3 +157,21 @@ export function RecordList({ templateId, jump }: { templateId: number; jump?: Re
     </div>
   );
 }
+
+const styles = createStyle({
+  loadingLine: {
+    position: 'absolute',
+    bottom: 32,
+    left: 0,
+    right: 0,
+    margin: '0 auto',
+    width: 80,
+    textAlign: 'center',
+    pointerEvents: 'none',
+    borderRadius: 12,
+    fontSize: Theme.font_size_sm,
+    lineHeight: '24px',
+    color: Theme.text_color_weak,
+    backgroundColor: Theme.fill_base,
+  },
+});

@@ -8,6 +8,7 @@ import {
   type ListCondition,
   matchesFilter,
   newestFirst,
+  newestFirstAfter,
   shownRecords,
 } from './list-condition';
 
@@ -129,5 +130,18 @@ describe('the filter picker', () => {
     [[], undefined],
   ])('confirming %o filters by %o', (picked, expected) => {
     expect(filterFromPicked(picked)).toEqual(expected);
+  });
+});
+
+describe('the whole list, followed from the one before', () => {
+  const before = [rec(3, 30), rec(1, 10), rec(2, 20)];
+  const shown = newestFirst(before);
+  it.each<[string, NoteRecord[]]>([
+    ['a new record in front', [rec(4, 40), ...before]],
+    ['new records of the same time as the newest', [rec(5, 30), rec(4, 30), ...before]],
+    ['a back-dated record in front', [rec(4, 15), ...before]],
+    ['a record gone', before.slice(1)],
+  ])('%s: as if sorted afresh', (_, records) => {
+    expect(newestFirstAfter({ records: before, shown }, records)).toEqual(newestFirst(records));
   });
 });

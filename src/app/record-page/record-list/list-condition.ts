@@ -1,4 +1,5 @@
 import type { NoteRecord } from '../../domain/types';
+import { changedRun } from '../../store/changed-run';
 import { filterRecord } from '../../store/record-ops';
 
 // What narrows the record list. A search and a filter are never combined, so one value holds either.
@@ -29,6 +30,31 @@ export function newestFirst(records: readonly NoteRecord[]): NoteRecord[] {
   return isNewestFirst(records) ? [...records] : sortNewestFirst([...records]);
 }
 
+/**
+ * newestFirst of `records`, from the list shown for the records before: records put in front that are
+ * no older than the newest shown go in front of it, with no look at the rest, so a new record costs
+ * the same at any length.
+ */
+export function newestFirstAfter(
+  previous: { records: readonly NoteRecord[]; shown: readonly NoteRecord[] } | undefined,
+  records: readonly NoteRecord[],
+): NoteRecord[] {
+  if (previous) {
+    const { at, removed, added } = changedRun(previous.records, records);
+    const newest = previous.shown[0];
+    const oldestAdded = added.at(-1);
+    if (
+      at === 0 &&
+      removed.length === 0 &&
+      isNewestFirst(added) &&
+      (newest === undefined || (oldestAdded !== undefined && oldestAdded.createTimestamp >= newest.createTimestamp))
+    ) {
+      return [...added, ...previous.shown];
+    }
+  }
+  return newestFirst(records);
+}
+
 // Sorts a list of its own in place (the sort is stable).
 function sortNewestFirst(records: NoteRecord[]): NoteRecord[] {
   return records.sort((a, b) => b.createTimestamp - a.createTimestamp);
@@ -44,12 +70,14 @@ export interface ShownListInput {
   /** The template's records, in collection order. */
   records: readonly NoteRecord[];
   condition: ListCondition;
+  /** The records and the list shown for them before this change, with no condition. */
+  previous?: { records: readonly NoteRecord[]; shown: readonly NoteRecord[] };
 }
 
-export function shownRecords({ templateId, records, condition }: ShownListInput): NoteRecord[] {
+export function shownRecords({ templateId, records, condition, previous }: ShownListInput): NoteRecord[] {
   switch (condition.kind) {
     case 'all':
-      return newestFirst(records);
+      return newestFirstAfter(previous, records);
     case 'search': {
       // The found list is new already: it needs no copy of its own.
       const found = filterRecord(records, templateId, condition.keyword);

@@ -9,6 +9,7 @@ import { createFakeLifecycle } from '../../platform/lifecycle/fake';
 import { MANIFEST_KEY } from './manifest';
 import { openStore } from './open';
 import { CHUNK_ITEMS } from './rope';
+import { SUMMARY_KEY } from './summary-entry';
 import { checkBatch } from './writer';
 
 const emptyState = () => build.storeState();
@@ -22,7 +23,7 @@ async function open(kv: FakeKv) {
 }
 
 const chunkPuts = (kv: FakeKv, index: number) =>
-  kv.commits[index]?.put.filter(([key]) => key !== MANIFEST_KEY).map(([key]) => key) ?? [];
+  kv.commits[index]?.put.filter(([key]) => key !== MANIFEST_KEY && key !== SUMMARY_KEY).map(([key]) => key) ?? [];
 
 afterEach(() => setNotifier(() => {}));
 
@@ -145,7 +146,7 @@ describe('persistence', () => {
     const kv = createFakeKv();
     const lifecycle = createFakeLifecycle();
     const store = createStore<StoreState>()(emptyState);
-    const { persistence } = await openStore(store, kv, lifecycle);
+    const { persistence } = await openStore(store, kv, { lifecycle });
     expect(lifecycle.leave()).toBe(false);
     store.setState({ tag: [{ id: 1, name: 'a' }] });
     lifecycle.hide();
@@ -248,7 +249,8 @@ describe('stored data damaged from outside', () => {
     const { store, save } = await open(kv);
     store.setState({ tag: [{ id: 1, name: 'a' }] });
     await save();
-    expect(chunkPuts(kv, 0)).toEqual(['notes_dev:tag:13']);
+    // The first write is the summary the stored data lacked.
+    expect(chunkPuts(kv, kv.commits.length - 1)).toEqual(['notes_dev:tag:13']);
     expect(kv.entries.get('notes_dev:record:12')).toBe(stray);
   });
 
@@ -297,7 +299,9 @@ describe('replacing all data', () => {
       expect(kv.entries.has('note')).toBe(taken);
       // No chunk of the replaced data is left behind.
       const listed = Object.values(JSON.parse(kv.entries.get(MANIFEST_KEY) as string).chunks).flat();
-      expect([...kv.entries.keys()].filter((key) => key.startsWith('notes_dev:')).sort()).toEqual(listed.sort());
+      expect(
+        [...kv.entries.keys()].filter((key) => key.startsWith('notes_dev:') && key !== SUMMARY_KEY).sort(),
+      ).toEqual(listed.sort());
     },
   );
 });

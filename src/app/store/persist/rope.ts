@@ -33,21 +33,25 @@ function build<T>(pieces: T[][], reuse: string[], newKey: () => string): Chunk<T
   return pieces.map((items, index) => ({ key: reuse[index] ?? newKey(), items }));
 }
 
-/** The rope of next, given the rope of prev (the items of prev are exactly those of the chunks). */
+/**
+ * The rope of next, given the rope of prev (the items of prev are exactly those of the chunks). Where
+ * they differ is found by item identity, or taken from `run` (as changedRun tells it) when given.
+ */
 export function updateRope<T>(
   chunks: Chunk<T>[],
   prev: readonly T[],
   next: readonly T[],
   newKey: () => string,
   max: number = CHUNK_ITEMS,
+  run?: { at: number; removed: number },
 ): RopeChange<T> {
   const n = prev.length;
   const m = next.length;
-  let p = 0;
-  while (p < n && p < m && prev[p] === next[p]) p++;
+  let p = run?.at ?? 0;
+  if (!run) while (p < n && p < m && prev[p] === next[p]) p++;
   if (p === n && p === m) return { chunks, written: [], dropped: [] };
-  let s = 0;
-  while (s < n - p && s < m - p && prev[n - 1 - s] === next[m - 1 - s]) s++;
+  let s = run ? n - p - run.removed : 0;
+  if (!run) while (s < n - p && s < m - p && prev[n - 1 - s] === next[m - 1 - s]) s++;
   const oldEnd = n - s;
   const inserted = next.slice(p, m - s);
 

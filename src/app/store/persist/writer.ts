@@ -2,10 +2,14 @@ import type { StoreApi } from 'zustand/vanilla';
 import { notify } from '../../domain/notify';
 import { COLLECTION_NAMES, type CollectionName, type StoreState } from '../../domain/types';
 import type { Kv, KvBatch } from '../../platform/kv';
+import { changedRun, noteRun } from '../changed-run';
+import { summarise } from '../summary';
+import type { SummaryKeeper } from '../summary-keeper';
 import { chunkKey, MANIFEST_KEY, type Manifest, serializeManifest } from './manifest';
 import { replacementBatch, type SerialisedRuns } from './replacement';
 import type { Restored } from './restore';
-import { type Chunk, updateRope } from './rope';
+import { CHUNK_ITEMS, type Chunk, updateRope } from './rope';
+import { SUMMARY_KEY } from './summary-entry';
 
 export const SAVE_FAILED_TEXT = '保存失败，请检查设备存储空间';
 
@@ -28,6 +32,16 @@ export interface Persistence {
   chunksOf(name: CollectionName): { items: readonly unknown[]; chunks: readonly Chunk<unknown>[] };
   /** Whether the disk holds exactly this chunk of chunksOf: no change has touched it since it was written. */
   isStored(name: CollectionName, chunk: Chunk<unknown>): boolean;
+  /**
+   * Puts loaded record chunks behind the records in the store, as they are on disk: nothing is written
+   * for them. They must be the next ones not loaded yet; answers false (and takes nothing) when they
+   * are not, as after a replacement.
+   */
+  adoptRecords(chunks: readonly Chunk<StoreState['record'][number]>[]): boolean;
+  /** The record chunks not loaded yet. */
+  pendingRecords(): readonly string[];
+  /** Stops every write from now on: the stored data turned out unreadable. */
+  stop(): void;
 }
 
 interface PendingReplacement {
@@ -54,7 +68,12 @@ export function checkBatch(batch: KvBatch): void {
  * A collection whose chunks can't be serialised is left out of the write (its stored state stays
  * whole), so one bad value never stops the others from being saved.
  */
-export function attachPersistence(store: StoreApi<StoreState>, kv: Kv, restored: Restored): Persistence {
+export function attachPersistence(
+  store: StoreApi<StoreState>,
+  kv: Kv,
+  restored: Restored,
+  keeper: SummaryKeeper,
+): Persistence {
   const ropes: AnyRopes = { ...restored.ropes };
   const last: Record<CollectionName, readonly unknown[]> = { ...restored.state };
   const manifest: Manifest = { ...restored.manifest, chunks: { ...restored.manifest.chunks } };
@@ -69,6 +88,11 @@ export function attachPersistence(store: StoreApi<StoreState>, kv: Kv, restored:
   let again = false;
   let unsaved = false;
   let replacement: PendingReplacement | undefined;
+  // The record chunks on disk that are not in the store yet: the manifest lists them after the known ones.
+  let pending: readonly string[] = restored.pending;
+  // With nothing ever stored there is nothing to summarise yet; stored data without a summary gets one.
+  let writtenSummary = restored.summary ?? (manifest.next === 1 ? keeper.state.getState().summary : undefined);
+  let stopped = false;
   const unsavedListeners = new Set<() => void>();
 
   const setUnsaved = (value: boolean): void => {
@@ -83,7 +107,11 @@ export function attachPersistence(store: StoreApi<StoreState>, kv: Kv, restored:
     for (const name of COLLECTION_NAMES) {
       const next: readonly unknown[] = state[name];
       if (next === last[name]) continue;
-      const change = updateRope(ropes[name], last[name], next, () => chunkKey(name, manifest.next++));
+      const run = changedRun(last[name], next);
+      const change = updateRope(ropes[name], last[name], next, () => chunkKey(name, manifest.next++), CHUNK_ITEMS, {
+        at: run.at,
+        removed: run.removed.length,
+      });
       ropes[name] = change.chunks;
       last[name] = next;
       if (change.written.length === 0 && change.dropped.length === 0) continue;
@@ -93,9 +121,12 @@ export function attachPersistence(store: StoreApi<StoreState>, kv: Kv, restored:
         due.delete(key);
         gone.set(key, name);
       }
-      manifest.chunks[name] = change.chunks.map((chunk) => chunk.key);
+      const keys = change.chunks.map((chunk) => chunk.key);
+      manifest.chunks[name] = name === 'record' ? [...keys, ...pending] : keys;
     }
   };
+
+  const summaryDue = (): boolean => keeper.state.getState().summary !== writtenSummary;
 
   const isDue = (name: CollectionName): boolean =>
     stored[name] !== manifest.chunks[name] || ropes[name].some((chunk) => due.has(chunk.key));
@@ -113,6 +144,9 @@ export function attachPersistence(store: StoreApi<StoreState>, kv: Kv, restored:
   };
 
   const commitOnce = async (): Promise<boolean> => {
+    if (stopped) return false;
+    // The summary written must count exactly the changes whose chunks go with it.
+    if (scheduled) absorb();
     const owed = new Map(due);
     const put: [string, string][] = [];
     const removed: string[] = [];
@@ -131,10 +165,13 @@ export function attachPersistence(store: StoreApi<StoreState>, kv: Kv, restored:
       listed[name] = manifest.chunks[name];
       for (const [key, owner] of gone) if (owner === name) removed.push(key);
     }
-    if (whole && taken.length === 0) return true;
+    const summary = keeper.state.getState().summary;
+    const withSummary = summaryDue() && (taken.includes('record') || !isDue('record'));
+    if (whole && taken.length === 0 && !withSummary) return true;
     const written = put.map(([key]) => key);
+    if (withSummary) put.push([SUMMARY_KEY, JSON.stringify(summary)]);
     try {
-      if (taken.length === 0) throw new Error('no change could be serialised');
+      if (taken.length === 0 && !withSummary) throw new Error('no change could be serialised');
       put.push([MANIFEST_KEY, serializeManifest(manifest, listed)]);
       const batch = { put, remove: removed };
       checkBatch(batch);
@@ -146,6 +183,7 @@ export function attachPersistence(store: StoreApi<StoreState>, kv: Kv, restored:
       return false;
     }
     for (const name of taken) stored[name] = listed[name];
+    if (withSummary) writtenSummary = summary;
     for (const key of written) if (due.get(key) === owed.get(key)) due.delete(key);
     for (const key of removed) gone.delete(key);
     if (!whole) {
@@ -157,9 +195,12 @@ export function attachPersistence(store: StoreApi<StoreState>, kv: Kv, restored:
 
   const replaceOnce = async ({ next, alongside, serialised }: PendingReplacement): Promise<boolean> => {
     let replaced: ReturnType<typeof replacementBatch>;
+    // Counted here, as the records it follows are written in the same transaction.
+    const summary = summarise(next.record, next.template, Date.now());
     try {
       const onDisk = [...COLLECTION_NAMES.flatMap((name) => stored[name]), ...gone.keys()];
-      replaced = replacementBatch(manifest, onDisk, next, alongside, serialised);
+      const put = [...alongside.put, [SUMMARY_KEY, JSON.stringify(summary)] as const];
+      replaced = replacementBatch(manifest, onDisk, next, { put, remove: alongside.remove }, serialised);
       checkBatch(replaced.batch);
       await kv.commit(replaced.batch);
     } catch (error) {
@@ -175,7 +216,10 @@ export function attachPersistence(store: StoreApi<StoreState>, kv: Kv, restored:
     // What was due is replaced too: the store becomes exactly what the disk now holds.
     due.clear();
     gone.clear();
-    store.setState(next, true);
+    pending = [];
+    keeper.adopt(() => store.setState(next, true));
+    keeper.finish(summary);
+    writtenSummary = summary;
     return true;
   };
 
@@ -208,8 +252,8 @@ export function attachPersistence(store: StoreApi<StoreState>, kv: Kv, restored:
     return running;
   };
 
-  store.subscribe(() => {
-    if (scheduled) return;
+  const schedule = (): void => {
+    if (scheduled || stopped) return;
     scheduled = true;
     queueMicrotask(() => {
       // flush() may have taken these changes already.
@@ -217,6 +261,11 @@ export function attachPersistence(store: StoreApi<StoreState>, kv: Kv, restored:
       absorb();
       void drain();
     });
+  };
+  store.subscribe(schedule);
+  if (summaryDue()) schedule();
+  keeper.state.subscribe((next, prev) => {
+    if (next.summary !== prev.summary) schedule();
   });
 
   return {
@@ -228,7 +277,7 @@ export function attachPersistence(store: StoreApi<StoreState>, kv: Kv, restored:
       return ok;
     },
     hasPendingWrites: () =>
-      scheduled || running !== undefined || replacement !== undefined || due.size > 0 || gone.size > 0,
+      scheduled || running !== undefined || replacement !== undefined || due.size > 0 || gone.size > 0 || summaryDue(),
     isUnsaved: () => unsaved,
     replaceAll: (next, alongside, serialised) => {
       if (replacement) return Promise.resolve(false);
@@ -243,6 +292,28 @@ export function attachPersistence(store: StoreApi<StoreState>, kv: Kv, restored:
       return { items: last[name], chunks: ropes[name] };
     },
     isStored: (name, chunk) => !scheduled && !due.has(chunk.key) && ropes[name].includes(chunk),
+    adoptRecords: (chunks) => {
+      if (stopped || chunks.some((chunk, index) => pending[index] !== chunk.key)) return false;
+      if (scheduled) absorb();
+      pending = pending.slice(chunks.length);
+      const items = chunks.flatMap((chunk) => chunk.items);
+      keeper.adopt(() =>
+        store.setState((state) => ({
+          record: noteRun(state.record, [...state.record, ...items], {
+            at: state.record.length,
+            removed: [],
+            added: items,
+          }),
+        })),
+      );
+      ropes.record = [...ropes.record, ...chunks];
+      last.record = store.getState().record;
+      return true;
+    },
+    pendingRecords: () => pending,
+    stop: () => {
+      stopped = true;
+    },
     subscribeUnsaved: (listener) => {
       unsavedListeners.add(listener);
       return () => unsavedListeners.delete(listener);

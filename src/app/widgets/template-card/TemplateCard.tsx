@@ -3,11 +3,12 @@ import { type MouseEvent, memo, useMemo } from 'react';
 import { DATE_PATTERN, formatDate } from '../../domain/dates';
 import { countRecordsByDay, getDayStarts, readEnteredDate } from '../../domain/day-counts';
 import type { Template } from '../../domain/types';
-import { useStore } from '../../hooks/use-store';
+import { useStore, useSummary } from '../../hooks/use-store';
 import { useNavigation } from '../../navigation';
 import { onDemand } from '../../navigation/on-demand';
 import { device } from '../../platform/device';
-import { selectRecordsByTemplateId, selectTags } from '../../store/selectors';
+import { selectNoRecords, selectRecordsByTemplateId, selectTags } from '../../store/selectors';
+import { summaryDayCounts } from '../../store/summary';
 import { useLongPress } from '../../ui/hooks/use-long-press';
 import { sceneScale } from '../../ui/theme';
 import { getLevelColors, HeatMap } from '../heat-map';
@@ -27,13 +28,26 @@ const stop = (event: MouseEvent) => event.stopPropagation();
 function TemplateCardView({ template, onMenuOpen }: TemplateCardProps) {
   const { id, title, top, tagIds, createTimestamp, heatMapId, colors } = template;
   const navigation = useNavigation();
-  const records = useStore(selectRecordsByTemplateId(id));
-  const allTags = useStore(selectTags);
-  // Counted again only when this template's records or its date field change, not when midnight passes.
-  const heat = useMemo(() => {
+  // The summary counts the card's days, so a save anywhere costs the card nothing but its own entry.
+  const entry = useSummary((state) => state.summary.templates[id]);
+  const from = useSummary((state) => state.summary.from);
+  const loaded = useSummary((state) => state.recordsLoaded);
+  // Counted again only when this template's entry or its date field change, not when midnight passes.
+  const summed = useMemo(() => {
     const days = getDayStarts(CARD_DAY_COUNT, Date.now());
-    return { days, counts: countRecordsByDay(days, records, heatMapId ?? 0, readEnteredDate) };
-  }, [records, heatMapId]);
+    const templates = entry ? { [id]: entry } : {};
+    return { days, counts: summaryDayCounts({ from, maxRecordId: 0, templates }, { id, heatMapId }, days) };
+  }, [from, entry, id, heatMapId]);
+  // Only where the summary can't tell (the clock went back past it) are the records counted, once loaded.
+  const records = useStore(summed.counts === undefined && loaded ? selectRecordsByTemplateId(id) : selectNoRecords);
+  const allTags = useStore(selectTags);
+  const heat = useMemo(
+    () => ({
+      days: summed.days,
+      counts: summed.counts ?? countRecordsByDay(summed.days, records, heatMapId ?? 0, readEnteredDate),
+    }),
+    [summed, records, heatMapId],
+  );
   const tags = useMemo(() => getTagsByIds(tagIds, allTags), [tagIds, allTags]);
 
   // The export's code loads when it is first chosen, not with the home screen.
