@@ -1,12 +1,11 @@
-import { useEffect, useMemo, useReducer, useRef } from 'react';
-import { BackupReminderLine } from '../backup/BackupReminderLine';
+import { lazy, Suspense, useEffect, useMemo, useReducer, useRef } from 'react';
 import { backupActions } from '../backup/backup-actions';
 import { GUIDE_URI } from '../config/settings';
 import { EVENT_LABEL_SELECT, EVENT_PAGE_SCROLL, eventChannel } from '../events';
 import { useAppEvent } from '../hooks/use-app-event';
 import { useStore } from '../hooks/use-store';
 import { useNavigation } from '../navigation';
-import { onDemand, prefetch } from '../navigation/on-demand';
+import { fetchedOr, onDemand, prefetch } from '../navigation/on-demand';
 import { idle } from '../platform/idle';
 import { selectTags, selectTemplates } from '../store/selectors';
 import { BasePage } from '../ui/base-page';
@@ -17,6 +16,15 @@ import { createScrollReporter } from './scroll-report';
 import { getShownTemplates, INITIAL_SHOWN, reduceShown } from './shown-templates';
 import { TemplateList } from './TemplateList';
 import { preloadTemplatePoster, TemplatePoster } from './TemplatePoster';
+
+// The reminder waits for the stored backup facts anyway: its code comes after the first screen. A fetch
+// that fails leaves the line out.
+const BackupReminderLine = lazy(() =>
+  fetchedOr(
+    () => import('../backup/BackupReminderLine').then((module) => ({ default: module.BackupReminderLine })),
+    { default: () => null },
+  ),
+);
 
 const HOME_PAGE_NAME = 'Home';
 
@@ -75,7 +83,9 @@ export function HomePage() {
           onOpenDrawer={navigation.openDrawer}
           onOpenCreateMenu={openMenu}
         />
-        <BackupReminderLine onBackup={backupActions.backupAllData} />
+        <Suspense fallback={null}>
+          <BackupReminderLine onBackup={backupActions.backupAllData} />
+        </Suspense>
         {shown.length > 0 ? (
           <TemplateList templates={shown} scrollElement={scroller} onMenuOpen={preloadTemplatePoster} />
         ) : (

@@ -1,8 +1,8 @@
 import { Plus, X } from 'lucide-react';
 import type { CSSProperties } from 'react';
 import { readStore } from '../../hooks/use-store';
+import { onDemand } from '../../navigation/on-demand';
 import { selectTags } from '../../store/selectors';
-import { InputBar } from '../../ui/input-bar';
 import { createStyle, Theme } from '../../ui/theme';
 import { CREATE_TAG_TEXT } from '../template-info/tag-rules';
 
@@ -33,16 +33,21 @@ export function Tag({ text, size = 'small', mode, onClose, onCreate, style }: Ta
     );
   }
   if (mode === 'create') {
+    // The input bar's code comes with the first tap: the home screen's tags never ask for a name.
     const create = () =>
-      InputBar.show({
-        placeholder: TAG_NAME_PLACEHOLDER,
-        showEmojiPanel: true,
-        suggestions: readStore(selectTags),
-        defaultValue: text === CREATE_TAG_TEXT ? '' : text,
-        onSendText: (name) => {
-          if (name) onCreate?.(name);
-        },
-      });
+      void onDemand(
+        () => import('../../ui/input-bar'),
+        ({ InputBar }) =>
+          InputBar.show({
+            placeholder: TAG_NAME_PLACEHOLDER,
+            showEmojiPanel: true,
+            suggestions: readStore(selectTags),
+            defaultValue: text === CREATE_TAG_TEXT ? '' : text,
+            onSendText: (name) => {
+              if (name) onCreate?.(name);
+            },
+          }),
+      );
     return (
       <button type="button" style={{ ...styles.button, ...look, ...styles.create }} onClick={create}>
         <Plus size={iconSize} aria-hidden style={styles.createIcon} />

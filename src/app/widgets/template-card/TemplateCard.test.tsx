@@ -63,6 +63,12 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+// The menu's code arrives with the first press.
+const openMenu = async () => {
+  fireEvent.click(screen.getByRole('button', { name: '更多' }));
+  await act(() => vi.dynamicImportSettled());
+};
+
 const cell = (day: string) => screen.getByRole('button', { name: day });
 const fill = (day: string) => cell(day).style.backgroundColor;
 const LEVEL = DEFAULT_HEAT_MAP_COLORS;
@@ -103,14 +109,15 @@ describe('the template card', () => {
     expect(navigate).toHaveBeenCalledWith(route, params);
   });
 
-  it('the more icon and a long press open the menu; neither opens the template', () => {
-    fireEvent.click(screen.getByRole('button', { name: '更多' }));
+  it('the more icon and a long press open the menu; neither opens the template', async () => {
+    await openMenu();
     expect(screen.getByRole('button', { name: '取消置顶' })).toBeTruthy();
     act(() => Alert.destroy());
 
     const title = screen.getByText('跑步');
     fireEvent.pointerDown(title, { pointerId: 1, clientX: 5, clientY: 5 });
     act(() => vi.advanceTimersByTime(600));
+    await act(() => vi.dynamicImportSettled());
     expect(platform.haptics.pulses).toEqual(['light']);
     expect(screen.getByRole('button', { name: '导出' })).toBeTruthy();
     fireEvent.pointerUp(title, { pointerId: 1 });
@@ -134,7 +141,7 @@ describe('the card menu', () => {
     'written %s: %s changes the template and says so only once written',
     async (saved, entry, confirm, text, check) => {
       save.works = saved;
-      fireEvent.click(screen.getByRole('button', { name: '更多' }));
+      await openMenu();
       choose(entry);
       for (const name of confirm) choose(name);
       await act(async () => {});
@@ -143,10 +150,10 @@ describe('the card menu', () => {
     },
   );
 
-  it('asks for the picture of this template', () => {
+  it('asks for the picture of this template', async () => {
     const asked: unknown[] = [];
     const stop = eventChannel.on(EVENT_EXPORT_IMAGE, (payload) => asked.push(payload));
-    fireEvent.click(screen.getByRole('button', { name: '更多' }));
+    await openMenu();
     choose('导出');
     choose('导出为图片');
     stop();

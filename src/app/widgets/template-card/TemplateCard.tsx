@@ -14,7 +14,6 @@ import { sceneScale } from '../../ui/theme';
 import { getLevelColors, HeatMap } from '../heat-map';
 import { Tag } from '../tag';
 import { getTagsByIds } from '../template-info/tag-rules';
-import { openCardMenu } from './card-menu';
 import { CARD_DAY_COUNT, CARD_HEAT_MAP_ROWS, cardStyles as styles } from './template-card-styles';
 
 export interface TemplateCardProps {
@@ -56,9 +55,13 @@ function TemplateCardView({ template, onMenuOpen }: TemplateCardProps) {
       () => import('../../export-excel'),
       (module) => module.exportTemplateExcel(id),
     );
+  // The menu's code (and the dialogs') comes with the first long press, not with the home screen.
   const openMenu = () => {
     onMenuOpen?.();
-    openCardMenu({ id, title, top }, { onExportExcel: exportExcel });
+    void onDemand(
+      () => import('./card-menu'),
+      (module) => module.openCardMenu({ id, title, top }, { onExportExcel: exportExcel }),
+    );
   };
   const longPress = useLongPress(openMenu, { pulse: device.OS === 'ios' ? 'heavy' : 'light' });
 

@@ -147,20 +147,25 @@ describe('field list editor', () => {
 });
 
 describe('editor tags', () => {
-  const sendTag = (name: string) => {
+  // The input bar's code arrives on the first tap.
+  const openBar = async () => {
     fireEvent.click(screen.getByRole('button', { name: '添加标签' }));
+    await act(() => vi.dynamicImportSettled());
+  };
+  const sendTag = async (name: string) => {
+    await openBar();
     type(screen.getByPlaceholderText('输入标签名称'), name);
     fireEvent.click(screen.getByRole('button', { name: '发送' }));
   };
 
-  it('creates a sent tag at once, never twice, and offers no third chip', () => {
+  it('creates a sent tag at once, never twice, and offers no third chip', async () => {
     store.setState({ tag: [{ id: 4, name: '学习' }] });
     renderEditor([newField(1)]);
-    sendTag('阅读');
-    sendTag('阅读');
+    await sendTag('阅读');
+    await sendTag('阅读');
     expect(store.getState().tag.map((tag) => tag.name)).toEqual(['阅读', '学习']);
     const created = store.getState().tag[0]?.id;
-    sendTag('学习');
+    await sendTag('学习');
     expect(store.getState().tag).toHaveLength(2);
     expect(latest().tagIds).toEqual([created, 4]);
     expect(screen.queryByRole('button', { name: '添加标签' })).toBeNull();
@@ -173,22 +178,22 @@ describe('editor tags', () => {
 
   // Typing a field name asks the card for the focus a moment later; the bar opened meanwhile must keep it,
   // or the tag's name would be typed into the field.
-  it('leaves the keyboard to a tag bar opened while a field name is being typed', () => {
+  it('leaves the keyboard to a tag bar opened while a field name is being typed', async () => {
     renderEditor([newField(1)]);
     const name = nameInputs()[0];
     if (!name) throw new Error('no field');
     act(() => name.focus());
     type(name, '备注');
-    fireEvent.click(screen.getByRole('button', { name: '添加标签' }));
+    await openBar();
     const bar = screen.getByPlaceholderText('输入标签名称');
     expect(document.activeElement).toBe(bar);
     advance(1000);
     expect(document.activeElement).toBe(bar);
   });
 
-  it('ignores an empty name', () => {
+  it('ignores an empty name', async () => {
     renderEditor([newField(1)]);
-    sendTag('');
+    await sendTag('');
     expect(store.getState().tag).toEqual([]);
     expect(latest().tagIds).toEqual([]);
   });
