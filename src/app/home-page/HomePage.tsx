@@ -20,10 +20,9 @@ import { preloadTemplatePoster, TemplatePoster } from './TemplatePoster';
 // The reminder waits for the stored backup facts anyway: its code comes after the first screen. A fetch
 // that fails leaves the line out.
 const BackupReminderLine = lazy(() =>
-  fetchedOr(
-    () => import('../backup/BackupReminderLine').then((module) => ({ default: module.BackupReminderLine })),
-    { default: () => null },
-  ),
+  fetchedOr(() => import('../backup/BackupReminderLine').then((module) => ({ default: module.BackupReminderLine })), {
+    default: () => null,
+  }),
 );
 
 const HOME_PAGE_NAME = 'Home';
