@@ -109,6 +109,28 @@ describe('records loaded after the first screen', () => {
     expect(recordChunks(kv)).toHaveLength(4);
   });
 
+  // An earlier version writes the entry's keys it doesn't know back first, the stamp among them, and
+  // keeps no summary: here it added a record whose id is above the summary's largest.
+  it('takes the summary as stale after a build without it wrote the records, and counts it again', async () => {
+    const kv = await stored();
+    const { name, version, next, chunks, ...others } = JSON.parse(kv.entries.get(MANIFEST_KEY) as string);
+    kv.entries.set(MANIFEST_KEY, JSON.stringify({ ...others, name, version, next, chunks }));
+    const first = chunks.record[0] as string;
+    const items = JSON.parse(kv.entries.get(first) as string);
+    kv.entries.set(first, JSON.stringify([record(STORED + 5), ...items]));
+
+    const app = await open(kv);
+    // Every record is read before the first screen, so no new id can take one that is stored.
+    expect(app.keeper.state.getState()).toMatchObject({ recordsLoaded: true, summary: { maxRecordId: STORED + 5 } });
+    expect(app.store.getState().record).toHaveLength(STORED + 1);
+    await app.save();
+    expect(storedSummary(kv)).toMatchObject({ maxRecordId: STORED + 5, templates: { 1: { count: STORED + 1 } } });
+
+    // Stamped again, the summary stands in for the records at the next start.
+    const again = await open(kv);
+    expect(again.keeper.state.getState()).toMatchObject({ recordsLoaded: false, summary: { maxRecordId: STORED + 5 } });
+  });
+
   it('adds the summary to stored data that has none, from its records, at the first start', async () => {
     const kv = await stored();
     kv.entries.delete(SUMMARY_KEY);

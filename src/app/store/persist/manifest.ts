@@ -12,6 +12,12 @@ export interface Manifest {
   /** The number the next new chunk key gets; keys are never given twice. */
   next: number;
   chunks: Record<CollectionName, string[]>;
+  /**
+   * The stamp of the summary written with this manifest, when it still follows the records. Builds
+   * that keep no summary write the entry's other keys back before their own, so a stamp that is not
+   * the last key was carried over by one of them: its records may have changed since the summary.
+   */
+  summaryStamp: number | undefined;
   /** Collections this version doesn't know, and any other keys of the entry: written back as they were. */
   kept: { chunks: Record<string, unknown>; entry: Record<string, unknown> };
 }
@@ -20,6 +26,8 @@ export type ManifestResult =
   | { ok: true; value: Manifest }
   | { ok: false; reason: 'newer-version'; version: number }
   | { ok: false; reason: 'unreadable'; detail: string };
+
+const STAMP_KEY = 'summary';
 
 export function chunkKey(collection: CollectionName, number: number): string {
   return `${CHUNK_PREFIX}${collection}:${number}`;
@@ -37,14 +45,17 @@ export function emptyManifest(): Manifest {
     version: DATA_VERSION,
     next: 1,
     chunks: { record: [], template: [], tag: [], chart: [], command: [] },
+    summaryStamp: undefined,
     // No prototype: a stored collection named "__proto__" stays a plain key.
     kept: { chunks: Object.create(null) as Record<string, unknown>, entry: {} },
   };
 }
 
 export function serializeManifest(manifest: Manifest, chunks: Record<CollectionName, string[]>): string {
-  const { name, version, next, kept } = manifest;
-  return JSON.stringify({ ...kept.entry, name, version, next, chunks: { ...kept.chunks, ...chunks } });
+  const { name, version, next, kept, summaryStamp } = manifest;
+  const entry = { ...kept.entry, name, version, next, chunks: { ...kept.chunks, ...chunks } };
+  // Last, where no build without the summary puts it.
+  return JSON.stringify(summaryStamp === undefined ? entry : { ...entry, [STAMP_KEY]: summaryStamp });
 }
 
 const isTable = (value: unknown): value is Record<string, unknown> =>
@@ -88,7 +99,7 @@ export function parseManifest(text: string): ManifestResult {
     return unreadable('manifest is not JSON');
   }
   if (!isTable(raw)) return unreadable('manifest shape');
-  const { name, version, next, chunks, ...entry } = raw;
+  const { name, version, next, chunks, [STAMP_KEY]: stamp, ...entry } = raw;
   if (typeof version !== 'number') return unreadable('manifest version');
   if (version > DATA_VERSION) return { ok: false, reason: 'newer-version', version };
   // No version before the first exists; anything else is not ours to guess at.
@@ -100,6 +111,8 @@ export function parseManifest(text: string): ManifestResult {
 
   const value = emptyManifest();
   value.next = next;
+  const stampLast = Object.keys(raw).at(-1) === STAMP_KEY;
+  value.summaryStamp = stampLast && Number.isSafeInteger(stamp) ? (stamp as number) : undefined;
   for (const [collection, keys] of Object.entries(chunks)) {
     if ((COLLECTION_NAMES as readonly string[]).includes(collection)) {
       value.chunks[collection as CollectionName] = keys as string[];

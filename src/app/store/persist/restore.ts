@@ -120,7 +120,10 @@ export async function restore(kv: Kv, records: 'now' | 'later' = 'now'): Promise
   // A chunk stored past `next` (left by a damaged entry) must never be written over by a new one.
   for (const key of chunkKeys) manifest.next = Math.max(manifest.next, (chunkNumber(key) ?? 0) + 1);
 
-  const summary = parseSummary(summaryText);
+  // A summary is taken only with the stamp of the manifest: else another build changed the records since.
+  const stamped = parseSummary(summaryText);
+  const summary = stamped && stamped.stamp === manifest.summaryStamp ? stamped.summary : undefined;
+  if (!summary) manifest.summaryStamp = undefined;
   const deferred = records === 'later' && summary !== undefined;
   const names = deferred ? COLLECTION_NAMES.filter((name) => name !== 'record') : COLLECTION_NAMES;
   const chunks = await readChunks(kv, manifest, names);

@@ -20,11 +20,21 @@ function isTemplateSummary(value: unknown): value is TemplateSummary {
   );
 }
 
+/** A summary as stored, with the stamp that the manifest written in the same transaction carries. */
+export interface StampedSummary {
+  summary: Summary;
+  stamp: number;
+}
+
+export function serializeSummary(summary: Summary, stamp: number): string {
+  return JSON.stringify({ ...summary, stamp });
+}
+
 /**
  * The stored summary, or undefined when there is none or it can't be read. It is derived data: one
  * that can't be read is counted again from the records, never a reason to refuse the data.
  */
-export function parseSummary(text: string | null | undefined): Summary | undefined {
+export function parseSummary(text: string | null | undefined): StampedSummary | undefined {
   if (typeof text !== 'string') return undefined;
   let value: unknown;
   try {
@@ -34,10 +44,14 @@ export function parseSummary(text: string | null | undefined): Summary | undefin
   }
   if (!isTable(value) || typeof value['from'] !== 'number' || !isCount(value['maxRecordId'])) return undefined;
   const templates = value['templates'];
-  if (!isTable(templates) || !Object.values(templates).every(isTemplateSummary)) return undefined;
+  const stamp = value['stamp'];
+  if (!isTable(templates) || !Object.values(templates).every(isTemplateSummary) || !isCount(stamp)) return undefined;
   return {
-    from: value['from'],
-    maxRecordId: value['maxRecordId'],
-    templates: templates as Record<string, TemplateSummary>,
+    summary: {
+      from: value['from'],
+      maxRecordId: value['maxRecordId'],
+      templates: templates as Record<string, TemplateSummary>,
+    },
+    stamp,
   };
 }

@@ -9,7 +9,7 @@ import { chunkKey, MANIFEST_KEY, type Manifest, serializeManifest } from './mani
 import { replacementBatch, type SerialisedRuns } from './replacement';
 import type { Restored } from './restore';
 import { CHUNK_ITEMS, type Chunk, updateRope } from './rope';
-import { SUMMARY_KEY } from './summary-entry';
+import { SUMMARY_KEY, serializeSummary } from './summary-entry';
 
 export const SAVE_FAILED_TEXT = '保存失败，请检查设备存储空间';
 
@@ -169,10 +169,12 @@ export function attachPersistence(
     const withSummary = summaryDue() && (taken.includes('record') || !isDue('record'));
     if (whole && taken.length === 0 && !withSummary) return true;
     const written = put.map(([key]) => key);
-    if (withSummary) put.push([SUMMARY_KEY, JSON.stringify(summary)]);
+    const newStamp = (manifest.summaryStamp ?? 0) + 1;
+    if (withSummary) put.push([SUMMARY_KEY, serializeSummary(summary, newStamp)]);
+    const stamp = withSummary ? newStamp : manifest.summaryStamp;
     try {
       if (taken.length === 0 && !withSummary) throw new Error('no change could be serialised');
-      put.push([MANIFEST_KEY, serializeManifest(manifest, listed)]);
+      put.push([MANIFEST_KEY, serializeManifest({ ...manifest, summaryStamp: stamp }, listed)]);
       const batch = { put, remove: removed };
       checkBatch(batch);
       await kv.commit(batch);
@@ -183,6 +185,7 @@ export function attachPersistence(
       return false;
     }
     for (const name of taken) stored[name] = listed[name];
+    manifest.summaryStamp = stamp;
     if (withSummary) writtenSummary = summary;
     for (const key of written) if (due.get(key) === owed.get(key)) due.delete(key);
     for (const key of removed) gone.delete(key);
@@ -197,14 +200,17 @@ export function attachPersistence(
     let replaced: ReturnType<typeof replacementBatch>;
     // Counted here, as the records it follows are written in the same transaction.
     const summary = summarise(next.record, next.template, Date.now());
+    const stampBefore = manifest.summaryStamp;
+    manifest.summaryStamp = (stampBefore ?? 0) + 1;
     try {
       const onDisk = [...COLLECTION_NAMES.flatMap((name) => stored[name]), ...gone.keys()];
-      const put = [...alongside.put, [SUMMARY_KEY, JSON.stringify(summary)] as const];
+      const put = [...alongside.put, [SUMMARY_KEY, serializeSummary(summary, manifest.summaryStamp)] as const];
       replaced = replacementBatch(manifest, onDisk, next, { put, remove: alongside.remove }, serialised);
       checkBatch(replaced.batch);
       await kv.commit(replaced.batch);
     } catch (error) {
       console.debug('replacement not written', error);
+      manifest.summaryStamp = stampBefore;
       return false;
     }
     for (const name of COLLECTION_NAMES) {
