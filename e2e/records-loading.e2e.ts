@@ -1,9 +1,13 @@
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { expect, type Page, test } from '@playwright/test';
 import { backUpAll, restoreBackup } from './helpers/backup';
 import { backupFile, makeData, readBackupFile } from './helpers/backup-file';
 import { input, pressDone } from './helpers/create-record';
 import { card, expectToast, openHome } from './helpers/home';
 import { holdIdle, releaseIdle } from './helpers/idle';
+import { browserPid, launcher } from './helpers/kill';
 import { recordCards, recordTab } from './helpers/records';
 
 // The home screen draws before the records are loaded; they load when the page is idle. Here the idle
@@ -46,6 +50,16 @@ test('at 100,000 records a record added from the first card leads the record pag
   await expect(recordCards(page)).not.toHaveCount(1);
 });
 
+/** The stored records, by a backup: the one added first, then the seed exactly as it was. */
+async function expectSeedAfter(page: Page, stored: string, text: string): Promise<void> {
+  const records = JSON.parse(readBackupFile(await backUpAll(page)).texts.record) as {
+    contents: { content: unknown }[];
+  }[];
+  expect(records).toHaveLength(2_001);
+  expect(records[0]?.contents.map((item) => item.content)).toContain(text);
+  expect(JSON.stringify(records.slice(1))).toBe(stored);
+}
+
 test('a reload while the records load loses nothing acknowledged', async ({ page }) => {
   test.setTimeout(120_000);
   const stored = await seed(page, 2_000);
@@ -55,10 +69,28 @@ test('a reload while the records load loses nothing acknowledged', async ({ page
   await page.reload();
   await expect(card(page, '模板 1')).toBeVisible();
   await releaseIdle(page);
-  const records = JSON.parse(readBackupFile(await backUpAll(page)).texts.record) as {
-    contents: { content: unknown }[];
-  }[];
-  expect(records).toHaveLength(2_001);
-  expect(records[0]?.contents.map((item) => item.content)).toContain('加载前的一条');
-  expect(JSON.stringify(records.slice(1))).toBe(stored);
+  await expectSeedAfter(page, stored, '加载前的一条');
+});
+
+test('a browser killed while the records load loses nothing acknowledged', async ({ baseURL }, info) => {
+  test.setTimeout(120_000);
+  const profile = await mkdtemp(join(tmpdir(), 'vorlet-kill-'));
+  const launch = launcher(profile, info, baseURL);
+  try {
+    let [context, page] = await launch();
+    const stored = await seed(page, 2_000);
+    await holdIdle(page);
+    await page.reload();
+    await addFromCard(page, '杀掉前的一条');
+    await expect(recordTab(page).getByText('加载中', { exact: true })).toBeVisible();
+    process.kill(browserPid(profile), 'SIGKILL');
+    await context.close().catch(() => {});
+
+    [context, page] = await launch();
+    await openHome(page);
+    await expectSeedAfter(page, stored, '杀掉前的一条');
+    await context.close();
+  } finally {
+    await rm(profile, { recursive: true, force: true });
+  }
 });
