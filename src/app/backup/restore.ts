@@ -38,10 +38,21 @@ export async function readUndoBackup(
   }
 }
 
-const picturesOf = (backup: Backup): Map<string, Blob> =>
-  new Map(
-    [...backup.pictures].map(([path, bytes]) => [path, new Blob([bytes as BlobPart], { type: pictureType(bytes) })]),
-  );
+// Each Blob copies its bytes on this thread: the page gets its frame back every few milliseconds.
+const SLICE_MS = 8;
+
+async function picturesOf(backup: Backup): Promise<Map<string, Blob>> {
+  const pictures = new Map<string, Blob>();
+  let sliceStart = performance.now();
+  for (const [path, bytes] of backup.pictures) {
+    if (performance.now() - sliceStart > SLICE_MS) {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      sliceStart = performance.now();
+    }
+    pictures.set(path, new Blob([bytes as BlobPart], { type: pictureType(bytes) }));
+  }
+  return pictures;
+}
 
 /**
  * Makes the backup the app's data, all or nothing. With `keepUndo` the current data is first kept, so
@@ -58,7 +69,7 @@ export async function applyBackup(backup: Backup, deps: RestoreDeps, keepUndo: b
     console.debug('undo backup not kept', error);
     return false;
   }
-  if (!(await deps.replaceAllData(backup.state, picturesOf(backup), backup.runs))) return false;
+  if (!(await deps.replaceAllData(backup.state, await picturesOf(backup), backup.runs))) return false;
   if (keepUndo) {
     await updateFacts(files, {
       undoBackupAt: deps.now,

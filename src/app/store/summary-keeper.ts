@@ -20,6 +20,8 @@ export interface SummaryKeeper {
    * only where it says the same. The records win.
    */
   finish(stored?: Summary): void;
+  /** Every record was just replaced, and `counted` is their summary, counted afresh from them. */
+  replaced(counted: Summary): void;
   /** Resolves once every stored record is in the store. */
   whenLoaded(): Promise<void>;
 }
@@ -89,6 +91,10 @@ export function createSummaryKeeper(store: StoreApi<StoreState>, now: () => numb
       const kept = stored ?? state.getState().summary;
       // The same summary object when nothing disagrees: nothing redraws and nothing is written.
       state.setState({ summary: sameSummary(fresh, kept) ? kept : fresh, recordsLoaded: true });
+      markLoaded();
+    },
+    replaced(counted) {
+      state.setState({ summary: counted, recordsLoaded: true });
       markLoaded();
     },
     whenLoaded: () => loaded,

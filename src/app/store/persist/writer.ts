@@ -224,7 +224,7 @@ export function attachPersistence(
     gone.clear();
     pending = [];
     keeper.adopt(() => store.setState(next, true));
-    keeper.finish(summary);
+    keeper.replaced(summary);
     writtenSummary = summary;
     return true;
   };
