@@ -1,7 +1,9 @@
 import type { CollectionName, StoreState } from '../domain/types';
+import { hasWorkers, startWorker } from '../platform/worker';
 import { tooLargeToUnzip } from '../platform/zip/codec';
 import type { SerialisedRun, SerialisedRuns } from '../store';
 import type { BackupWorkerReply, BackupWorkerRequest } from './backup.worker';
+import backupWorkerUrl from './backup.worker?worker&url';
 import { type BackupHeadResult, readBackupFileHere, type TakeTexts } from './backup-texts';
 import type { BackupReadResult } from './read-backup';
 
@@ -14,27 +16,26 @@ const DAMAGED: BackupHeadResult = { ok: false, reason: 'damaged' };
 function readInWorker(file: Blob, take: TakeTexts): Promise<BackupHeadResult> {
   if (tooLargeToUnzip(file)) return Promise.resolve(DAMAGED);
   return new Promise((resolve) => {
-    const worker = new Worker(new URL('./backup.worker.ts', import.meta.url), { type: 'module', name: 'backup' });
     const end = (result: BackupHeadResult) => {
-      worker.terminate();
+      worker.end();
       resolve(result);
     };
-    worker.onmessage = ({ data }: MessageEvent<BackupWorkerReply>) => {
-      if (data.type === 'texts') take(data.name, data.texts);
-      else end(data.result);
-    };
-    // The worker could not load, or ran out of memory on the file: it is not read, so it is refused.
-    worker.onerror = (event) => {
-      event.preventDefault();
-      console.debug('backup worker failed', event.message);
-      end(DAMAGED);
-    };
-    worker.onmessageerror = () => end(DAMAGED);
-    worker.postMessage({ file } satisfies BackupWorkerRequest);
+    const worker = startWorker<BackupWorkerRequest, BackupWorkerReply>(backupWorkerUrl, 'backup', {
+      onMessage: (data) => {
+        if (data.type === 'texts') take(data.name, data.texts);
+        else end(data.result);
+      },
+      // The worker could not load, or ran out of memory on the file: it is not read, so it is refused.
+      onFailure: (reason) => {
+        console.debug('backup worker failed', reason);
+        end(DAMAGED);
+      },
+    });
+    worker.post({ file });
   });
 }
 
-export const readBackupFile: ReadBackupFile = typeof Worker === 'undefined' ? readBackupFileHere : readInWorker;
+export const readBackupFile: ReadBackupFile = hasWorkers ? readInWorker : readBackupFileHere;
 
 // The page parses the checked texts as they come, a few chunks at a time, giving the frame back between.
 const SLICE_MS = 8;
