@@ -17,7 +17,7 @@ import { openBackupFile } from './open-backup';
 import { askPassphrase, askProtection } from './PassphraseSheet';
 import { createProgress } from './progress';
 import { protectBackup, unprotectBackup } from './protect-file';
-import { isProtectedFile } from './protection';
+import { isProtectedFile } from './protected-head';
 import { RestorePreview } from './RestorePreview';
 import type { Backup, BackupReadFailure } from './read-backup';
 import { applyBackup, type RestoreDeps, readUndoBackup } from './restore';

@@ -1,5 +1,6 @@
-import { MIN_PASSPHRASE_LENGTH } from './protection';
 import { BACKUP_TEXT } from './texts';
+
+export const MIN_PASSPHRASE_LENGTH = 8;
 
 export interface PassphraseCheck {
   usable: boolean;

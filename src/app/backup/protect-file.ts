@@ -1,4 +1,4 @@
-import { protectFile, type UnprotectResult, unprotectFile } from './protection';
+import type { UnprotectResult } from './protection';
 import type { ProtectionReply, ProtectionRequest } from './protection.worker';
 
 // The protection's scrypt takes a second or more: in a worker of its own, the page keeps every frame.
@@ -30,7 +30,7 @@ const hasWorker = typeof Worker !== 'undefined';
 
 /** The backup file encrypted to the passphrase; rejects when that fails, so no plain file goes out instead. */
 export async function protectBackup(file: Blob, passphrase: string): Promise<Blob> {
-  if (!hasWorker) return protectFile(file, passphrase);
+  if (!hasWorker) return (await import('./protection')).protectFile(file, passphrase);
   const reply = await inWorker({ type: 'protect', file, passphrase });
   if (reply.type !== 'protected')
     throw new Error(`backup not protected: ${reply.type === 'failed' ? reply.message : reply.type}`);
@@ -39,7 +39,7 @@ export async function protectBackup(file: Blob, passphrase: string): Promise<Blo
 
 /** The zip inside a protected backup file; never rejects. */
 export async function unprotectBackup(file: Blob, passphrase: string): Promise<UnprotectResult> {
-  if (!hasWorker) return unprotectFile(file, passphrase);
+  if (!hasWorker) return (await import('./protection')).unprotectFile(file, passphrase);
   try {
     const reply = await inWorker({ type: 'unprotect', file, passphrase });
     return reply.type === 'unprotected' ? reply.result : { ok: false, reason: 'damaged' };

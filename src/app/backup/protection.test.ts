@@ -7,7 +7,8 @@ import { createInlineZip } from '../platform/zip';
 import { makeBackupFile } from './make-backup';
 import { openBackupFile } from './open-backup';
 import { checkNewPassphrase } from './passphrase';
-import { isProtectedFile, protectFile, unprotectFile } from './protection';
+import { isProtectedFile } from './protected-head';
+import { protectFile, unprotectFile } from './protection';
 import { BACKUP_TEXT } from './texts';
 
 // scrypt at the app's cost takes a second a file; the tests encrypt at a far lower one, which the

@@ -3,23 +3,6 @@ import { Decrypter, Encrypter, type Identity } from 'age-encryption';
 // A protected backup: the same zip, encrypted in the age format to a passphrase, so that the standard
 // `age -d` opens it without the app. The work runs wherever it is called; the app calls it in a worker.
 
-/** What every binary age file starts with, whatever its recipients. */
-const AGE_MAGIC = new TextEncoder().encode('age-encryption.org/v1\n');
-
-/** The bytes to read from a file's start to tell whether it is protected. */
-export const PROTECTED_HEAD_BYTES = AGE_MAGIC.length;
-
-export const MIN_PASSPHRASE_LENGTH = 8;
-
-/** Whether a file's first bytes are an age header: recognised by content, not by the file's name. */
-export function isProtectedHead(head: Uint8Array): boolean {
-  return head.length >= AGE_MAGIC.length && AGE_MAGIC.every((byte, at) => head[at] === byte);
-}
-
-export async function isProtectedFile(file: Blob): Promise<boolean> {
-  return isProtectedHead(new Uint8Array(await file.slice(0, PROTECTED_HEAD_BYTES).arrayBuffer()));
-}
-
 /**
  * The file encrypted to the passphrase, streamed so that no second whole copy is held. `workFactor` is
  * scrypt's log2 cost; the library's default (the `age` tool's too) unless a test asks for less.
