@@ -101,8 +101,41 @@ test.describe('protected backup files', () => {
     expect(await dumpStorage(page)).toEqual(before);
   });
 
+  test('folder backups are protected with a passphrase kept sealed, day after day', async ({ page }) => {
+    await withFolder(page);
+    await withData(page, 12, 1);
+    await (await openDataMenu(page)).getByRole('button', { name: '自动备份到文件夹' }).click();
+    await expect(protectQuestion(page)).toContainText('是否用备份口令保护自动备份的文件？');
+    await protectQuestion(page).getByRole('button', { name: '设置口令' }).click();
+    const sheet = passphraseSheet(page);
+    await sheet.getByLabel('备份口令', { exact: true }).fill(PASSPHRASE);
+    await sheet.getByLabel('再次输入备份口令').fill(PASSPHRASE);
+    await sheet.getByRole('button', { name: '完成' }).click();
+    await expectToast(page, '已设置自动备份文件夹，每天首次打开时自动备份');
+    expect(await folderFiles(page)).toEqual(['Vorlet_备份_202406031015.vorlet.age']);
+
+    // Kept for the days to come, but neither as text nor as its bytes.
+    const stored = JSON.stringify(await dumpStorage(page));
+    expect(stored).toContain('vorlet-kept-secret');
+    expect(stored).not.toContain(PASSPHRASE);
+    expect(stored).not.toContain(Array.from(new TextEncoder().encode(PASSPHRASE)).join(','));
+
+    // The next day's first start writes the day's backup with the kept passphrase, which opens it.
+    await page.clock.setFixedTime(new Date(2024, 5, 4, 9, 0));
+    await openHome(page);
+    const next = 'Vorlet_备份_202406040900.vorlet.age';
+    await expect.poll(() => folderFiles(page), { timeout: 30_000 }).toContain(next);
+    const dir = await mkdtemp(join(tmpdir(), 'vorlet-age-'));
+    try {
+      await writeFile(join(dir, next), await folderFile(page, next));
+      expect(ageDecrypt(join(dir, next), join(dir, 'out.zip'), PASSPHRASE).status).toBe(0);
+      expect(Object.keys(unzipSync(new Uint8Array(await readFile(join(dir, 'out.zip')))))).toContain('manifest.json');
+    } finally {
+      await rm(dir, { recursive: true, force: true });
+    }
+  });
+
   test('the age tool opens a protected file to the entries of the plain one', async ({ page }) => {
-    test.skip(spawnSync('age', ['--version']).status !== 0, 'the age tool is not installed');
     await withData(page, 20, 2);
     const plain = await backUp(page);
     const sealed = await backUp(page, PASSPHRASE);
@@ -123,6 +156,34 @@ test.describe('protected backup files', () => {
     }
   });
 });
+
+/**
+ * A backup folder the test can read: the page's private file system stands in for the folder picker's
+ * answer, and its handles say they may write, as a folder the user allowed does.
+ */
+async function withFolder(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const granted = async () => 'granted';
+    Object.assign(FileSystemDirectoryHandle.prototype, { queryPermission: granted, requestPermission: granted });
+    Object.assign(window, { showDirectoryPicker: () => navigator.storage.getDirectory() });
+  });
+}
+
+function folderFiles(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const names: string[] = [];
+    for await (const name of (await navigator.storage.getDirectory()).keys()) names.push(name);
+    return names.sort();
+  });
+}
+
+async function folderFile(page: Page, name: string): Promise<Buffer> {
+  const bytes = await page.evaluate(async (file) => {
+    const handle = await (await navigator.storage.getDirectory()).getFileHandle(file);
+    return Array.from(new Uint8Array(await (await handle.getFile()).arrayBuffer()));
+  }, name);
+  return Buffer.from(bytes);
+}
 
 /** The phone of the suite's settings, for a second profile. */
 function contextOptions() {
