@@ -1,6 +1,7 @@
 import path from 'node:path';
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
+import { openDataMenu, passphraseSheet, protectQuestion } from './helpers/backup';
 import { startToday, TODAY } from './helpers/clock';
 import { addAlbumPictures, input, openEntryForNewTemplate, option, pickTodayIn, rate } from './helpers/create-record';
 import { fillTitle, nameField, openTemplateEditor, showTab } from './helpers/create-template';
@@ -74,6 +75,13 @@ test('the home list, its create menu and the drawer', async ({ page }) => {
 
   await page.getByRole('button', { name: '打开菜单' }).click();
   await expect(page.getByRole('navigation').getByRole('button', { name: '回收站' })).toBeInViewport();
+  await expectAccessible(page);
+
+  // The backup's passphrase question and its sheet, with a hint showing.
+  await (await openDataMenu(page)).getByRole('button', { name: '备份全部数据' }).click();
+  await expectAccessible(page);
+  await protectQuestion(page).getByRole('button', { name: '设置口令' }).click();
+  await passphraseSheet(page).getByLabel('备份口令', { exact: true }).fill('short');
   await expectAccessible(page);
 });
 
