@@ -211,18 +211,32 @@ export function chooseBackupFolder(): void {
   askProtection(BACKUP_TEXT.folderProtectQuestion, (passphrase) => void useFolder(passphrase));
 }
 
+const setFolderPassphrase = (passphrase: string | undefined): Promise<void> =>
+  passphrase === undefined ? folderBackupPassphrase.forget() : folderBackupPassphrase.keep(passphrase);
+
+/**
+ * The passphrase is set before the folder is chosen: a folder in use must never get plain files because
+ * keeping the passphrase failed. Backing out of the folder picker puts the one before back.
+ */
 async function useFolder(passphrase: string | undefined): Promise<void> {
-  const chosen = await backupFolder.choose();
-  if (!chosen.ok) {
-    if (chosen.reason === 'failed') Toast.show(BACKUP_TEXT.folderUnusable);
-    return;
-  }
+  const before = await folderBackupPassphrase.read().then(
+    (kept) => ({ kept }),
+    // One kept but unreadable is not put back: the new answer stays.
+    () => undefined,
+  );
   try {
-    if (passphrase === undefined) await folderBackupPassphrase.forget();
-    else await folderBackupPassphrase.keep(passphrase);
+    await setFolderPassphrase(passphrase);
   } catch (error) {
     console.debug('folder backup passphrase not kept', error);
     Toast.show(BACKUP_TEXT.folderUnusable);
+    return;
+  }
+  const chosen = await backupFolder.choose();
+  if (!chosen.ok) {
+    if (before) {
+      await setFolderPassphrase(before.kept).catch((error: unknown) => console.debug('passphrase not put back', error));
+    }
+    if (chosen.reason === 'failed') Toast.show(BACKUP_TEXT.folderUnusable);
     return;
   }
   await exclusive(async () => {
