@@ -121,7 +121,13 @@ export async function restoreBackup(): Promise<void> {
   if (busy) return;
   const picked = await pickers.pickBackupFile();
   if (!picked.ok || !picked.value[0]) return;
-  const backup = await readChosen(picked.value[0].blob);
+  await restoreBackupFile(picked.value[0].blob);
+}
+
+/** "恢复备份" with a file the user gave already (opened with the app): what it holds, then "确认". */
+export async function restoreBackupFile(file: Blob): Promise<void> {
+  if (busy) return;
+  const backup = await readChosen(file);
   if (!backup) return;
   Alert.show({
     title: BACKUP_TEXT.restoreEntry,
