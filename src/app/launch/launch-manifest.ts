@@ -1,5 +1,5 @@
-import { SHARE_PARTS, SHARE_TARGET_PATH } from '../platform/share-target/receive';
-import { OPEN_PARAM, OPEN_TARGETS } from './start-route';
+import { SHARE_PARTS, SHARE_TARGET_PATH } from '../platform/share-target/receive.ts';
+import { OPEN_PARAM, OPEN_TARGETS } from './start-route.ts';
 
 // The manifest's ways into the app: the share sheet, the home-screen shortcuts, and the files the
 // desktop opens with it. Their addresses are relative to the manifest, which sits at the app's root.

@@ -1,4 +1,4 @@
-import { SHARE_START_PARAM } from '../platform/share-target/receive';
+import { SHARE_START_PARAM } from '../platform/share-target/receive.ts';
 
 // What the address the app was started with asks for: a kept share, a shortcut's screen, or files the
 // system opened with the app. The manifest's urls (launch-manifest.ts) are made from the same names.
