@@ -3,7 +3,7 @@ import { doneButton, entryHeading, input, openEntryForNewTemplate, pictures } fr
 import { editorHeading } from './helpers/create-template';
 import { openScreen } from './helpers/drawer';
 import { card, expectToast, openHome } from './helpers/home';
-import { chooseTemplateHeading, launchWithFile, openControlled, postShare } from './helpers/launch';
+import { chooseTemplateHeading, keptShareCount, launchWithFile, openControlled, postShare } from './helpers/launch';
 import { picturesShow, recordCards } from './helpers/records';
 import { readStored } from './helpers/storage';
 
@@ -74,6 +74,8 @@ test.describe('a share from another app', () => {
     await expect(doneButton(page)).toBeInViewport({ ratio: 1 });
     await page.screenshot({ path: testInfo.outputPath('shared-entry.png') });
 
+    // Used once the entry screen opened with it: the inbox no longer keeps it.
+    expect(await keptShareCount(page)).toBe(0);
     await doneButton(page).click();
     await expectToast(page, '新建记录成功');
     await expect(recordCards(page)).toHaveCount(1);
@@ -92,12 +94,14 @@ test.describe('a share from another app', () => {
     await makeTemplate(page, '随记', [{ name: '内容', type: '文本' }]);
     await postShare(page, { text: '稍后再选' });
     await expect(chooseTemplateHeading(page)).toBeVisible();
+    expect(await keptShareCount(page)).toBe(1);
 
     // Closed before a template was chosen: the next start offers it again.
     await page.goto('/');
     await expect(chooseTemplateHeading(page)).toBeVisible();
     await page.getByRole('button', { name: '返回' }).click();
     await expect(card(page, '随记')).toBeVisible();
+    await expect.poll(() => keptShareCount(page)).toBe(0);
     await page.reload();
     await expect(card(page, '随记')).toBeVisible();
     await expect(chooseTemplateHeading(page)).toHaveCount(0);
@@ -142,8 +146,14 @@ test.describe('the manifest’s shortcuts', () => {
     test(`"${name}" opens its screen over the home list`, async ({ page }) => {
       await page.goto(url);
       await expect(page.getByRole('heading', { name: heading, exact: true })).toBeVisible();
-      await page.getByRole('button', { name: '返回' }).click();
-      await expect(page.getByPlaceholder('搜索标题或标签')).toBeVisible();
+      // The system back closes it, and the address it lands on is the plain one: a reload starts on the
+      // home list, not on the shortcut's screen.
+      await page.goBack();
+      await expect(page.getByPlaceholder('搜索标题或标签')).toBeInViewport();
+      await expect.poll(() => new URL(page.url()).search).toBe('');
+      await page.reload();
+      await expect(page.getByPlaceholder('搜索标题或标签')).toBeInViewport();
+      await expect(page.getByRole('heading', { name: heading, exact: true })).toHaveCount(0);
     });
   }
 

@@ -66,3 +66,28 @@ export async function launchWithFile(page: Page, name: string, bytes: number[]):
   );
   await page.goto('/?open=files');
 }
+
+/** How many shares the app keeps, read from its inbox database as an outside probe would. */
+export function keptShareCount(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      new Promise<number>((resolve, reject) => {
+        const open = indexedDB.open('vorlet-share');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('shares')) {
+            db.close();
+            resolve(0);
+            return;
+          }
+          const count = db.transaction('shares').objectStore('shares').count();
+          count.onsuccess = () => {
+            db.close();
+            resolve(count.result);
+          };
+          count.onerror = () => reject(count.error);
+        };
+      }),
+  );
+}

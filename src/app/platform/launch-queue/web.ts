@@ -4,7 +4,7 @@ interface LaunchParams {
   files?: readonly { kind: string; getFile?: () => Promise<File> }[];
 }
 
-interface WindowWithLaunchQueue extends Pick<Window, 'location' | 'history'> {
+interface WindowWithLaunchQueue extends Pick<Window, 'location' | 'history' | 'addEventListener'> {
   launchQueue?: { setConsumer(consumer: (params: LaunchParams) => void): void };
 }
 
@@ -30,8 +30,13 @@ export function createWebLaunchQueue(win: WindowWithLaunchQueue | undefined): La
     startQuery: () => win?.location.search ?? '',
     forgetStartQuery() {
       if (!win?.location.search) return;
-      const { pathname, hash } = win.location;
-      win.history.replaceState(win.history.state, '', `${pathname}${hash}`);
+      const clean = () => {
+        if (win.location.search)
+          win.history.replaceState(win.history.state, '', `${win.location.pathname}${win.location.hash}`);
+      };
+      clean();
+      // The back handler's entry below this one keeps the first address, and each back press lands there.
+      win.addEventListener('popstate', clean);
     },
     onFiles(consumer) {
       win?.launchQueue?.setConsumer((params) => {
