@@ -3,7 +3,14 @@ import { doneButton, entryHeading, input, openEntryForNewTemplate, pictures } fr
 import { editorHeading } from './helpers/create-template';
 import { openScreen } from './helpers/drawer';
 import { card, expectToast, openHome } from './helpers/home';
-import { chooseTemplateHeading, keptShareCount, launchWithFile, openControlled, postShare } from './helpers/launch';
+import {
+  chooseTemplateHeading,
+  keptShareCount,
+  launchWithFile,
+  offerInstall,
+  openControlled,
+  postShare,
+} from './helpers/launch';
 import { picturesShow, recordCards } from './helpers/records';
 import { readStored } from './helpers/storage';
 
@@ -179,6 +186,22 @@ test.describe('a file opened with the app', () => {
 });
 
 test.describe('installing', () => {
+  test.describe('on an iPhone', () => {
+    test.use({
+      userAgent:
+        'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Mobile/15E148 Safari/604.1',
+    });
+
+    test('the about page tells the share menu’s steps', async ({ page }, testInfo) => {
+      await openHome(page);
+      await openScreen(page, '关于应用');
+      await expect(page.getByText('添加方法：点按浏览器的「分享」按钮，再选「添加到主屏幕」。')).toBeVisible();
+      await expect(page.getByRole('button', { name: '安装到主屏幕' })).toHaveCount(0);
+      await page.getByText('数据保护').scrollIntoViewIfNeeded();
+      await page.screenshot({ path: testInfo.outputPath('about-ios.png') });
+    });
+  });
+
   test('the about page offers the browser’s install dialog, and tells the storage answer after installing', async ({
     page,
   }, testInfo) => {
@@ -188,17 +211,7 @@ test.describe('installing', () => {
     await expect(page.getByText('把 Vorlet 添加到主屏幕后')).toBeVisible();
     await expect(button).toHaveCount(0);
 
-    // The browser's offer, as Chromium sends it where the app can be installed.
-    await page.evaluate(() => {
-      const offer = new Event('beforeinstallprompt', { cancelable: true });
-      Object.assign(offer, {
-        prompt: async () => {
-          (window as unknown as { prompted: boolean }).prompted = true;
-        },
-        userChoice: Promise.resolve({ outcome: 'accepted' }),
-      });
-      window.dispatchEvent(offer);
-    });
+    await offerInstall(page);
     await expect(button).toBeVisible();
     await page.screenshot({ path: testInfo.outputPath('about-install.png') });
     await button.click();

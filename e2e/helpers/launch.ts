@@ -91,3 +91,17 @@ export function keptShareCount(page: Page): Promise<number> {
       }),
   );
 }
+
+/** The browser's install offer, as Chromium sends it where the app can be installed; `prompted` is set on use. */
+export async function offerInstall(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const offer = new Event('beforeinstallprompt', { cancelable: true });
+    Object.assign(offer, {
+      prompt: async () => {
+        (window as unknown as { prompted: boolean }).prompted = true;
+      },
+      userChoice: Promise.resolve({ outcome: 'accepted' }),
+    });
+    window.dispatchEvent(offer);
+  });
+}

@@ -57,13 +57,16 @@ export function StorageProtectionNote({ status = storageStatus, installer = inst
           {STORAGE_TEXT.installButton}
         </TouchableOpacity>
       ) : null}
-      {!installed && !canPrompt && installer.addsByHand() ? <p style={styles.note}>{STORAGE_TEXT.byHand}</p> : null}
+      {!installed && !canPrompt && installer.addsByHand() ? (
+        <p style={{ ...styles.note, ...styles.steps }}>{STORAGE_TEXT.byHand}</p>
+      ) : null}
     </>
   );
 }
 
 const styles = createStyle({
   note: { margin: 0, fontSize: Theme.font_size_md, lineHeight: Theme.line_height_md, color: Theme.text_color_medium },
+  steps: { marginTop: Theme.spacing_sm },
   button: {
     display: 'flex',
     alignItems: 'center',

@@ -2,6 +2,7 @@ import { useMemo, useRef } from 'react';
 import type { Template } from '../domain/types';
 import { readStore, useStore } from '../hooks/use-store';
 import { type ScreenProps, useNavigation } from '../navigation';
+import { removeUnlistedPictures } from '../store';
 import { selectRecords, selectTemplates } from '../store/selectors';
 import { BasePage } from '../ui/base-page';
 import { EmptyPage } from '../ui/empty-page';
@@ -17,7 +18,7 @@ export function ChooseTemplatePage({ shareId }: ScreenProps<'ChooseTemplatePage'
   const navigation = useNavigation();
   const templates = useStore(selectTemplates);
   const live = useMemo(() => templates.filter((template) => template.isDeleted !== true), [templates]);
-  const { share, used } = useShare(shareId);
+  const { share, used, isShown } = useShare(shareId);
   const choosing = useRef(false);
 
   const choose = async (template: Template) => {
@@ -29,6 +30,11 @@ export function ChooseTemplatePage({ shareId }: ScreenProps<'ChooseTemplatePage'
       notify: (text) => Toast.show(text),
       refusedText: PICTURE_TOASTS.unsupportedFormat,
     });
+    // Left while the pictures were copied: the share went with the screen, and so do its copies.
+    if (!isShown()) {
+      if (shared.pictures !== '') void removeUnlistedPictures(shared.pictures.split(','));
+      return;
+    }
     await used();
     navigation.replace('CreateRecordPage', { templateId: template.id, shared });
   };

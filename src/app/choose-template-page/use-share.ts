@@ -6,6 +6,8 @@ export interface ShareOnScreen {
   share: KeptShare | null | undefined;
   /** The share was used: it is dropped now, and not again when the screen goes. */
   used(): Promise<void>;
+  /** False once the user has left the screen. */
+  isShown(): boolean;
 }
 
 /**
@@ -32,6 +34,7 @@ export function useShare(shareId: string): ShareOnScreen {
   }, [shareId]);
   return {
     share,
+    isShown: () => mounted.current,
     used: async () => {
       done.current = true;
       await shareInbox.drop(shareId);
