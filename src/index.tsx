@@ -5,6 +5,7 @@ import { onDemand } from './app/navigation/on-demand';
 import { appUpdate } from './app/platform/app-update';
 import { backHandler } from './app/platform/back-handler';
 import { idle } from './app/platform/idle';
+import { install } from './app/platform/install';
 import { lifecycle } from './app/platform/lifecycle';
 import { NAV_CONFIG } from './app/routes';
 import { initStore, type StoreInitResult, waitForSave } from './app/store';
@@ -29,6 +30,8 @@ async function openData(): Promise<StoreInitResult> {
 }
 
 async function start(): Promise<void> {
+  // The browser's install offer comes early, before the about page that uses it exists.
+  install.listen();
   // Deferred: a formula that can't be read tells it while a screen renders, when no overlay may change.
   setNotifier((text) => queueMicrotask(() => Toast.show(text)));
   // Everything is restored before the first screen draws.
@@ -51,6 +54,11 @@ async function start(): Promise<void> {
   void onDemand(
     () => import('./app/backup/data-menu'),
     (backups) => backups.startBackups(),
+  );
+  // What the start address or a file opened with the app asks for, over the home list.
+  void onDemand(
+    () => import('./app/launch/launch'),
+    (launch) => launch.handleStart(navigator),
   );
   // So does the service worker, whose install fetches the whole app for offline use.
   idle.whenIdle(appUpdate.start);
