@@ -7,6 +7,7 @@
 const SCREENS = [
   'about',
   'change-block-color-page',
+  'choose-template-page',
   'create-record-page',
   'create-template-page',
   'drawer',
@@ -29,9 +30,10 @@ const LAYERS = {
   // The kit: no store, no stored type. Its nav bar follows the navigation, its status bar the page scroll.
   ui: { path: '^src/app/ui/', may: 'platform navigation events' },
   hooks: { path: '^src/app/hooks/', may: 'domain platform store navigation events' },
-  // Feature modules: what more than one screen runs, below the screens (backup, the workbook export).
+  // Feature modules: what more than one screen runs, below the screens (backup, the workbook export,
+  // what a start address or a launched file asks for).
   features: {
-    path: '^src/app/(backup|export-excel)/',
+    path: '^src/app/(backup|export-excel|launch)/',
     may: 'domain platform config store hooks ui navigation events route-params',
   },
   widgets: {
@@ -44,7 +46,7 @@ const LAYERS = {
     may: 'domain platform config store hooks ui navigation events route-params features widgets',
   },
   app: {
-    path: '^src/(index[.]tsx|app/app[.](tsx|css)|app/routes[.]ts)$',
+    path: '^src/(index[.]tsx|sw[.]ts|app/app[.](tsx|css)|app/routes[.]ts)$',
     may: 'domain platform config store hooks ui navigation events route-params features widgets screens',
   },
 };

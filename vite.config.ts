@@ -4,6 +4,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { buildGuards } from './scripts/build-guards.ts';
 import { contentSecurityPolicy } from './src/app/config/content-policy.ts';
 import { linkPreviewTags } from './src/app/config/link-preview.ts';
+import { LAUNCH_MANIFEST } from './src/app/launch/launch-manifest.ts';
 
 // The policy goes into the built page only: the dev server's hot reload needs an inline preamble. Its
 // hosts come from the address settings of this build.
@@ -42,9 +43,13 @@ export default defineConfig(({ mode }) => ({
     linkPreview(loadEnv(mode, process.cwd(), 'VITE_')),
     VitePWA({
       // A new worker waits until the app lets it take over: platform/app-update registers it, checks for
-      // new versions, and sends the plugin's skip-waiting message once every change is on disk.
+      // new versions, and sends the skip-waiting message once every change is on disk. The worker is our
+      // own (src/sw.ts) because the share sheet's POST needs a handler of its own.
       registerType: 'prompt',
       injectRegister: false,
+      strategies: 'injectManifest',
+      srcDir: 'src',
+      filename: 'sw.ts',
       includeAssets: ['icon.svg', 'apple-touch-icon.png'],
       manifest: {
         name: 'Vorlet',
@@ -61,10 +66,13 @@ export default defineConfig(({ mode }) => ({
           { src: 'icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
           { src: 'icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
         ],
+        ...LAUNCH_MANIFEST,
       },
-      workbox: {
+      injectManifest: {
         globPatterns: ['**/*.{js,css,html,svg,png,woff2,json}'],
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+        // Registered as a classic script, so no module syntax may be left in it.
+        rollupFormat: 'iife',
       },
     }),
   ],

@@ -1,12 +1,14 @@
 import path from 'node:path';
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
+import { openDataMenu, passphraseSheet, protectQuestion } from './helpers/backup';
 import { startToday, TODAY } from './helpers/clock';
 import { addAlbumPictures, input, openEntryForNewTemplate, option, pickTodayIn, rate } from './helpers/create-record';
 import { fillTitle, nameField, openTemplateEditor, showTab } from './helpers/create-template';
 import { createTemplateWithRecord, openScreen } from './helpers/drawer';
 import { card, expectToast, openCardMenu, openCreateMenu, openHome } from './helpers/home';
 import { openImport } from './helpers/import-excel';
+import { chooseTemplateHeading, offerInstall, openControlled, postShare } from './helpers/launch';
 import { openLibrary, TEMPLATE_LIST } from './helpers/library';
 import { chooseMenu, menuEntry, openRecordMenu, recordCards } from './helpers/records';
 import { cell, dialog, makeGroceries, sheet, showTab as showRecordTab } from './helpers/statistics';
@@ -74,6 +76,13 @@ test('the home list, its create menu and the drawer', async ({ page }) => {
 
   await page.getByRole('button', { name: '打开菜单' }).click();
   await expect(page.getByRole('navigation').getByRole('button', { name: '回收站' })).toBeInViewport();
+  await expectAccessible(page);
+
+  // The backup's passphrase question and its sheet, with a hint showing.
+  await (await openDataMenu(page)).getByRole('button', { name: '备份全部数据' }).click();
+  await expectAccessible(page);
+  await protectQuestion(page).getByRole('button', { name: '设置口令' }).click();
+  await passphraseSheet(page).getByLabel('备份口令', { exact: true }).fill('short');
   await expectAccessible(page);
 });
 
@@ -247,4 +256,28 @@ test('the automation tab, empty and with a command, and the command editor', asy
   await expect(create).toHaveCount(0);
   await expect(automation.getByRole('article', { name: '累计花费' }).locator('output')).toHaveText('3');
   await expectAccessible(page);
+});
+
+test.describe('ways in from outside', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('the template list of a share, empty and with templates, and the about page’s install offer', async ({
+    page,
+  }) => {
+    await openControlled(page);
+    await postShare(page, { text: '分享的文字' });
+    await expect(chooseTemplateHeading(page)).toBeVisible();
+    await expectAccessible(page);
+    await page.getByRole('button', { name: '返回' }).click();
+    await createTemplateWithRecord(page, '随记');
+    await postShare(page, { text: '分享的文字' });
+    await expect(page.getByRole('list', { name: '选择模板' }).getByRole('button', { name: '随记' })).toBeVisible();
+    await expectAccessible(page);
+
+    await page.getByRole('button', { name: '返回' }).click();
+    await offerInstall(page);
+    await openScreen(page, '关于应用');
+    await expect(page.getByRole('button', { name: '安装到主屏幕' })).toBeVisible();
+    await expectAccessible(page);
+  });
 });

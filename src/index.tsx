@@ -5,6 +5,7 @@ import { onDemand } from './app/navigation/on-demand';
 import { appUpdate } from './app/platform/app-update';
 import { backHandler } from './app/platform/back-handler';
 import { idle } from './app/platform/idle';
+import { install } from './app/platform/install';
 import { lifecycle } from './app/platform/lifecycle';
 import { NAV_CONFIG } from './app/routes';
 import { initStore, loadRemainingRecords, type StoreInitResult, waitForSave, whenRecordsLoaded } from './app/store';
@@ -29,6 +30,8 @@ async function openData(): Promise<StoreInitResult> {
 }
 
 async function start(): Promise<void> {
+  // The browser's install offer comes early, before the about page that uses it exists.
+  install.listen();
   // Deferred: a formula that can't be read tells it while a screen renders, when no overlay may change.
   setNotifier((text) => queueMicrotask(() => Toast.show(text)));
   // The templates, tags and the summary are restored before the first screen draws; the records after it.
@@ -59,6 +62,11 @@ async function start(): Promise<void> {
       () => import('./app/backup/data-menu'),
       (backups) => backups.startBackups(),
     ),
+  );
+  // What the start address or a file opened with the app asks for, over the home list.
+  void onDemand(
+    () => import('./app/launch/launch'),
+    (launch) => launch.handleStart(navigator),
   );
   // So does the service worker, whose install fetches the whole app for offline use.
   idle.whenIdle(appUpdate.start);

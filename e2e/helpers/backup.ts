@@ -14,14 +14,45 @@ export async function openDataMenu(page: Page): Promise<Locator> {
   return menu;
 }
 
-/** "备份全部数据": answers the file the browser downloaded once the size toast shows. */
+/** The question whether to protect the backup with a passphrase. */
+export function protectQuestion(page: Page): Locator {
+  return page.getByRole('dialog', { name: '备份口令' });
+}
+
+/** The passphrase sheet, for a new passphrase or a protected file's. */
+export function passphraseSheet(page: Page): Locator {
+  return page.getByRole('region', { name: '备份口令' });
+}
+
+/** "备份全部数据", unprotected: answers the file the browser downloaded once the size toast shows. */
 export async function backUpAll(page: Page): Promise<Buffer> {
+  return (await backUp(page)).buffer;
+}
+
+/** "备份全部数据", protected with this passphrase when one is given: the file and its name. */
+export async function backUp(page: Page, passphrase?: string): Promise<{ buffer: Buffer; name: string }> {
   const menu = await openDataMenu(page);
-  const downloading = page.waitForEvent('download');
   await menu.getByRole('button', { name: '备份全部数据' }).click();
+  const downloading = page.waitForEvent('download');
+  if (passphrase === undefined) {
+    await protectQuestion(page).getByRole('button', { name: '不设置' }).click();
+  } else {
+    await protectQuestion(page).getByRole('button', { name: '设置口令' }).click();
+    const sheet = passphraseSheet(page);
+    await sheet.getByLabel('备份口令', { exact: true }).fill(passphrase);
+    await sheet.getByLabel('再次输入备份口令').fill(passphrase);
+    await sheet.getByRole('button', { name: '完成' }).click();
+  }
   const download = await downloading;
   await expect(page.getByRole('status').filter({ hasText: /^已备份全部数据（.+）$/ })).toBeVisible();
-  return readFile(await download.path());
+  return { buffer: await readFile(await download.path()), name: download.suggestedFilename() };
+}
+
+/** Answers a protected file's question for its passphrase. */
+export async function enterPassphrase(page: Page, passphrase: string): Promise<void> {
+  const sheet = passphraseSheet(page);
+  await sheet.getByLabel('备份口令', { exact: true }).fill(passphrase);
+  await sheet.getByRole('button', { name: '完成' }).click();
 }
 
 /** "恢复备份", answering the document picker with this file; the preview (or a toast) follows. */

@@ -1,5 +1,6 @@
 // The names of the stack routes and the drawer's screens, with each route's parameters. Navigation and
 // screens import these; the route table imports the screens, so nothing here may import a screen.
+import type { SharedValues } from './domain/shared-entry';
 import type { Field } from './domain/types';
 
 export interface WebviewPageParams {
@@ -30,12 +31,25 @@ export interface CreateRecordPageParams {
   isNavPop?: boolean;
   /** The record to edit. */
   recordId?: number;
+  /** A new record's first values, from another app's share; its pictures are in the folder already. */
+  shared?: SharedValues;
+}
+
+export interface ChooseTemplatePageParams {
+  /** The kept share the chosen template's new record is made from. */
+  shareId: string;
+}
+
+export interface ImportExcelPageParams {
+  /** A workbook the system opened with the app, used instead of picking one. */
+  file?: { name: string; blob: Blob };
 }
 
 export interface RouteParams {
   HomeDrawer: undefined;
   TemplateLibPage: undefined;
-  ImportExcelPage: undefined;
+  ImportExcelPage: ImportExcelPageParams | undefined;
+  ChooseTemplatePage: ChooseTemplatePageParams;
   WebviewPage: WebviewPageParams;
   RecordPage: RecordPageParams;
   ChangeBlockColorPage: ChangeBlockColorPageParams;

@@ -37,6 +37,9 @@ const WebviewScreen = screen(() => import('./about/WebviewPage').then((m) => m.W
 const ChangeBlockColorScreen = screen(() =>
   import('./change-block-color-page/ChangeBlockColorPage').then((m) => m.ChangeBlockColorPage),
 );
+const ChooseTemplateScreen = screen(() =>
+  import('./choose-template-page/ChooseTemplatePage').then((m) => m.ChooseTemplatePage),
+);
 const TrashScreen = screen(() => import('./trash-page/TrashPage').then((m) => m.TrashPage));
 const GuideScreen = screen(() => import('./about/GuidePage').then((m) => m.GuidePage));
 const AboutScreen = screen(() => import('./about/AboutPage').then((m) => m.AboutPage));
@@ -65,6 +68,7 @@ export const ROUTES: readonly AnyRouteEntry[] = [
   { name: 'ChangeBlockColorPage', component: ChangeBlockColorScreen },
   { name: 'CreateTemplate', component: CreateTemplateScreen },
   { name: 'CreateRecordPage', component: CreateRecordScreen },
+  { name: 'ChooseTemplatePage', component: ChooseTemplateScreen },
 ];
 
 /** Fetches every screen not in the first load, one after another. */

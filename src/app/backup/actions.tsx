@@ -2,6 +2,7 @@ import type { StoreState } from '../domain/types';
 import { readStore } from '../hooks/use-store';
 import { backupFolder } from '../platform/backup-folder';
 import { files } from '../platform/files';
+import { folderBackupPassphrase } from '../platform/kept-secret';
 import { pickers } from '../platform/pickers';
 import { type ShareOutcome, share } from '../platform/share';
 import { zip } from '../platform/zip';
@@ -13,7 +14,10 @@ import { runFolderBackup } from './auto-backup';
 import { updateFacts } from './backup-facts';
 import { makeBackupFile } from './make-backup';
 import { openBackupFile } from './open-backup';
+import { askPassphrase, askProtection } from './PassphraseSheet';
 import { createProgress } from './progress';
+import { protectBackup, unprotectBackup } from './protect-file';
+import { isProtectedFile } from './protected-head';
 import { RestorePreview } from './RestorePreview';
 import type { Backup, BackupReadFailure } from './read-backup';
 import { applyBackup, type RestoreDeps, readUndoBackup } from './restore';
@@ -42,24 +46,44 @@ async function exclusive(task: () => Promise<void>): Promise<void> {
   }
 }
 
-const backupOf = async (state: StoreState, onProgress?: (done: number, total: number) => void) =>
-  makeBackupFile(state, { zip, files, now: Date.now(), onProgress, texts: storedCollectionTexts });
-
-/** Hands the file to the user: the system's share sheet, or a download. */
-function offerBackupFile(file: Blob, name: string): Promise<ShareOutcome> {
-  return share.shareFile({ name, type: 'application/zip', blob: file });
+interface BackupOptions {
+  onProgress?: (done: number, total: number) => void;
+  /** Protects the file with it; none keeps the plain zip. */
+  passphrase?: string;
 }
 
-export function backupAllData(): Promise<void> {
+const backupOf = async (state: StoreState, { onProgress, passphrase }: BackupOptions = {}) =>
+  makeBackupFile(state, {
+    zip,
+    files,
+    now: Date.now(),
+    onProgress,
+    texts: storedCollectionTexts,
+    protect: passphrase === undefined ? undefined : (file) => protectBackup(file, passphrase),
+  });
+
+/** Hands the file to the user: the system's share sheet, or a download. */
+function offerBackupFile(file: Blob, name: string, isProtected: boolean): Promise<ShareOutcome> {
+  return share.shareFile({ name, type: isProtected ? 'application/octet-stream' : 'application/zip', blob: file });
+}
+
+/** Asks whether to protect the file, then makes it and hands it to the user. */
+export function backupAllData(): void {
+  if (busy) return;
+  askProtection(BACKUP_TEXT.protectQuestion, (passphrase) => void backUpAndOffer(passphrase));
+}
+
+function backUpAndOffer(passphrase: string | undefined): Promise<void> {
   return exclusive(async () => {
     progress.show(BACKUP_TEXT.backingUp);
     // A backup holds every record: it waits for those still loading.
     await whenRecordsLoaded();
     try {
-      const backup = await backupOf(readStore(selectCollections), (done, total) =>
-        progress.show(`${BACKUP_TEXT.backingUp} ${Math.floor((done / total) * 100)}%`),
-      );
-      const outcome = await offerBackupFile(backup.file, backup.name);
+      const backup = await backupOf(readStore(selectCollections), {
+        passphrase,
+        onProgress: (done, total) => progress.show(`${BACKUP_TEXT.backingUp} ${Math.floor((done / total) * 100)}%`),
+      });
+      const outcome = await offerBackupFile(backup.file, backup.name, passphrase !== undefined);
       if (outcome === 'failed') throw new Error('backup file not offered');
       // Closing the share sheet keeps nothing: it isn't a backup.
       if (outcome === 'cancelled') {
@@ -96,6 +120,7 @@ async function applyWithProgress(backup: Backup, keepUndo: boolean, doneText: st
   });
 }
 
+/** Reads a chosen file; the progress cover, shown here if not yet, is gone once this resolves. */
 async function readChosen(file: Blob): Promise<Backup | undefined> {
   progress.show(BACKUP_TEXT.reading);
   const read = await openBackupFile(file).catch((error: unknown) => {
@@ -120,12 +145,40 @@ function countsOf(backup: Backup) {
   };
 }
 
-/** Picks a backup file, shows what it holds, and on "确认" makes it the app's data. */
+/** Picks a backup file and restores it (see restoreBackupFile). */
 export async function restoreBackup(): Promise<void> {
   if (busy) return;
   const picked = await pickers.pickBackupFile();
   if (!picked.ok || !picked.value[0]) return;
-  const backup = await readChosen(picked.value[0].blob);
+  await restoreBackupFile(picked.value[0].blob);
+}
+
+/**
+ * Restores a file the user gave the app, picked or opened with it: a protected one (known by its
+ * header, whatever its name) first asks for its passphrase. Then it shows what the file holds, and on
+ * "确认" makes it the app's data. Nothing changes before that "确认".
+ */
+export async function restoreBackupFile(file: Blob): Promise<void> {
+  if (busy) return;
+  const isProtected = await isProtectedFile(file).catch((error: unknown) => {
+    console.debug('backup not read', error);
+    return false;
+  });
+  if (isProtected) askPassphrase('enter', (passphrase) => void openProtected(file, passphrase));
+  else await offerRestore(file);
+}
+
+async function openProtected(file: Blob, passphrase: string): Promise<void> {
+  if (busy) return;
+  progress.show(BACKUP_TEXT.reading);
+  const opened = await unprotectBackup(file, passphrase);
+  if (opened.ok) return offerRestore(opened.file);
+  progress.hide();
+  Toast.show(opened.reason === 'wrong-passphrase' ? BACKUP_TEXT.wrongPassphrase : BACKUP_TEXT.damaged);
+}
+
+async function offerRestore(file: Blob): Promise<void> {
+  const backup = await readChosen(file);
   if (!backup) return;
   Alert.show({
     title: BACKUP_TEXT.restoreEntry,
@@ -153,10 +206,40 @@ export function undoLastRestore(): void {
   });
 }
 
-/** Lets the user choose the folder, then writes the first backup there at once. */
-export async function chooseBackupFolder(): Promise<void> {
+/**
+ * Asks whether to protect the folder's backups, lets the user choose the folder, then writes the first
+ * backup there at once. The passphrase is kept sealed (see kept-secret), for the backups of later days.
+ */
+export function chooseBackupFolder(): void {
+  if (busy) return;
+  askProtection(BACKUP_TEXT.folderProtectQuestion, (passphrase) => void useFolder(passphrase));
+}
+
+const setFolderPassphrase = (passphrase: string | undefined): Promise<void> =>
+  passphrase === undefined ? folderBackupPassphrase.forget() : folderBackupPassphrase.keep(passphrase);
+
+/**
+ * The passphrase is set before the folder is chosen: a folder in use must never get plain files because
+ * keeping the passphrase failed. Backing out of the folder picker puts the one before back.
+ */
+async function useFolder(passphrase: string | undefined): Promise<void> {
+  const before = await folderBackupPassphrase.read().then(
+    (kept) => ({ kept }),
+    // One kept but unreadable is not put back: the new answer stays.
+    () => undefined,
+  );
+  try {
+    await setFolderPassphrase(passphrase);
+  } catch (error) {
+    console.debug('folder backup passphrase not kept', error);
+    Toast.show(BACKUP_TEXT.folderUnusable);
+    return;
+  }
   const chosen = await backupFolder.choose();
   if (!chosen.ok) {
+    if (before) {
+      await setFolderPassphrase(before.kept).catch((error: unknown) => console.debug('passphrase not put back', error));
+    }
     if (chosen.reason === 'failed') Toast.show(BACKUP_TEXT.folderUnusable);
     return;
   }
@@ -174,7 +257,8 @@ function folderDeps() {
     files,
     now: Date.now(),
     state: () => readStore(selectCollections),
-    makeBackup: (state: StoreState) => backupOf(state),
+    passphrase: folderBackupPassphrase.read,
+    makeBackup: (state: StoreState, passphrase: string | undefined) => backupOf(state, { passphrase }),
     tell: (text: string) => Toast.show(text),
   };
 }

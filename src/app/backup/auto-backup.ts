@@ -12,7 +12,9 @@ export interface AutoBackupDeps {
   folder: BackupFolder;
   files: FactsFiles;
   state: () => StoreState;
-  makeBackup: (state: StoreState) => Promise<{ file: Blob; name: string }>;
+  /** The folder backups' passphrase, when they are protected; rejects when it is kept but unreadable. */
+  passphrase: () => Promise<string | undefined>;
+  makeBackup: (state: StoreState, passphrase: string | undefined) => Promise<{ file: Blob; name: string }>;
   tell: (text: string) => void;
   now: number;
 }
@@ -39,7 +41,8 @@ export async function runFolderBackup(deps: AutoBackupDeps, force = false): Prom
   // An empty store (data the browser cleared, say) must never push the real backups out of the folder.
   if (state.template.length === 0 && state.record.length === 0) return 'nothing-to-keep';
   try {
-    const backup = await deps.makeBackup(state);
+    // A passphrase that can't be read fails the backup: a protected folder never gets a plain file.
+    const backup = await deps.makeBackup(state, await deps.passphrase());
     await folder.write(backup.name, backup.file);
   } catch (error) {
     console.debug('folder backup failed', error);

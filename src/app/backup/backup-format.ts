@@ -6,6 +6,8 @@ import type { CollectionName } from '../domain/types';
 export const BACKUP_FORMAT = 2;
 export const BACKUP_APP = 'Vorlet';
 export const BACKUP_EXTENSION = '.vorlet';
+/** A backup protected with a passphrase: the age format's own extension after ours. */
+export const PROTECTED_BACKUP_EXTENSION = `${BACKUP_EXTENSION}.age`;
 export const MANIFEST_ENTRY = 'manifest.json';
 const FILES_PREFIX = 'files';
 
@@ -14,13 +16,14 @@ export const collectionEntry = (name: CollectionName): string => `data/${name}.j
 /** A picture's entry: its stored path (absolute, as pictureKey gives it) under files/. */
 export const pictureEntry = (key: string): string => `${FILES_PREFIX}${key.startsWith('/') ? '' : '/'}${key}`;
 
-export function backupFileName(timestamp: number): string {
-  return `Vorlet_备份_${formatDate(timestamp, DATE_PATTERN.backupStamp)}${BACKUP_EXTENSION}`;
+export function backupFileName(timestamp: number, isProtected = false): string {
+  const extension = isProtected ? PROTECTED_BACKUP_EXTENSION : BACKUP_EXTENSION;
+  return `Vorlet_备份_${formatDate(timestamp, DATE_PATTERN.backupStamp)}${extension}`;
 }
 
-/** The time a backup's file name carries; undefined for any other name. */
+/** The time a backup's file name carries, protected or not; undefined for any other name. */
 export function backupFileTime(name: string): string | undefined {
-  return /^Vorlet_备份_(\d{12})\.vorlet$/.exec(name)?.[1];
+  return /^Vorlet_备份_(\d{12})\.vorlet(?:\.age)?$/.exec(name)?.[1];
 }
 
 const encoder = new TextEncoder();

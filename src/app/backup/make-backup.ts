@@ -15,10 +15,13 @@ export interface MakeBackupDeps {
   now: number;
   onProgress?: (done: number, total: number) => void;
   texts?: CollectionTexts;
+  /** Encrypts the finished zip to the user's passphrase; without it the zip is the file, as it always was. */
+  protect?: (zip: Blob) => Promise<Blob>;
 }
 
 /** The whole data as one backup file with its name. */
 export async function makeBackupFile(state: StoreState, deps: MakeBackupDeps): Promise<BackupFile> {
   const written = await writeBackup(state, { ...deps, appVersion: APP_VERSION });
-  return { ...written, name: backupFileName(deps.now) };
+  if (!deps.protect) return { ...written, name: backupFileName(deps.now) };
+  return { ...written, file: await deps.protect(written.file), name: backupFileName(deps.now, true) };
 }

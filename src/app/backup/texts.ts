@@ -19,6 +19,17 @@ export const BACKUP_TEXT = {
   folderSet: '已设置自动备份文件夹，每天首次打开时自动备份',
   folderUnusable: '无法使用这个文件夹',
   folderFailed: '自动备份无法写入文件夹，可在数据菜单中重新选择',
+  protectQuestion: '是否用备份口令保护备份文件？设置后，只有输入这个口令才能打开它。',
+  folderProtectQuestion: '是否用备份口令保护自动备份的文件？口令只以加密形式保存在这台设备上。',
+  protect: '设置口令',
+  noProtection: '不设置',
+  passphrase: '备份口令',
+  passphraseAgain: '再次输入备份口令',
+  passphraseTooShort: '备份口令至少 8 个字符',
+  passphraseMismatch: '两次输入的备份口令不一致',
+  passphraseKeep: '请记住这个口令：忘记后，这个备份无法恢复。',
+  passphraseAsk: '这个备份受备份口令保护，请输入备份口令',
+  wrongPassphrase: '备份口令错误',
 } as const;
 
 export function backedUpText(bytes: number): string {

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import type { SharedValues } from '../domain/shared-entry';
 import type { Template } from '../domain/types';
 import { readStore, useStore } from '../hooks/use-store';
 import { type ScreenProps, useFocusEffect, useNavigation } from '../navigation';
@@ -15,6 +16,7 @@ import {
   buildEditForm,
   buildNewForm,
   type FormEntry,
+  fillShared,
   formKey,
   isFormEmpty,
   setEntryContent,
@@ -35,7 +37,7 @@ import { usePictureSession } from './use-picture-session';
  * the record a first "完成" created and the way out) and draws the form keyed by what it is built from,
  * so a change of the template's fields builds it anew and nothing else throws away what was typed.
  */
-export function CreateRecordPage({ templateId, isNavPop, recordId }: ScreenProps<'CreateRecordPage'>) {
+export function CreateRecordPage({ templateId, isNavPop, recordId, shared }: ScreenProps<'CreateRecordPage'>) {
   const navigation = useNavigation();
   const mode = recordId === undefined ? 'new' : 'edit';
   const template = useStore(selectTemplateById(templateId));
@@ -51,6 +53,10 @@ export function CreateRecordPage({ templateId, isNavPop, recordId }: ScreenProps
   // Leaving by hand before the delay is over must not also take the screen below away: the screen may
   // stay mounted a moment after it left the top (its slide out), so losing the focus ends the wait too.
   useEffect(() => () => clearTimeout(leaveTimer.current), []);
+  // Shared pictures were copied in for this visit: left unsaved, they go like picked ones.
+  useEffect(() => {
+    if (shared?.pictures) pictures.onPicturesCopied(shared.pictures.split(','));
+  }, [shared, pictures]);
   useFocusEffect(() => () => clearTimeout(leaveTimer.current));
 
   const leave = () => {
@@ -104,6 +110,7 @@ export function CreateRecordPage({ templateId, isNavPop, recordId }: ScreenProps
       template={template}
       templateId={templateId}
       recordId={recordId}
+      shared={shared}
       backDate={mode === 'new' ? { value: backDate, onChange: setBackDate } : undefined}
       picking={picking > 0}
       onPicturesCopied={pictures.onPicturesCopied}
@@ -120,6 +127,7 @@ interface RecordFormProps extends PictureTracking {
   template: Template | undefined;
   templateId: number;
   recordId: number | undefined;
+  shared: SharedValues | undefined;
   // Offered for a new record only.
   backDate: { value: number | undefined; onChange: (value: number) => void } | undefined;
   picking: boolean;
@@ -127,9 +135,12 @@ interface RecordFormProps extends PictureTracking {
 }
 
 // The form, built once from the template (and the record it edits) when it is drawn.
-function RecordForm({ template, templateId, recordId, backDate, picking, onSave, ...tracking }: RecordFormProps) {
+function RecordForm(props: RecordFormProps) {
+  const { template, templateId, recordId, shared, backDate, picking, onSave, ...tracking } = props;
   const [form, setForm] = useState<FormEntry[]>(() =>
-    recordId === undefined ? buildNewForm(template) : buildEditForm(template, readStore(selectRecordById(recordId))),
+    recordId === undefined
+      ? fillShared(buildNewForm(template), shared)
+      : buildEditForm(template, readStore(selectRecordById(recordId))),
   );
   const blocked = isFormEmpty(form) || picking;
 

@@ -5,6 +5,7 @@ import {
   buildEditForm,
   buildNewForm,
   type FormEntry,
+  fillShared,
   formKey,
   isFormEmpty,
   setEntryContent,
@@ -35,6 +36,36 @@ describe('building the form of a new record', () => {
     const form = buildNewForm(tpl);
     expect(form).toEqual(expected);
     expect(isFormEmpty(form)).toBe(expected.length === 0);
+  });
+});
+
+describe('a new form that starts with a share', () => {
+  const SHARED = { text: '分享的文字', pictures: '/vorlet/images/5_a.png,/vorlet/images/5_b.png' };
+  const contents = (fields: Field[]) => fillShared(buildNewForm(template(fields)), SHARED).map((e) => e.content);
+
+  it.each<[string, Field[], string[]]>([
+    [
+      'fills the first text and the first picture field only',
+      [
+        { id: 1, name: '数', type: 2 },
+        { id: 5, name: '图', type: 1 },
+        { id: 3, name: '文', type: 0 },
+        { id: 4, name: '文二', type: 0 },
+        { id: 6, name: '图二', type: 1 },
+      ],
+      ['', SHARED.pictures, SHARED.text, '', ''],
+    ],
+    [
+      'skips an unnamed text field, which has no input',
+      [
+        { id: 1, name: '', type: 0 },
+        { id: 2, name: '文', type: 0 },
+      ],
+      [SHARED.text],
+    ],
+    ['leaves a form with neither kind as it is', [{ id: 1, name: '分', type: 4 }], ['']],
+  ])('%s', (_, fields, expected) => {
+    expect(contents(fields)).toEqual(expected);
   });
 });
 

@@ -1,3 +1,5 @@
+import { FIELD_TYPE } from '../domain/field-type';
+import type { SharedValues } from '../domain/shared-entry';
 import type { NoteRecord, OptionContent, RecordContent, Template } from '../domain/types';
 
 // One input of the entry screen; it has the keys of a record content so it can be saved as one.
@@ -22,6 +24,18 @@ export function buildNewForm(template: Template | undefined): FormEntry[] {
     content: '',
     optionContents: [],
   }));
+}
+
+/** A new form that starts with what another app shared: its text and pictures in the first field of each kind. */
+export function fillShared(form: FormEntry[], shared: SharedValues | undefined): FormEntry[] {
+  if (!shared) return form;
+  const text = form.find((entry) => entry.fieldType === FIELD_TYPE.text);
+  const picture = form.find((entry) => entry.fieldType === FIELD_TYPE.image);
+  return form.map((entry) => {
+    if (entry === text) return { ...entry, content: shared.text };
+    if (entry === picture) return { ...entry, content: shared.pictures };
+    return entry;
+  });
 }
 
 // Matching by id brings the record up to the current fields: removed fields drop out, new ones come empty,

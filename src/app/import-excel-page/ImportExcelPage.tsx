@@ -1,7 +1,7 @@
 import { Info } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { readStore } from '../hooks/use-store';
-import { useNavigation } from '../navigation';
+import { type ScreenProps, useNavigation } from '../navigation';
 import { pickers } from '../platform/pickers';
 import { spreadsheet } from '../platform/spreadsheet';
 import { recordModel, templateModel, whenRecordsLoaded } from '../store';
@@ -18,9 +18,10 @@ const MODES: readonly { mode: ImportMode; title: string; description: string }[]
   { mode: 1, title: '导入为模板配置及模板记录', description: '导入后不支持调整字段类型' },
 ];
 
+const FILE_LABEL = '要导入的文件：';
 const NOTE = '支持导入Excel文件生成模板，由于Excel文件内格式不尽相同，目前仅解析基本的行列结构。';
 
-export function ImportExcelPage() {
+export function ImportExcelPage({ file }: ScreenProps<'ImportExcelPage'>) {
   const navigation = useNavigation();
   const [mode, setMode] = useState<ImportMode>(0);
   const [loading, setLoading] = useState(false);
@@ -45,7 +46,7 @@ export function ImportExcelPage() {
       now: () => Date.now(),
     };
     // New ids must pass every stored record's, loaded or not yet.
-    void whenRecordsLoaded().then(() => startImport(mode, deps));
+    void whenRecordsLoaded().then(() => startImport(mode, deps, file));
   };
 
   return (
@@ -72,6 +73,7 @@ export function ImportExcelPage() {
             </TouchableOpacity>
           );
         })}
+        {file ? <div style={styles.fileName}>{`${FILE_LABEL}${file.name}`}</div> : null}
         <div style={styles.note}>
           <Info size={styles.noteIcon.width} color={Theme.text_color_weak} aria-hidden style={styles.noteIcon} />
           <span>{NOTE}</span>
@@ -144,6 +146,14 @@ const styles = createStyle({
     fontSize: Theme.font_size_sm,
     lineHeight: Theme.line_height_sm,
     color: Theme.text_color_weak,
+  },
+  fileName: {
+    paddingTop: Theme.spacing_md,
+    paddingLeft: Theme.spacing_lg,
+    paddingRight: Theme.spacing_lg,
+    fontSize: Theme.font_size_md,
+    color: Theme.text_color_strong,
+    overflowWrap: 'anywhere',
   },
   noteIcon: { width: 14, height: 14, flexShrink: 0, marginTop: 3 },
   button: {

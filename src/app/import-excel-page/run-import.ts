@@ -89,11 +89,13 @@ async function storeAll(sheets: readonly PlannedSheet[], deps: ImportDeps): Prom
 }
 
 /**
- * "开始导入": pick one workbook, read and check all of it, then use it in the chosen mode. Nothing is
+ * "开始导入": pick one workbook (unless the system opened the app with one), read and check all of it, then use it in the chosen mode. Nothing is
  * stored unless every sheet could be read; every outcome is told by a toast or a new screen.
  */
-export async function startImport(mode: ImportMode, deps: ImportDeps): Promise<void> {
-  const picked = await deps.pickers.pickDocument();
+export async function startImport(mode: ImportMode, deps: ImportDeps, given?: { blob: Blob }): Promise<void> {
+  const picked = given
+    ? { ok: true as const, value: [{ name: '', type: '', blob: given.blob }] }
+    : await deps.pickers.pickDocument();
   if (!picked.ok) {
     deps.toast(picked.reason === 'cancelled' ? IMPORT_TEXT.cancelled : IMPORT_TEXT.failed);
     return;

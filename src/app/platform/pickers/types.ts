@@ -21,7 +21,7 @@ export interface Pickers {
   takePhoto(): Promise<PickResult>;
   /** One spreadsheet file (.xlsx). */
   pickDocument(): Promise<PickResult>;
-  /** One backup file (.vorlet). */
+  /** One backup file (.vorlet, or .vorlet.age when protected). */
   pickBackupFile(): Promise<PickResult>;
 }
 

@@ -3,7 +3,8 @@ import { fitWithin, jpegName } from './fit';
 import { ALBUM_LIMIT, CAMERA_MAX_SIDE, type PickedFile, type Pickers, type PickResult } from './types';
 
 // Browsers that don't know the extension still offer zip files.
-const BACKUP_ACCEPT = '.vorlet,application/zip';
+// A protected backup (.vorlet.age) ends in the age format's own extension.
+const BACKUP_ACCEPT = '.vorlet,.age,application/zip';
 const XLSX_ACCEPT = '.xlsx,application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
 
 interface ChooseOptions {

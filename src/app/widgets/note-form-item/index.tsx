@@ -2,3 +2,6 @@
 
 export { showDayPicker } from './DateItem';
 export { NoteFormItem, type NoteFormItemProps } from './NoteFormItem';
+export { PICTURE_TOASTS } from './pick-outcome';
+export { copyPictures } from './picture-actions';
+export { pictureDeps } from './picture-deps';

@@ -30,11 +30,11 @@ export interface AddPicturesInput {
 
 // A name is taken when a saved record or the form lists it, or a file is there: an earlier copy is never
 // written over. Chosen one picture at a time, as the check for existing files is asynchronous.
-async function destinations(deps: PictureDeps, input: AddPicturesInput, picked: PickedFile[]): Promise<string[]> {
+async function destinations(deps: PictureDeps, input: CopyPicturesInput): Promise<string[]> {
   const taken = listedPictureKeys(input.records);
   for (const key of valuePictureKeys(input.value)) taken.add(key);
   const chosen: string[] = [];
-  for (const file of picked) {
+  for (const file of input.files) {
     let path = pictureDestination(IMAGE_DIRECTORY_PATH, input.fieldId, file.name);
     for (let n = 1; taken.has(path) || (await deps.files.exists(path)); n++) {
       path = pictureDestination(IMAGE_DIRECTORY_PATH, input.fieldId, file.name, n);
@@ -43,6 +43,27 @@ async function destinations(deps: PictureDeps, input: AddPicturesInput, picked: 
     chosen.push(path);
   }
   return chosen;
+}
+
+export interface CopyPicturesInput extends Omit<AddPicturesInput, 'source' | 'onCopying'> {
+  files: readonly PickedFile[];
+}
+
+/** Copies pictures into the pictures folder for a field; the new value, or none when the copy failed. */
+export async function copyPictures(deps: PictureDeps, input: CopyPicturesInput): Promise<string | undefined> {
+  try {
+    await deps.files.mkdir(IMAGE_DIRECTORY_PATH);
+    const paths = await destinations(deps, input);
+    // One destination for each file, in the files' order.
+    await Promise.all(input.files.map((file, i) => deps.files.write(itemAt(paths, i), file.blob)));
+    return appendPictures(
+      input.value,
+      paths.map((path) => storedPicturePath(path, deps.os)),
+    );
+  } catch (error) {
+    deps.log('copying pictures failed', error);
+    return undefined;
+  }
 }
 
 /** Asks, picks and copies pictures into the pictures folder; the new value, or none when nothing changed. */
@@ -58,19 +79,12 @@ export async function addPictures(deps: PictureDeps, input: AddPicturesInput): P
   if (outcome.kind === 'toast') deps.notify(outcome.text);
   if (outcome.kind !== 'files') return undefined;
   input.onCopying?.();
-  try {
-    await deps.files.mkdir(IMAGE_DIRECTORY_PATH);
-    const paths = await destinations(deps, input, outcome.files);
-    // One destination for each file, in the files' order.
-    await Promise.all(outcome.files.map((file, i) => deps.files.write(itemAt(paths, i), file.blob)));
-    return appendPictures(
-      input.value,
-      paths.map((path) => storedPicturePath(path, deps.os)),
-    );
-  } catch (error) {
-    deps.log('copying pictures failed', error);
-    return undefined;
-  }
+  return copyPictures(deps, {
+    value: input.value,
+    fieldId: input.fieldId,
+    records: input.records,
+    files: outcome.files,
+  });
 }
 
 /** Takes a picture out of the form. Its file stays: the screen hands it to the store's one removal rule. */

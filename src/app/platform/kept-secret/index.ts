@@ -1,0 +1,4 @@
+import { createWebKeptSecret } from './web';
+
+/** The passphrase of the folder backups. */
+export const folderBackupPassphrase = createWebKeptSecret('folder-backup-passphrase');
