@@ -31,7 +31,7 @@ const LAYERS = {
   hooks: { path: '^src/app/hooks/', may: 'domain platform store navigation events' },
   // Feature modules: what more than one screen runs, below the screens (backup, the workbook export).
   features: {
-    path: '^src/app/(backup|export-excel)/',
+    path: '^src/app/(backup|display|export-excel)/',
     may: 'domain platform config store hooks ui navigation events route-params',
   },
   widgets: {

@@ -104,7 +104,7 @@ export function CreateMenu({
 
 const styles = createStyle({
   layer: { position: 'absolute', inset: 0, pointerEvents: 'none' },
-  mask: { backgroundColor: '#000' },
+  mask: { backgroundColor: Theme.mask_color },
   panel: {
     position: 'absolute',
     boxSizing: 'border-box',

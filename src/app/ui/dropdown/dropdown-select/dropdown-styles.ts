@@ -25,7 +25,7 @@ export const dropdownStyles = createStyle({
   },
   arrow: { width: 14, height: 14, marginLeft: 2, flexShrink: 0 },
   layer: { position: 'absolute', inset: 0, pointerEvents: 'auto' },
-  backdrop: { backgroundColor: '#000' },
+  backdrop: { backgroundColor: Theme.mask_color },
   box: {
     position: 'absolute',
     minWidth: LIST_MIN_WIDTH,
