@@ -90,8 +90,8 @@ describe('the template card', () => {
     act(() => void recordModel.createRecord(record(5, 1, at(18))));
     expect(fill('2024-06-18')).toBe(LEVEL[1]);
     act(() => store.setState({ record: [] }));
-    expect(fill('2024-06-20')).toBe(LEVEL[0]);
-    expect(fill('2024-06-19')).toBe(LEVEL[0]);
+    expect(fill('2024-06-20')).toBe(Theme.heat_map_empty);
+    expect(fill('2024-06-19')).toBe(Theme.heat_map_empty);
   });
 
   it.each([
