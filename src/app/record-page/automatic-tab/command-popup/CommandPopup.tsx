@@ -89,7 +89,7 @@ export function CommandPopup(props: CommandPopupProps) {
 }
 
 function KindCard({ kind, chosen, onPress }: { kind: CommandKind; chosen: boolean; onPress: () => void }) {
-  const tint = chosen ? Theme.text_color_inverse : Theme.text_color_normal;
+  const tint = chosen ? Theme.text_color_on_brand : Theme.text_color_normal;
   return (
     <button
       type="button"

@@ -72,7 +72,7 @@ export function ChartPopup(props: ChartPopupProps) {
 // it, not inside it.
 function KindCard({ kind, chosen, onPress }: { kind: ChartKind; chosen: boolean; onPress: () => void }) {
   const Icon = kind.id === CHART_TYPE.line ? ChartLine : ChartPie;
-  const color = chosen ? Theme.text_color_inverse : Theme.text_color_normal;
+  const color = chosen ? Theme.text_color_on_brand : Theme.text_color_normal;
   const { tips } = kind;
   const space = useRef<HTMLSpanElement>(null);
   const [place, setPlace] = useState<{ left: number; top: number }>();
@@ -95,7 +95,7 @@ function KindCard({ kind, chosen, onPress }: { kind: ChartKind; chosen: boolean;
             {'\u00a0'}
             {tips ? <span ref={space} style={styles.tipsSpace} /> : null}
           </div>
-          <div style={{ ...styles.kindDesc, color: chosen ? Theme.text_color_inverse : Theme.text_color_weak }}>
+          <div style={{ ...styles.kindDesc, color: chosen ? Theme.text_color_on_brand : Theme.text_color_weak }}>
             {kind.desc}
           </div>
         </div>
