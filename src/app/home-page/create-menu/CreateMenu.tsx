@@ -112,7 +112,7 @@ const styles = createStyle({
     paddingBottom: Theme.spacing_xs,
     backgroundColor: Theme.fill_base,
     borderRadius: Theme.radius_sm,
-    boxShadow: '0 2px 12px rgba(0,0,0,0.12)',
+    boxShadow: `0 2px 12px ${Theme.shadow_color}`,
   },
   arrow: {
     position: 'absolute',

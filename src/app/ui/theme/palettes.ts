@@ -33,6 +33,7 @@ export const LIGHT_COLORS = {
   heat_map_empty: '#ebedf0',
   mask_color: '#000000',
   shadow_color: 'rgba(0,0,0,0.12)',
+  toast_background: 'rgba(0,0,0,0.8)',
   status_bar: '#ffffff',
 } as const;
 
@@ -66,5 +67,7 @@ export const DARK_COLORS: { readonly [K in ColorName]: string } = {
   heat_map_empty: '#2d333b',
   mask_color: '#000000',
   shadow_color: 'rgba(0,0,0,0.5)',
+  // Lighter than the page, so a toast stands out from the dark screen under it.
+  toast_background: 'rgba(70,74,82,0.96)',
   status_bar: '#1e2024',
 };

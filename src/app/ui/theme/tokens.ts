@@ -31,6 +31,7 @@ const COLOR_NAMES = [
   'heat_map_empty',
   'mask_color',
   'shadow_color',
+  'toast_background',
 ] as const satisfies readonly ColorName[];
 
 type ColorTokens = { readonly [K in (typeof COLOR_NAMES)[number]]: string };

@@ -31,7 +31,7 @@ export const dropdownStyles = createStyle({
     minWidth: LIST_MIN_WIDTH,
     backgroundColor: Theme.fill_base,
     borderRadius: Theme.radius_sm,
-    boxShadow: '0 2px 12px rgba(0, 0, 0, 0.12)',
+    boxShadow: `0 2px 12px ${Theme.shadow_color}`,
     transformOrigin: 'top right',
   },
   pointer: {
