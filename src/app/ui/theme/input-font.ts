@@ -9,3 +9,8 @@ export const INPUT_MIN_FONT_PX = 16;
 export function inputFontSize(size: number): string {
   return `max(${INPUT_MIN_FONT_PX}px, ${scaledText(toSceneScale(size))})`;
 }
+
+/** A length that holds text, in design units: it grows with the user's text size as the text does. */
+export function textLength(size: number): string {
+  return scaledText(toSceneScale(size));
+}

@@ -123,10 +123,12 @@ const styles = createStyle({
     paddingLeft: Theme.spacing_lg,
     paddingRight: Theme.spacing_lg,
   },
+  // At least the design's height, and as tall as its text at a larger text size.
   kind: {
     position: 'relative',
+    display: 'flex',
     width: 170,
-    height: 80,
+    minHeight: 80,
     flexShrink: 1,
     minWidth: 0,
     boxSizing: 'border-box',
@@ -152,7 +154,7 @@ const styles = createStyle({
     flexDirection: 'row',
     alignItems: 'center',
     gap: Theme.spacing_sm,
-    height: '100%',
+    flex: 1,
     boxSizing: 'border-box',
     padding: Theme.spacing_sm,
     pointerEvents: 'none',
