@@ -1,7 +1,7 @@
 import { CirclePlus, LayoutGrid, LogIn, type LucideIcon } from 'lucide-react';
 import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
 import { Backdrop } from '../../ui/backdrop';
-import { createStyle, sceneScale, Theme } from '../../ui/theme';
+import { createStyle, scaledText, sceneScale, Theme } from '../../ui/theme';
 import {
   DEFAULT_DURATION_MS,
   DEFAULT_MASK_OPACITY,
@@ -80,9 +80,10 @@ export function CreateMenu({
           role="menu"
           style={{
             ...styles.panel,
-            left: placement.left,
+            // Wider by the text size, its right edge kept under the trigger.
+            left: `calc(${placement.left + placement.width}px - ${scaledText(placement.width)})`,
             top: placement.top,
-            width: placement.width,
+            width: scaledText(placement.width),
             opacity: frame.opacity,
             transform: `translate(${frame.translateX}px, ${frame.translateY}px) scale(${frame.scale})`,
             pointerEvents: closing ? 'none' : 'auto',
@@ -128,7 +129,7 @@ const styles = createStyle({
     flexDirection: 'row',
     alignItems: 'center',
     width: '100%',
-    height: 40,
+    minHeight: 40,
     paddingLeft: Theme.spacing_md,
     border: 'none',
     background: 'none',
