@@ -1,5 +1,5 @@
 import { App } from './app/app';
-import { startDisplay } from './app/display/display';
+import { display } from './app/display/display';
 import { setNotifier } from './app/domain/notify';
 import { createNavigator, registerRoot, showStartupMessage } from './app/navigation';
 import { onDemand } from './app/navigation/on-demand';
@@ -31,7 +31,7 @@ async function openData(): Promise<StoreInitResult> {
 
 async function start(): Promise<void> {
   // The tokens and the chosen look go on the page before anything draws with them.
-  startDisplay();
+  display.start();
   // Deferred: a formula that can't be read tells it while a screen renders, when no overlay may change.
   setNotifier((text) => queueMicrotask(() => Toast.show(text)));
   // Everything is restored before the first screen draws.

@@ -3,11 +3,11 @@ import { openDrawer } from './drawer';
 
 // The drawer's look and text size as a user sets them, and what the page shows of them.
 
-export type AppearanceLabel = '跟随系统' | '浅色' | '深色';
-export type TextSizeLabel = '标准' | '大' | '特大';
+type AppearanceLabel = '跟随系统' | '浅色' | '深色';
+type TextSizeLabel = '标准' | '大' | '特大';
 
 /** Chooses in the drawer's "外观" or "文字大小" menu; the entry then shows the choice. */
-export async function chooseDisplay(page: Page, entry: '外观' | '文字大小', choice: string): Promise<void> {
+export async function chooseDisplay(page: Page, entry: '外观' | '文字大小', choice: AppearanceLabel | TextSizeLabel): Promise<void> {
   const drawer = await openDrawer(page);
   await drawer.getByRole('button', { name: entry }).click();
   await page.getByRole('dialog').getByRole('button', { name: choice, exact: true }).click();

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
-import { displayPage } from '../platform/display';
-import { kv } from '../platform/kv';
+import { type DisplayPage, displayPage } from '../platform/display';
+import { type Kv, kv } from '../platform/kv';
 import { themeCss } from '../ui/theme';
 import {
   type Appearance,
@@ -16,43 +16,60 @@ import {
 // start script draw the first frame in the chosen look before this store is open.
 export const DISPLAY_SETTINGS_KEY = 'settings:display';
 
-let current: DisplaySettings = parseDisplaySettings(displayPage.readMirror());
-const listeners = new Set<() => void>();
-
-function show(settings: DisplaySettings): void {
-  current = settings;
-  const scheme = schemeOf(settings.appearance, displayPage.systemPrefersDark());
-  displayPage.apply(scheme, settings.textSize, serializeDisplaySettings(settings));
-  for (const listener of listeners) listener();
+export interface Display {
+  /** Puts the tokens on the page at once, then the stored choice once it is read; follows the system's look. */
+  start(): void;
+  setAppearance(appearance: Appearance): Promise<void>;
+  setTextSize(textSize: TextSize): Promise<void>;
+  current(): DisplaySettings;
+  subscribe(listener: () => void): () => void;
 }
 
-/** Puts the tokens on the page at once, then the stored choice once it is read; follows the system's look. */
-export function startDisplay(): void {
-  displayPage.installStyleSheet(themeCss(TEXT_SCALES));
-  show(current);
-  displayPage.onSystemSchemeChange(() => show(current));
-  kv.getMany([DISPLAY_SETTINGS_KEY]).then(
-    ([text]) => {
-      // Absent: the copy is all there is (it may be the first start); damaged text reads as defaults.
-      if (text !== undefined) show(parseDisplaySettings(text));
+export function createDisplay(page: DisplayPage, store: Kv): Display {
+  let current = parseDisplaySettings(page.readMirror());
+  const listeners = new Set<() => void>();
+
+  const show = (settings: DisplaySettings) => {
+    current = settings;
+    page.apply(
+      schemeOf(settings.appearance, page.systemPrefersDark()),
+      settings.textSize,
+      serializeDisplaySettings(settings),
+    );
+    for (const listener of listeners) listener();
+  };
+
+  // Shown at once, whether or not it reaches the disk: a failed write is the caller's to tell.
+  const save = async (settings: DisplaySettings) => {
+    show(settings);
+    await store.commit({ put: [[DISPLAY_SETTINGS_KEY, serializeDisplaySettings(settings)]], remove: [] });
+  };
+
+  return {
+    start() {
+      page.installStyleSheet(themeCss(TEXT_SCALES));
+      show(current);
+      page.onSystemSchemeChange(() => show(current));
+      store.getMany([DISPLAY_SETTINGS_KEY]).then(
+        ([text]) => {
+          // Absent: the copy is all there is (it may be the first start); damaged text reads as defaults.
+          if (text !== undefined) show(parseDisplaySettings(text));
+        },
+        (error: unknown) => console.debug('display settings not read', error),
+      );
     },
-    (error: unknown) => console.debug('display settings not read', error),
-  );
+    setAppearance: (appearance) => save({ ...current, appearance }),
+    setTextSize: (textSize) => save({ ...current, textSize }),
+    current: () => current,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
 }
 
-async function save(settings: DisplaySettings): Promise<void> {
-  show(settings);
-  await kv.commit({ put: [[DISPLAY_SETTINGS_KEY, serializeDisplaySettings(settings)]], remove: [] });
-}
-
-export const setAppearance = (appearance: Appearance): Promise<void> => save({ ...current, appearance });
-export const setTextSize = (textSize: TextSize): Promise<void> => save({ ...current, textSize });
-
-const subscribe = (listener: () => void) => {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-};
+export const display: Display = createDisplay(displayPage, kv);
 
 export function useDisplaySettings(): DisplaySettings {
-  return useSyncExternalStore(subscribe, () => current);
+  return useSyncExternalStore(display.subscribe, display.current);
 }

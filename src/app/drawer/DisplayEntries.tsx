@@ -1,6 +1,6 @@
 import { ALargeSmall, Contrast } from 'lucide-react';
 import type { ReactNode } from 'react';
-import { setAppearance, setTextSize, useDisplaySettings } from '../display/display';
+import { display, useDisplaySettings } from '../display/display';
 import { APPEARANCE_LABELS, TEXT_SIZE_LABELS } from '../display/display-settings';
 import { Alert } from '../ui/alert';
 import { Toast } from '../ui/toast';
@@ -46,13 +46,13 @@ export function DisplayEntries() {
         icon={<Contrast size={styles.entryIcon.width} style={styles.entryIcon} aria-hidden />}
         label="外观"
         value={APPEARANCE_LABELS[settings.appearance]}
-        onPress={() => choose(APPEARANCE_LABELS, setAppearance)}
+        onPress={() => choose(APPEARANCE_LABELS, display.setAppearance)}
       />
       <Entry
         icon={<ALargeSmall size={styles.entryIcon.width} style={styles.entryIcon} aria-hidden />}
         label="文字大小"
         value={TEXT_SIZE_LABELS[settings.textSize]}
-        onPress={() => choose(TEXT_SIZE_LABELS, setTextSize)}
+        onPress={() => choose(TEXT_SIZE_LABELS, display.setTextSize)}
       />
     </>
   );
