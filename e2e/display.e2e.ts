@@ -1,7 +1,11 @@
 import { expect, type Page, test } from '@playwright/test';
+import { DAY_MS, startToday, TODAY } from './helpers/clock';
 import { chooseDisplay, firstFrameBackground, luminance, watchFirstFrame } from './helpers/display';
 import { expectClosed, openDrawer } from './helpers/drawer';
-import { openHome, searchField } from './helpers/home';
+import { card, createTemplate, openHome, searchField } from './helpers/home';
+import { chooseMenu, openRecordMenu, recordCards } from './helpers/records';
+import { cell, cellColor, makeGroceries, showTab } from './helpers/statistics';
+import { textsOutsideTheirBoxes } from './helpers/text-boxes';
 
 const backgroundOf = (page: Page, selector: string) =>
   page
@@ -69,6 +73,25 @@ test.describe('the look', () => {
   });
 });
 
+test.describe('in the dark look', () => {
+  test.use({ colorScheme: 'dark' });
+
+  test("empty days read on the dark page, the template's colour stays, and a poster stays light", async ({ page }) => {
+    await startToday(page);
+    await makeGroceries(page, [{ dish: '西红柿', cost: '3' }]);
+    await showTab(page, '统计');
+    expect(luminance(await cellColor(cell(page, TODAY)))).toBeGreaterThan(0.2);
+    expect(luminance(await cellColor(cell(page, TODAY - DAY_MS)))).toBeLessThan(0.05);
+
+    await showTab(page, '记录');
+    await openRecordMenu(page, recordCards(page).first());
+    await chooseMenu(page, '分享');
+    const poster = page.getByRole('dialog').locator('.vorlet-light');
+    await expect(poster.getByText('由「Vorlet」发送')).toBeVisible();
+    expect(luminance(await poster.evaluate((node) => getComputedStyle(node).backgroundColor))).toBeGreaterThan(0.8);
+  });
+});
+
 test('特大 makes every text 1.3 times as large, and is kept over a reload', async ({ page }) => {
   await openHome(page);
   const title = page.getByRole('heading', { level: 1 }).first();
@@ -83,4 +106,23 @@ test('特大 makes every text 1.3 times as large, and is kept over a reload', as
 
   await chooseDisplay(page, '文字大小', '标准');
   await expect.poll(size).toBeCloseTo(standard, 1);
+});
+
+test.describe('at 特大 on a small phone', () => {
+  test.use({ viewport: { width: 320, height: 568 } });
+
+  test('home cards with tags grow with their text and never overlap', async ({ page }) => {
+    await openHome(page);
+    await chooseDisplay(page, '文字大小', '特大');
+    await page.keyboard.press('Escape');
+    await expectClosed(page);
+    for (const title of ['晨跑', '读书']) await createTemplate(page, title, ['运动', '每日']);
+    await expect(card(page, '读书')).toBeVisible();
+    expect(await textsOutsideTheirBoxes(page)).toEqual([]);
+    const boxes = await page
+      .getByRole('article')
+      .evaluateAll((nodes) => nodes.map((node) => node.getBoundingClientRect()).sort((a, b) => a.top - b.top));
+    expect(boxes).toHaveLength(2);
+    expect(boxes[1]?.top).toBeGreaterThanOrEqual(boxes[0]?.bottom ?? Number.POSITIVE_INFINITY);
+  });
 });

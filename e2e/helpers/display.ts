@@ -7,7 +7,11 @@ type AppearanceLabel = '跟随系统' | '浅色' | '深色';
 type TextSizeLabel = '标准' | '大' | '特大';
 
 /** Chooses in the drawer's "外观" or "文字大小" menu; the entry then shows the choice. */
-export async function chooseDisplay(page: Page, entry: '外观' | '文字大小', choice: AppearanceLabel | TextSizeLabel): Promise<void> {
+export async function chooseDisplay(
+  page: Page,
+  entry: '外观' | '文字大小',
+  choice: AppearanceLabel | TextSizeLabel,
+): Promise<void> {
   const drawer = await openDrawer(page);
   await drawer.getByRole('button', { name: entry }).click();
   await page.getByRole('dialog').getByRole('button', { name: choice, exact: true }).click();

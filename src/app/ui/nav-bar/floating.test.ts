@@ -3,7 +3,7 @@ import { Theme } from '../theme';
 import { NavBarType } from './constants';
 import { floatingLook } from './floating';
 
-const INK = Theme.text_color_strong;
+const INK = Theme.nav_bar_ink;
 const WHITE = Theme.text_color_inverse;
 
 describe('floating bar look', () => {

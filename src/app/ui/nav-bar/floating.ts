@@ -44,7 +44,7 @@ export function floatingLook(progress: number, options: FloatingLookOptions): Fl
   const p = Math.min(PROGRESS_SHOWN, Math.max(0, progress));
   const base = options.inverse ? Theme.text_color_inverse : TRANSPARENT;
   const background = options.backgroundColor || Theme.fill_base;
-  const ink = Theme.text_color_strong;
+  const ink = Theme.nav_bar_ink;
   const titleBase = options.navBarType === NavBarType.opacity ? TRANSPARENT : base;
   const firstHalf = p / FLOAT_THRESHOLD;
   const secondHalf = (p - FLOAT_THRESHOLD) / (PROGRESS_SHOWN - FLOAT_THRESHOLD);

@@ -29,6 +29,7 @@ const TEXT_ON: readonly [ColorName, ColorName][] = [
   ['brandPrimary', 'backgroundColor1'],
   ['brandPrimary', 'fill_base'],
   ['text_color_on_brand', 'brandPrimary'],
+  ['nav_bar_ink', 'fill_base'],
 ];
 
 describe.each([

@@ -34,6 +34,7 @@ export const LIGHT_COLORS = {
   mask_color: '#000000',
   shadow_color: 'rgba(0,0,0,0.12)',
   toast_background: 'rgba(0,0,0,0.8)',
+  nav_bar_ink: '#000000',
   status_bar: '#ffffff',
 } as const;
 
@@ -69,5 +70,7 @@ export const DARK_COLORS: { readonly [K in ColorName]: string } = {
   shadow_color: 'rgba(0,0,0,0.5)',
   // Lighter than the page, so a toast stands out from the dark screen under it.
   toast_background: 'rgba(70,74,82,0.96)',
+  // The floating bar's black, which would vanish on the dark bar.
+  nav_bar_ink: '#eceef2',
   status_bar: '#1e2024',
 };

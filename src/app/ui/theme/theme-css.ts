@@ -3,7 +3,9 @@ import { type ColorName, DARK_COLORS, LIGHT_COLORS } from './palettes';
 
 // The page carries the chosen look and text size as attributes on <html>, set before the first paint
 // by the start script; the tokens are custom properties that follow them.
-// A part that must keep the light look whatever the page shows: the posters, pictures for others.
+
+// A part that keeps the standard look (light, standard text) whatever the page shows: the posters,
+// pictures for others.
 export const LIGHT_SCOPE_CLASS = 'vorlet-light';
 const TEXT_SCALE_PROPERTY = '--vl-text-scale';
 
@@ -24,7 +26,8 @@ export function themeCss(textScales: Readonly<Record<string, number>>): string {
   return [
     `:root{${declarations(LIGHT_COLORS)}color-scheme:light;}`,
     `:root[${SCHEME_ATTRIBUTE}="dark"]{${declarations(DARK_COLORS)}color-scheme:dark;}`,
-    `.${LIGHT_SCOPE_CLASS}{${declarations(LIGHT_COLORS)}color-scheme:light;}`,
     sizes,
+    // Last, so that it wins over the text size set on the page.
+    `.${LIGHT_SCOPE_CLASS}{${declarations(LIGHT_COLORS)}color-scheme:light;${TEXT_SCALE_PROPERTY}:1;}`,
   ].join('');
 }

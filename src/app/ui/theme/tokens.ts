@@ -32,6 +32,7 @@ const COLOR_NAMES = [
   'mask_color',
   'shadow_color',
   'toast_background',
+  'nav_bar_ink',
 ] as const satisfies readonly ColorName[];
 
 type ColorTokens = { readonly [K in (typeof COLOR_NAMES)[number]]: string };
