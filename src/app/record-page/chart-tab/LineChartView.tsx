@@ -136,7 +136,8 @@ const styles = createStyle({
     justifyContent: 'space-between',
     alignItems: 'flex-end',
     // Each label's middle on its rule: half a label line above the plot and below it, at any text size.
-    height: `calc(${toSceneScale(PLOT_HEIGHT)}px + ${textLength(12)})`,
+    // The plot is drawn in CSS pixels, unscaled, so the column takes its height as it is.
+    height: `calc(${PLOT_HEIGHT}px + ${textLength(12)})`,
     marginTop: `calc(-1 * ${textLength(6)})`,
     boxSizing: 'border-box',
     flexShrink: 0,
