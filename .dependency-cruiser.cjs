@@ -33,7 +33,7 @@ const LAYERS = {
   // Feature modules: what more than one screen runs, below the screens (backup, the workbook export,
   // what a start address or a launched file asks for).
   features: {
-    path: '^src/app/(backup|export-excel|launch)/',
+    path: '^src/app/(backup|display|export-excel|launch)/',
     may: 'domain platform config store hooks ui navigation events route-params',
   },
   widgets: {

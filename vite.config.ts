@@ -5,6 +5,7 @@ import { buildGuards } from './scripts/build-guards.ts';
 import { contentSecurityPolicy } from './src/app/config/content-policy.ts';
 import { linkPreviewTags } from './src/app/config/link-preview.ts';
 import { LAUNCH_MANIFEST } from './src/app/launch/launch-manifest.ts';
+import { LIGHT_COLORS } from './src/app/ui/theme/palettes.ts';
 
 // The policy goes into the built page only: the dev server's hot reload needs an inline preamble. Its
 // hosts come from the address settings of this build.
@@ -57,8 +58,10 @@ export default defineConfig(({ mode }) => ({
         lang: 'zh-CN',
         display: 'standalone',
         orientation: 'portrait',
-        background_color: '#f5f6fa',
-        theme_color: '#ffffff',
+        // The light look's page and bar, from the tokens: once running, the page's theme-color follows the
+        // chosen look (index.html gives each system look its own before the app's code runs).
+        background_color: LIGHT_COLORS.scene_background,
+        theme_color: LIGHT_COLORS.status_bar,
         // Drawn from icon.svg by scripts/icons.mjs.
         icons: [
           { src: 'icon.svg', sizes: 'any', type: 'image/svg+xml', purpose: 'any' },

@@ -1,3 +1,4 @@
+import './theme-tokens';
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import { generateStatisticsData, STATISTICS_BENCH_GLOBAL, type StatisticsBenchApi } from '../bench/statistics.data';

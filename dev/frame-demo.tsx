@@ -1,3 +1,4 @@
+import './theme-tokens';
 import { Ellipsis } from 'lucide-react';
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';

@@ -1,3 +1,4 @@
+import './theme-tokens';
 import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import '../src/app/app.css';

@@ -1,3 +1,4 @@
+import './theme-tokens';
 import { StrictMode, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { useStore } from '../src/app/hooks/use-store';

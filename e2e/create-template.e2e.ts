@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { Theme } from '../src/app/ui/theme/tokens';
+import { LIGHT_COLORS } from '../src/app/ui/theme/palettes';
 import { input } from './helpers/create-record';
 import {
   editorHeading,
@@ -188,8 +188,8 @@ test('the current tab title is drawn in the strong text colour, the other in the
     ['新建', '预览'],
   ] as const) {
     await page.getByRole('tab', { name: current }).tap();
-    await expect(page.getByRole('tab', { name: current })).toHaveCSS('color', rgb(Theme.text_color_strong));
-    await expect(page.getByRole('tab', { name: other })).toHaveCSS('color', rgb(Theme.text_color_weak));
+    await expect(page.getByRole('tab', { name: current })).toHaveCSS('color', rgb(LIGHT_COLORS.text_color_strong));
+    await expect(page.getByRole('tab', { name: other })).toHaveCSS('color', rgb(LIGHT_COLORS.text_color_weak));
   }
 });
 

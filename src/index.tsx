@@ -1,4 +1,5 @@
 import { App } from './app/app';
+import { display } from './app/display/display';
 import { setNotifier } from './app/domain/notify';
 import { createNavigator, registerRoot, showStartupMessage } from './app/navigation';
 import { onDemand } from './app/navigation/on-demand';
@@ -30,6 +31,8 @@ async function openData(): Promise<StoreInitResult> {
 }
 
 async function start(): Promise<void> {
+  // The tokens and the chosen look go on the page before anything draws with them.
+  display.start();
   // The browser's install offer comes early, before the about page that uses it exists.
   install.listen();
   // Deferred: a formula that can't be read tells it while a screen renders, when no overlay may change.

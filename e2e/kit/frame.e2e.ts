@@ -11,7 +11,7 @@ test('the floating bar shows past the threshold and hides again, passing touches
   await page.goto('/dev/frame.html');
   const bar = navBar(page);
   await expect(bar).toHaveCSS('pointer-events', 'none');
-  await expect(bar).toHaveCSS('background-color', 'rgba(255, 255, 255, 0)');
+  await expect(bar).toHaveCSS('background-color', /^rgba\(\d+, \d+, \d+, 0\)$/);
   await page.screenshot({ path: '/tmp/theme-shots/floating-hidden.png' });
 
   await scrollListTo(page, 120);

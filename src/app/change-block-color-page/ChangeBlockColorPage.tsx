@@ -109,7 +109,7 @@ const styles = createStyle({
     border: 'none',
     borderRadius: 22,
     backgroundColor: Theme.brandPrimary,
-    color: Theme.text_color_inverse,
+    color: Theme.text_color_on_brand,
     fontSize: Theme.font_size_lg,
     cursor: 'pointer',
   },

@@ -188,7 +188,7 @@ const styles = createStyle({
     paddingRight: Theme.spacing_sm,
     lineHeight: 24,
     fontSize: Theme.font_size_sm,
-    color: Theme.text_color_inverse,
+    color: Theme.text_color_on_brand,
     backgroundColor: Theme.brandPrimary,
     borderWidth: Theme.border_width_sm,
     borderStyle: 'solid',

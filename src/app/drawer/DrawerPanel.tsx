@@ -9,6 +9,7 @@ import { selectRecords, selectTags, selectTemplates } from '../store/selectors';
 import { useSafeAreaInsets } from '../ui/safe-area';
 import { Toast } from '../ui/toast';
 import { TouchableOpacity } from '../ui/touchable-opacity';
+import { DisplayEntries } from './DisplayEntries';
 import { openDataMenu } from './data-menu';
 import { getDrawerCounts, getTagTemplateCounts } from './drawer-counts';
 import { drawerStyles as styles } from './drawer-styles';
@@ -104,6 +105,7 @@ export function DrawerPanel({ navigation, currentScreen }: DrawerPanelProps) {
       </div>
       <TagList tags={tags} counts={tagCounts} selectedTag={selectedTag} onSelect={selectTag} onDeleted={tagDeleted} />
       <div style={styles.group}>
+        <DisplayEntries />
         {GROUP.map((entry) => (
           <Entry
             key={entry.screen}

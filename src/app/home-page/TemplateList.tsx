@@ -5,7 +5,8 @@ import { createStyle, Theme, toSceneScale } from '../ui/theme';
 import { TemplateCard } from '../widgets/template-card/TemplateCard';
 import { CARD_HEIGHT } from '../widgets/template-card/template-card-styles';
 
-// A card and the gap below it. Every card has the same height, so the list needs no measuring.
+// A card and the gap below it at the standard text size; a larger text makes cards taller, so each is
+// measured once drawn.
 const ITEM_SIZE = toSceneScale(CARD_HEIGHT + Theme.spacing_md);
 const OVERSCAN = 4;
 
@@ -36,7 +37,12 @@ export function TemplateList({ templates, scrollElement, onMenuOpen }: TemplateL
       {virtualizer.getVirtualItems().map((item) => {
         const template = templates[item.index];
         return template ? (
-          <div key={item.key} style={{ ...styles.item, transform: `translateY(${item.start - scrollMargin}px)` }}>
+          <div
+            key={item.key}
+            ref={virtualizer.measureElement}
+            data-index={item.index}
+            style={{ ...styles.item, transform: `translateY(${item.start - scrollMargin}px)` }}
+          >
             <TemplateCard template={template} onMenuOpen={onMenuOpen} />
           </div>
         ) : null;
@@ -54,5 +60,5 @@ const styles = createStyle({
     flexShrink: 0,
     minHeight: '100%',
   },
-  item: { position: 'absolute', top: 0, left: 0, right: 0 },
+  item: { position: 'absolute', top: 0, left: 0, right: 0, paddingBottom: Theme.spacing_md },
 });

@@ -166,7 +166,7 @@ const styles = createStyle({
     marginTop: Theme.spacing_xl,
     borderRadius: 24,
     backgroundColor: Theme.brandPrimary,
-    color: Theme.text_color_inverse,
+    color: Theme.text_color_on_brand,
     fontSize: Theme.font_size_lg,
     fontWeight: 'bold',
   },

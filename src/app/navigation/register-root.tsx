@@ -24,7 +24,8 @@ export function showStartupMessage(text: string): void {
         padding: 24,
         textAlign: 'center',
         lineHeight: 1.6,
-        color: '#333',
+        // The kit's tokens are on the page already (custom properties), though this layer can't import them.
+        color: 'var(--vl-text_color_strong)',
       }}
     >
       {text}

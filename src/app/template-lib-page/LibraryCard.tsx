@@ -131,11 +131,11 @@ const styles = createStyle({
   apply: {
     paddingLeft: Theme.spacing_md,
     paddingRight: Theme.spacing_md,
-    height: 26,
+    minHeight: 26,
     lineHeight: 26,
     borderRadius: 13,
     fontSize: Theme.font_size_sm,
-    color: Theme.text_color_inverse,
+    color: Theme.text_color_on_brand,
     backgroundColor: Theme.brandPrimary,
   },
 });

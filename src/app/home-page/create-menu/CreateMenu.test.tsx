@@ -18,6 +18,12 @@ function openUnderPlus() {
 
 const menu = () => screen.queryByRole('menu');
 const px = (length: string | undefined) => Number.parseFloat(length ?? '');
+// A length that follows the text size, as it is at the standard size: "calc(Wpx * scale)", or
+// "calc(Xpx - calc(Wpx * scale))" for an edge kept in place.
+function atStandardSize(length: string | undefined): number {
+  const [first = Number.NaN, second] = (length?.match(/[\d.]+(?=px)/g) ?? []).map(Number);
+  return second === undefined ? first : first - second;
+}
 // The opening and closing animations run on animation frames, faked with the clock.
 const animate = () => act(() => vi.advanceTimersByTime(500));
 
@@ -44,8 +50,8 @@ describe('the create menu', () => {
     expect(panel?.style.opacity).toBe('0');
 
     const top = px(panel?.style.top);
-    const left = px(panel?.style.left);
-    const right = left + px(panel?.style.width);
+    const left = atStandardSize(panel?.style.left);
+    const right = left + atStandardSize(panel?.style.width);
     // Just below the "+", which stands over the menu's right part.
     expect(top).toBeGreaterThanOrEqual(plus.bottom);
     expect(top - plus.bottom).toBeLessThan(plus.height);

@@ -1,7 +1,7 @@
 import { CirclePlus, LayoutGrid, LogIn, type LucideIcon } from 'lucide-react';
 import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
 import { Backdrop } from '../../ui/backdrop';
-import { createStyle, sceneScale, Theme } from '../../ui/theme';
+import { createStyle, scaledText, sceneScale, Theme } from '../../ui/theme';
 import {
   DEFAULT_DURATION_MS,
   DEFAULT_MASK_OPACITY,
@@ -80,9 +80,10 @@ export function CreateMenu({
           role="menu"
           style={{
             ...styles.panel,
-            left: placement.left,
+            // Wider by the text size, its right edge kept under the trigger.
+            left: `calc(${placement.left + placement.width}px - ${scaledText(placement.width)})`,
             top: placement.top,
-            width: placement.width,
+            width: scaledText(placement.width),
             opacity: frame.opacity,
             transform: `translate(${frame.translateX}px, ${frame.translateY}px) scale(${frame.scale})`,
             pointerEvents: closing ? 'none' : 'auto',
@@ -104,7 +105,7 @@ export function CreateMenu({
 
 const styles = createStyle({
   layer: { position: 'absolute', inset: 0, pointerEvents: 'none' },
-  mask: { backgroundColor: '#000' },
+  mask: { backgroundColor: Theme.mask_color },
   panel: {
     position: 'absolute',
     boxSizing: 'border-box',
@@ -112,7 +113,7 @@ const styles = createStyle({
     paddingBottom: Theme.spacing_xs,
     backgroundColor: Theme.fill_base,
     borderRadius: Theme.radius_sm,
-    boxShadow: '0 2px 12px rgba(0,0,0,0.12)',
+    boxShadow: `0 2px 12px ${Theme.shadow_color}`,
   },
   arrow: {
     position: 'absolute',
@@ -128,7 +129,7 @@ const styles = createStyle({
     flexDirection: 'row',
     alignItems: 'center',
     width: '100%',
-    height: 40,
+    minHeight: 40,
     paddingLeft: Theme.spacing_md,
     border: 'none',
     background: 'none',

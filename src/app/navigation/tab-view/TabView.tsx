@@ -121,7 +121,10 @@ export function TabView(props: TabViewProps) {
   const share = 100 / Math.max(tabs.length, 1);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, ...props.style }}>
-      <div role="tablist" style={{ display: 'flex', flexShrink: 0, background: '#fff', ...props.tabBarStyle }}>
+      <div
+        role="tablist"
+        style={{ display: 'flex', flexShrink: 0, background: 'var(--vl-fill_base)', ...props.tabBarStyle }}
+      >
         {tabs.map((tab, i) => (
           <button
             key={tab.key}
@@ -137,7 +140,8 @@ export function TabView(props: TabViewProps) {
               font: 'inherit',
               fontSize: props.titleFontSize ?? 15,
               fontWeight: i === index ? 600 : 400,
-              color: i === index ? (props.activeTitleColor ?? accent) : (props.titleColor ?? '#666'),
+              color:
+                i === index ? (props.activeTitleColor ?? accent) : (props.titleColor ?? 'var(--vl-text_color_normal)'),
               boxShadow: i === index ? `inset 0 -2px 0 ${accent}` : 'none',
               cursor: 'pointer',
             }}

@@ -58,7 +58,7 @@ export function CommandResult({ title, shown }: CommandResultProps) {
 
 const styles = createStyle({
   // Clips the measured value, which may be wider than the card.
-  line: { position: 'relative', zIndex: 1, height: 48, overflow: 'hidden' },
+  line: { position: 'relative', zIndex: 1, minHeight: 48, overflow: 'hidden' },
   result: {
     display: 'block',
     fontFamily: Theme.font_family_en,

@@ -7,7 +7,7 @@ import { templateModel } from '../../store';
 import { Alert } from '../../ui/alert';
 import { DropdownSelect } from '../../ui/dropdown';
 import { useElementWidth } from '../../ui/hooks/use-element-width';
-import { createStyle, sceneScale, Theme } from '../../ui/theme';
+import { createStyle, sceneScale, Theme, textLength } from '../../ui/theme';
 import { getLevelColors, HeatMap, type HeatMapBlock } from '../../widgets/heat-map';
 import { cardStyles } from './card-styles';
 import { getSharedHeatMapCounts } from './heat-map-counts';
@@ -145,7 +145,8 @@ export function HeatMapCard({ template, records, onJump }: HeatMapCardProps) {
 const styles = createStyle({
   body: { display: 'flex', flexDirection: 'row', minHeight: 170 },
   left: { flex: 1, minWidth: 0, minHeight: 170 },
-  months: { position: 'relative', height: 20 },
+  // As tall as its labels' line, which grows with the text size.
+  months: { position: 'relative', height: textLength(20) },
   month: {
     position: 'absolute',
     top: 0,

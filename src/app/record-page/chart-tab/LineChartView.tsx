@@ -2,7 +2,7 @@ import { type UIEvent, useLayoutEffect, useMemo, useRef, useState } from 'react'
 import { CartesianGrid, Line, LineChart, Tooltip, XAxis, YAxis } from 'recharts';
 import { DATE_PATTERN, formatDate } from '../../domain/dates';
 import { useSidewaysScroll } from '../../navigation';
-import { createStyle, getDimensionsV, sceneScale, Theme } from '../../ui/theme';
+import { createStyle, getDimensionsV, sceneScale, Theme, textLength, toSceneScale } from '../../ui/theme';
 import { getLabelColumnWidth, isLineDrawn, type LineBounds } from './line-points';
 import { getAxisLabels, getPointWindow, lastFirstVisible, VISIBLE_POINTS } from './line-window';
 import type { NumberSeries } from './number-series';
@@ -123,14 +123,22 @@ export function LineChartView({ series, bounds }: LineChartViewProps) {
 }
 
 const styles = createStyle({
-  chart: { display: 'flex', flexDirection: 'row', marginTop: Theme.spacing_md },
+  // Room above the plot for the top label's upper half, taken from the margin so the plot stays put.
+  chart: {
+    display: 'flex',
+    flexDirection: 'row',
+    marginTop: `calc(${toSceneScale(Theme.spacing_md)}px - ${textLength(6)})`,
+    paddingTop: textLength(6),
+  },
   labels: {
     display: 'flex',
     flexDirection: 'column',
     justifyContent: 'space-between',
     alignItems: 'flex-end',
-    height: PLOT_HEIGHT + 12,
-    marginTop: -6,
+    // Each label's middle on its rule: half a label line above the plot and below it, at any text size.
+    // The plot is drawn in CSS pixels, unscaled, so the column takes its height as it is.
+    height: `calc(${PLOT_HEIGHT}px + ${textLength(12)})`,
+    marginTop: `calc(-1 * ${textLength(6)})`,
     boxSizing: 'border-box',
     flexShrink: 0,
   },

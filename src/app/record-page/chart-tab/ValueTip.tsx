@@ -14,7 +14,7 @@ const styles = createStyle({
     paddingRight: Theme.spacing_sm,
     borderRadius: Theme.radius_xs,
     backgroundColor: Theme.text_color_strong,
-    color: Theme.text_color_inverse,
+    color: Theme.fill_base,
     fontSize: Theme.font_size_sm,
     lineHeight: Theme.line_height_sm,
   },

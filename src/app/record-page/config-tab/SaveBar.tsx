@@ -60,7 +60,7 @@ const styles = createStyle({
     fontFamily: 'inherit',
     fontSize: Theme.font_size_lg,
     fontWeight: Theme.font_weight,
-    color: Theme.text_color_inverse,
+    color: Theme.text_color_on_brand,
     backgroundColor: Theme.brandPrimary,
     boxShadow: '0 2px 8px rgba(67,156,223,0.3)',
     cursor: 'pointer',

@@ -34,11 +34,23 @@ function OpenActions({ onToggle, onAdd, onFilter, onSearch }: Omit<ActionMenuPro
     <>
       <Backdrop onPress={onToggle} style={styles.backdrop} />
       <div style={styles.actions}>
-        <ActionButton label="添加记录" icon={<Plus size={ICON_SIZE} color="#fff" aria-hidden />} onPress={onAdd} />
+        <ActionButton
+          label="添加记录"
+          icon={<Plus size={ICON_SIZE} color={Theme.text_color_on_brand} aria-hidden />}
+          onPress={onAdd}
+        />
         {onFilter ? (
-          <ActionButton label="筛选" icon={<Funnel size={ICON_SIZE} color="#fff" aria-hidden />} onPress={onFilter} />
+          <ActionButton
+            label="筛选"
+            icon={<Funnel size={ICON_SIZE} color={Theme.text_color_on_brand} aria-hidden />}
+            onPress={onFilter}
+          />
         ) : null}
-        <ActionButton label="搜索" icon={<Search size={ICON_SIZE} color="#fff" aria-hidden />} onPress={onSearch} />
+        <ActionButton
+          label="搜索"
+          icon={<Search size={ICON_SIZE} color={Theme.text_color_on_brand} aria-hidden />}
+          onPress={onSearch}
+        />
       </div>
     </>
   );
@@ -52,9 +64,9 @@ export function ActionMenu(props: ActionMenuProps) {
       {open ? <OpenActions {...props} /> : null}
       <TouchableOpacity aria-label="操作" aria-expanded={open} style={styles.main} onPress={onToggle}>
         {open ? (
-          <X size={ICON_SIZE} color="#fff" aria-hidden />
+          <X size={ICON_SIZE} color={Theme.text_color_on_brand} aria-hidden />
         ) : (
-          <ArrowDownUp size={ICON_SIZE} color="#fff" aria-hidden />
+          <ArrowDownUp size={ICON_SIZE} color={Theme.text_color_on_brand} aria-hidden />
         )}
       </TouchableOpacity>
     </>

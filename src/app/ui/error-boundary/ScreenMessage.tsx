@@ -30,7 +30,7 @@ const styles = createStyle({
     border: 'none',
     borderRadius: Theme.radius_lg,
     backgroundColor: Theme.brandPrimary,
-    color: Theme.text_color_inverse,
+    color: Theme.text_color_on_brand,
     fontSize: Theme.font_size_lg,
   },
 });

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EVENT_PAGE_SCROLL, eventChannel } from '../../events';
 import { NavigationContext } from '../../navigation/context';
 import type { Navigation } from '../../navigation/types';
+import { Theme } from '../theme';
 import { NavBar } from './NavBar';
 
 beforeEach(() => {
@@ -48,7 +49,7 @@ describe('floating bar', () => {
     scroll(100, 'RecordPage');
     expect(onChange).not.toHaveBeenCalled();
     expect(bar.style.pointerEvents).toBe('none');
-    expect(bar.style.backgroundColor).toBe('rgba(255, 255, 255, 0)');
+    expect(bar.style.backgroundColor).toBe('transparent');
   });
 
   it('tells onChange only after the animation has run, with the bar opaque', () => {
@@ -64,7 +65,7 @@ describe('floating bar', () => {
       vi.advanceTimersByTime(250);
     });
     expect(onChange).toHaveBeenCalledExactlyOnceWith(true);
-    expect(bar.style.backgroundColor).toMatch(/^rgba?\(255, 255, 255(, 1)?\)$/);
+    expect(bar.style.backgroundColor).toBe(Theme.fill_base);
   });
 
   it('takes touches while hidden when inverse', () => {

@@ -1,3 +1,4 @@
+import { Theme } from '../theme';
 import { FLOAT_THRESHOLD, NavBarType, PROGRESS_SHOWN } from './constants';
 
 export type Crossing = 'show' | 'hide' | undefined;
@@ -13,34 +14,14 @@ export function easeIn(t: number): number {
   return t * t;
 }
 
-interface RgbaColor {
-  r: number;
-  g: number;
-  b: number;
-  a: number;
-}
+// The bar's colours are theme tokens (custom properties), so they are mixed by the page, not here.
+const TRANSPARENT = 'transparent';
 
-const TRANSPARENT: RgbaColor = { r: 0, g: 0, b: 0, a: 0 };
-const TRANSPARENT_WHITE: RgbaColor = { r: 255, g: 255, b: 255, a: 0 };
-const WHITE: RgbaColor = { r: 255, g: 255, b: 255, a: 1 };
-const BLACK: RgbaColor = { r: 0, g: 0, b: 0, a: 1 };
-
-// The bar's colours are the theme's hex colours; anything else falls back to white.
-const HEX = /^#([0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})$/i;
-
-function parseHex(color: string): RgbaColor | undefined {
-  let digits = HEX.exec(color.trim())?.[1];
-  if (digits === undefined) return undefined;
-  if (digits.length <= 4) digits = [...digits].map((digit) => digit + digit).join('');
-  const at = (index: number) => Number.parseInt(digits.slice(index, index + 2), 16);
-  return { r: at(0), g: at(2), b: at(4), a: digits.length === 8 ? at(6) / 255 : 1 };
-}
-
-function mix(from: RgbaColor, to: RgbaColor, t: number): string {
+function mix(from: string, to: string, t: number): string {
   const k = Math.min(1, Math.max(0, t));
-  const at = (a: number, b: number) => a + (b - a) * k;
-  const channel = (a: number, b: number) => Math.round(at(a, b));
-  return `rgba(${channel(from.r, to.r)},${channel(from.g, to.g)},${channel(from.b, to.b)},${Math.round(at(from.a, to.a) * 1000) / 1000})`;
+  if (k === 0) return from;
+  if (k === 1) return to;
+  return `color-mix(in srgb, ${to} ${Math.round(k * 1000) / 10}%, ${from})`;
 }
 
 export interface FloatingLookOptions {
@@ -61,16 +42,17 @@ export interface FloatingLook {
 /** The floating bar's colours and title rise at a progress from 0 (hidden) to 40 (shown). */
 export function floatingLook(progress: number, options: FloatingLookOptions): FloatingLook {
   const p = Math.min(PROGRESS_SHOWN, Math.max(0, progress));
-  const base = options.inverse ? WHITE : TRANSPARENT;
-  const background = (options.backgroundColor && parseHex(options.backgroundColor)) || WHITE;
+  const base = options.inverse ? Theme.text_color_inverse : TRANSPARENT;
+  const background = options.backgroundColor || Theme.fill_base;
+  const ink = Theme.nav_bar_ink;
   const titleBase = options.navBarType === NavBarType.opacity ? TRANSPARENT : base;
   const firstHalf = p / FLOAT_THRESHOLD;
   const secondHalf = (p - FLOAT_THRESHOLD) / (PROGRESS_SHOWN - FLOAT_THRESHOLD);
   return {
-    background: mix(TRANSPARENT_WHITE, background, p / PROGRESS_SHOWN),
-    leftColor: mix(base, BLACK, firstHalf),
-    titleColor: mix(titleBase, BLACK, firstHalf),
-    rightColor: mix(base, BLACK, secondHalf),
+    background: mix(TRANSPARENT, background, p / PROGRESS_SHOWN),
+    leftColor: mix(base, ink, firstHalf),
+    titleColor: mix(titleBase, ink, firstHalf),
+    rightColor: mix(base, ink, secondHalf),
     titleOffset: 4 - (4 * p) / PROGRESS_SHOWN,
   };
 }

@@ -63,5 +63,6 @@ export const pickerStyles = createStyle({
   band: { position: 'absolute', left: 0, right: 0, pointerEvents: 'none' },
 });
 
-export const FADE_TOP = 'linear-gradient(to bottom, rgba(255,255,255,1), rgba(255,255,255,0.5))';
-export const FADE_BOTTOM = 'linear-gradient(to top, rgba(255,255,255,1), rgba(255,255,255,0.5))';
+const HALF_FILL = `color-mix(in srgb, ${Theme.fill_base} 50%, transparent)`;
+export const FADE_TOP = `linear-gradient(to bottom, ${Theme.fill_base}, ${HALF_FILL})`;
+export const FADE_BOTTOM = `linear-gradient(to top, ${Theme.fill_base}, ${HALF_FILL})`;

@@ -126,7 +126,7 @@ const styles = createStyle({
     height: 44,
     border: 'none',
     borderRadius: 22,
-    color: Theme.text_color_inverse,
+    color: Theme.text_color_on_brand,
     fontSize: Theme.font_size_lg,
     cursor: 'pointer',
   },

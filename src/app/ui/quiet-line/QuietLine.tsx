@@ -21,7 +21,7 @@ const styles = createStyle({
     paddingRight: Theme.spacing_xs,
     borderRadius: Theme.radius_lg,
     backgroundColor: Theme.fill_base,
-    boxShadow: '0 1px 6px rgba(0, 0, 0, 0.12)',
+    boxShadow: `0 1px 6px ${Theme.shadow_color}`,
     color: Theme.text_color_medium,
     fontSize: Theme.font_size_md,
     lineHeight: Theme.line_height_md,

@@ -1,7 +1,8 @@
 import type { CSSProperties } from 'react';
+import { Theme } from '../theme';
 
 // A large spinner drawn as an arc that SVG turns by itself, so it needs no style sheet.
-export function Spinner({ size, color = '#fff' }: { size: CSSProperties['width']; color?: string }) {
+export function Spinner({ size, color = Theme.text_color_inverse }: { size: CSSProperties['width']; color?: string }) {
   return (
     <svg width={size} height={size} viewBox="0 0 40 40" aria-hidden="true">
       <circle cx={20} cy={20} r={16} fill="none" stroke={color} strokeOpacity={0.3} strokeWidth={4} />

@@ -8,15 +8,19 @@ const F = 2;
 
 describe('scaling a style', () => {
   it.each<[string, StyleInput, CSSProperties]>([
-    ['lengths scale', { width: 100, marginTop: 8, fontSize: 14 }, { width: 200, marginTop: 16, fontSize: 28 }],
+    ['lengths scale', { width: 100, marginTop: 8 }, { width: 200, marginTop: 16 }],
+    [
+      'text scales, and grows with the text size setting',
+      { fontSize: 14, lineHeight: 20 },
+      { fontSize: 'calc(28px * var(--vl-text-scale, 1))', lineHeight: 'calc(40px * var(--vl-text-scale, 1))' },
+    ],
     ['flex values and bases stay', { flex: 1, flexBasis: 84, flexGrow: 2 }, { flex: 1, flexBasis: 84, flexGrow: 2 }],
     ['zIndex and opacity stay', { zIndex: 10, opacity: 0.5 }, { zIndex: 10, opacity: 0.5 }],
-    ['line height becomes px, as React reads a bare number as a multiple', { lineHeight: 20 }, { lineHeight: '40px' }],
     ['hairline snaps to a pixel', { borderTopWidth: Theme.fine_line.height }, { borderTopWidth: 1 }],
     [
       'strings stay',
-      { width: '100%', color: '#fff', fontWeight: 'bold', rotate: '45deg' },
-      { width: '100%', color: '#fff', fontWeight: 'bold', rotate: '45deg' },
+      { width: '100%', color: Theme.brandPrimary, fontWeight: 'bold', rotate: '45deg' },
+      { width: '100%', color: Theme.brandPrimary, fontWeight: 'bold', rotate: '45deg' },
     ],
     [
       'center preset merges and ext goes',

@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { toSceneScale } from './scene-scale';
+import { scaledText } from './theme-css';
 
 const PRESETS = {
   center: { alignItems: 'center', justifyContent: 'center' },
@@ -26,8 +27,9 @@ function scaleValue(value: unknown, key: string | undefined, factor: number | un
   if (typeof value === 'number') {
     if (key !== undefined && keepsNumber(key)) return value;
     const scaled = toSceneScale(value, factor);
-    // React DOM reads a bare lineHeight as a multiple of the font size, not as px.
-    return key === 'lineHeight' ? `${scaled}px` : scaled;
+    // Text grows with the user's text size, and its line with it (a length: React DOM would read a bare
+    // lineHeight as a multiple of the font size).
+    return key === 'fontSize' || key === 'lineHeight' ? scaledText(scaled) : scaled;
   }
   if (Array.isArray(value)) return value.map((item) => scaleValue(item, undefined, factor));
   if (value === null || typeof value !== 'object') return value;

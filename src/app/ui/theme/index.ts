@@ -14,7 +14,8 @@
 import './fonts';
 
 export { createStyle } from './create-style';
-export { inputFontSize } from './input-font';
+export { inputFontSize, textLength } from './input-font';
 export { PLAIN_BUTTON } from './plain-button';
 export { getDimensionsV, roundToNearestPixel, sceneScale, toSceneScale } from './scene-scale';
+export { LIGHT_SCOPE_CLASS, scaledText, themeCss } from './theme-css';
 export { Theme } from './tokens';

@@ -1,30 +1,47 @@
-// The named design tokens. Lengths are design units: they get scaled where a style sheet uses them.
-// The brand colour and the weak text colour are darkened from the design's #439cdf and #999ea8 (same hue
-// and saturation, lower lightness) just far enough for text in them to reach a 4.5:1 contrast on every
-// background they are used on: the page grey, white, and the brand's light tint behind tag chips.
+import type { ColorName } from './palettes';
+import { colorVar } from './theme-css';
+
+// The named design tokens. Colours are references to the look the page shows (light or dark, see
+// palettes.ts), so a style sheet made once at start follows a change of look. Lengths are design units:
+// they get scaled where a style sheet uses them.
+const COLOR_NAMES = [
+  'brandPrimary',
+  'brandPrimaryLight',
+  'brandPrimaryDisable',
+  'brandPrimaryBackgroundColor',
+  'brandPink',
+  'brandYellow',
+  'brandGreen',
+  'brandOrange',
+  'backgroundColor1',
+  'backgroundColor2',
+  'fill_base',
+  'fill_normal',
+  'text_color_inverse',
+  'text_color_on_brand',
+  'text_color_strong',
+  'text_color_medium',
+  'text_color_normal',
+  'text_color_weak',
+  'text_color_disabled',
+  'border_color',
+  'switch_on_tint_color',
+  'switch_tint_color',
+  'scene_background',
+  'heat_map_empty',
+  'mask_color',
+  'shadow_color',
+  'toast_background',
+  'nav_bar_ink',
+] as const satisfies readonly ColorName[];
+
+type ColorTokens = { readonly [K in (typeof COLOR_NAMES)[number]]: string };
+
+const colors = Object.fromEntries(COLOR_NAMES.map((name) => [name, colorVar(name)])) as ColorTokens;
+
 export const Theme = {
-  brandPrimary: '#1d6daa',
-  brandPrimaryLight: 'rgba(67,156,223,0.8)',
-  brandPrimaryDisable: 'rgba(67,156,223,0.4)',
-  brandPrimaryBackgroundColor: 'rgba(67,156,223,0.2)',
-  brandPink: '#FFC338',
-  brandYellow: '#FFC900',
-  brandGreen: '#4DD99F',
-  brandOrange: '#FF714B',
-  backgroundColor1: '#F7F7F7',
-  backgroundColor2: '#EDEDED',
-  fill_base: '#FFFFFF',
-  fill_normal: '#F8F8F8',
-  text_color_inverse: '#FFFFFF',
-  text_color_strong: '#282b31',
-  text_color_medium: '#4b4f57',
-  text_color_normal: '#676b75',
-  text_color_weak: '#6c727f',
-  text_color_disabled: '#b9bdc3',
-  border_color: '#E7E8EA',
-  switch_on_tint_color: '#32CDFF',
-  switch_tint_color: '#E7E8EA',
-  fine_line: { color: '#F2F3F4', height: 0.6 },
+  ...colors,
+  fine_line: { color: colorVar('fine_line_color'), height: 0.6 },
 
   font_size_nav: 22,
   font_size_xxl: 24,

@@ -37,7 +37,7 @@ const styles = createStyle({
     paddingLeft: Theme.spacing_lg,
     paddingRight: Theme.spacing_lg,
     borderRadius: Theme.radius_sm,
-    backgroundColor: 'rgba(0, 0, 0, 0.8)',
+    backgroundColor: Theme.toast_background,
     color: Theme.text_color_inverse,
     fontSize: Theme.font_size_md,
     textAlign: 'center',

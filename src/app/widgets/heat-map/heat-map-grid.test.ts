@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { Theme } from '../../ui/theme';
 import { DEFAULT_HEAT_MAP_COLORS, getCellColor, getColumns, getLevel, getLevelColors } from './heat-map-grid';
 
 const range = (n: number) => Array.from({ length: n }, (_, i) => i);
@@ -46,6 +47,9 @@ describe('levels and colours', () => {
     expect(getCellColor(7, colors)).toBe('#444444');
     expect(getCellColor(7, colors)).toBe(getCellColor(4, colors));
     expect(getCellColor(undefined, colors)).toBeUndefined();
+    // The standard empty grey follows the look; an empty colour of the template's own is kept.
+    expect(getCellColor(0, ['#EBEDF0', ...colors.slice(1)])).toBe(Theme.heat_map_empty);
+    expect(getCellColor(0, colors)).toBe(colors[0]);
     expect(getCellColor(2, [])).toBe(DEFAULT_HEAT_MAP_COLORS[2]);
   });
 });

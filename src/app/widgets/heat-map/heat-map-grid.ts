@@ -1,4 +1,5 @@
 // Cell layout and colour levels of the day grid; it knows nothing of records or dates.
+import { Theme } from '../../ui/theme';
 
 export const DEFAULT_HEAT_MAP_COLORS: readonly string[] = ['#ebedf0', '#9be9a8', '#40c463', '#30a14e', '#216e39'];
 export const MAX_LEVEL = 4;
@@ -34,8 +35,14 @@ export function getLevel(value: number): number {
   return value > 0 ? Math.min(Math.floor(value), MAX_LEVEL) : 0;
 }
 
+// The standard grey of a day without records, which every template's colours start with.
+const STANDARD_EMPTY = DEFAULT_HEAT_MAP_COLORS[0]?.toLowerCase();
+
 export function getCellColor(value: number | undefined, colors: readonly string[]): string | undefined {
   if (value === undefined) return undefined;
   const level = getLevel(value);
-  return colors[level] ?? DEFAULT_HEAT_MAP_COLORS[level];
+  const color = colors[level] ?? DEFAULT_HEAT_MAP_COLORS[level];
+  // The standard grey follows the look, so an empty day reads on a dark page too; the levels keep the
+  // template's hue, and an empty colour of the template's own stays as it is.
+  return level === 0 && color?.toLowerCase() === STANDARD_EMPTY ? Theme.heat_map_empty : color;
 }

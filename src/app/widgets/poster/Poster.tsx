@@ -1,5 +1,5 @@
 import type { ReactNode, Ref } from 'react';
-import { createStyle, Theme } from '../../ui/theme';
+import { createStyle, LIGHT_SCOPE_CLASS, Theme } from '../../ui/theme';
 
 export const POSTER_FOOTER = '由「Vorlet」发送';
 
@@ -18,7 +18,11 @@ const CORNERS = ['topLeft', 'topRight', 'bottomLeft', 'bottomRight'] as const;
 /** The picture's layout: a framed title over the record cards, and the footer line below the frame. */
 export function Poster({ title, width, rounded = false, ref, children }: PosterProps) {
   return (
-    <div ref={ref} style={{ ...styles.poster, width, ...(rounded ? styles.rounded : undefined) }}>
+    <div
+      ref={ref}
+      className={LIGHT_SCOPE_CLASS}
+      style={{ ...styles.poster, width, ...(rounded ? styles.rounded : undefined) }}
+    >
       <div style={styles.frame}>
         {CORNERS.map((corner) => (
           <span key={corner} style={{ ...styles.corner, ...styles[corner] }} />

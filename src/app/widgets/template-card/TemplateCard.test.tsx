@@ -9,6 +9,7 @@ import { emptyState, recordModel, store } from '../../store';
 import { Alert } from '../../ui/alert';
 import { OverlayHost } from '../../ui/overlay';
 import { clearOverlays } from '../../ui/overlay/testing';
+import { Theme } from '../../ui/theme';
 import { Toast } from '../../ui/toast';
 import { DEFAULT_HEAT_MAP_COLORS } from '../heat-map';
 import { TemplateCard } from './TemplateCard';
@@ -88,15 +89,15 @@ describe('the template card', () => {
     expect(['2024-06-20', '2024-06-19', '2024-06-18', '2024-06-01'].map(fill)).toEqual([
       LEVEL[2],
       LEVEL[1],
-      LEVEL[0],
-      LEVEL[0],
+      Theme.heat_map_empty,
+      Theme.heat_map_empty,
     ]);
 
     act(() => void recordModel.createRecord(record(5, 1, at(18))));
     expect(fill('2024-06-18')).toBe(LEVEL[1]);
     act(() => store.setState({ record: [] }));
-    expect(fill('2024-06-20')).toBe(LEVEL[0]);
-    expect(fill('2024-06-19')).toBe(LEVEL[0]);
+    expect(fill('2024-06-20')).toBe(Theme.heat_map_empty);
+    expect(fill('2024-06-19')).toBe(Theme.heat_map_empty);
   });
 
   it.each([

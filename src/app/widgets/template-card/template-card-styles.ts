@@ -11,7 +11,8 @@ export const cardStyles = createStyle({
     flexDirection: 'row',
     alignItems: 'stretch',
     boxSizing: 'border-box',
-    height: CARD_HEIGHT,
+    // Taller with a larger text size.
+    minHeight: CARD_HEIGHT,
     padding: Theme.spacing_md,
     backgroundColor: Theme.fill_base,
     borderRadius: Theme.radius_md,

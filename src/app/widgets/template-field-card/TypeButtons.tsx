@@ -83,7 +83,7 @@ const styles = createStyle({
     color: Theme.text_color_normal,
     cursor: 'pointer',
   },
-  chosen: { backgroundColor: Theme.brandPrimary, borderColor: Theme.brandPrimary, color: Theme.text_color_inverse },
+  chosen: { backgroundColor: Theme.brandPrimary, borderColor: Theme.brandPrimary, color: Theme.text_color_on_brand },
   // A locked field's types are flat, on a grey fill, and its own type is outlined rather than filled.
   // The fill is the lightest grey on which the weak colour keeps a contrast of 4.5 to 1.
   locked: {

@@ -16,9 +16,11 @@ export const cardStyles = createStyle({
   },
   raised: { boxShadow: '0 0 4px rgba(0,0,0,0.16)' },
   row: { display: 'flex', flexDirection: 'row', alignItems: 'center', minHeight: 44 },
+  // Grows with a larger text size rather than wrapping its two characters.
   label: {
-    width: 44,
+    minWidth: 44,
     flexShrink: 0,
+    whiteSpace: 'nowrap',
     fontSize: Theme.font_size_md,
     color: Theme.text_color_strong,
     fontWeight: Theme.font_weight,

@@ -89,7 +89,7 @@ export function CommandPopup(props: CommandPopupProps) {
 }
 
 function KindCard({ kind, chosen, onPress }: { kind: CommandKind; chosen: boolean; onPress: () => void }) {
-  const tint = chosen ? Theme.text_color_inverse : Theme.text_color_normal;
+  const tint = chosen ? Theme.text_color_on_brand : Theme.text_color_normal;
   return (
     <button
       type="button"
@@ -132,14 +132,17 @@ const styles = createStyle({
   },
   kind: {
     flexShrink: 0,
-    width: 96,
-    height: 40,
+    minWidth: 96,
+    minHeight: 40,
+    paddingTop: 0,
+    paddingBottom: 0,
+    paddingLeft: Theme.spacing_xs,
+    paddingRight: Theme.spacing_xs,
     display: 'flex',
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: Theme.spacing_xs,
-    padding: 0,
     borderWidth: 1,
     borderStyle: 'solid',
     borderColor: Theme.border_color,

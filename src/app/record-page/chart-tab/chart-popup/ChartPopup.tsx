@@ -72,7 +72,7 @@ export function ChartPopup(props: ChartPopupProps) {
 // it, not inside it.
 function KindCard({ kind, chosen, onPress }: { kind: ChartKind; chosen: boolean; onPress: () => void }) {
   const Icon = kind.id === CHART_TYPE.line ? ChartLine : ChartPie;
-  const color = chosen ? Theme.text_color_inverse : Theme.text_color_normal;
+  const color = chosen ? Theme.text_color_on_brand : Theme.text_color_normal;
   const { tips } = kind;
   const space = useRef<HTMLSpanElement>(null);
   const [place, setPlace] = useState<{ left: number; top: number }>();
@@ -95,7 +95,7 @@ function KindCard({ kind, chosen, onPress }: { kind: ChartKind; chosen: boolean;
             {'\u00a0'}
             {tips ? <span ref={space} style={styles.tipsSpace} /> : null}
           </div>
-          <div style={{ ...styles.kindDesc, color: chosen ? Theme.text_color_inverse : Theme.text_color_weak }}>
+          <div style={{ ...styles.kindDesc, color: chosen ? Theme.text_color_on_brand : Theme.text_color_weak }}>
             {kind.desc}
           </div>
         </div>
@@ -123,10 +123,12 @@ const styles = createStyle({
     paddingLeft: Theme.spacing_lg,
     paddingRight: Theme.spacing_lg,
   },
+  // At least the design's height, and as tall as its text at a larger text size.
   kind: {
     position: 'relative',
+    display: 'flex',
     width: 170,
-    height: 80,
+    minHeight: 80,
     flexShrink: 1,
     minWidth: 0,
     boxSizing: 'border-box',
@@ -152,7 +154,7 @@ const styles = createStyle({
     flexDirection: 'row',
     alignItems: 'center',
     gap: Theme.spacing_sm,
-    height: '100%',
+    flex: 1,
     boxSizing: 'border-box',
     padding: Theme.spacing_sm,
     pointerEvents: 'none',

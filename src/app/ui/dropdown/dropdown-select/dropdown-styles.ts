@@ -25,13 +25,13 @@ export const dropdownStyles = createStyle({
   },
   arrow: { width: 14, height: 14, marginLeft: 2, flexShrink: 0 },
   layer: { position: 'absolute', inset: 0, pointerEvents: 'auto' },
-  backdrop: { backgroundColor: '#000' },
+  backdrop: { backgroundColor: Theme.mask_color },
   box: {
     position: 'absolute',
     minWidth: LIST_MIN_WIDTH,
     backgroundColor: Theme.fill_base,
     borderRadius: Theme.radius_sm,
-    boxShadow: '0 2px 12px rgba(0, 0, 0, 0.12)',
+    boxShadow: `0 2px 12px ${Theme.shadow_color}`,
     transformOrigin: 'top right',
   },
   pointer: {
