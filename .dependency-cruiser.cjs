@@ -29,9 +29,9 @@ const LAYERS = {
   // The kit: no store, no stored type. Its nav bar follows the navigation, its status bar the page scroll.
   ui: { path: '^src/app/ui/', may: 'platform navigation events' },
   hooks: { path: '^src/app/hooks/', may: 'domain platform store navigation events' },
-  // Feature modules: what more than one screen runs, below the screens (backup, the workbook export).
+  // Feature modules: what more than one screen runs, below the screens (backup, the workbook export, sync).
   features: {
-    path: '^src/app/(backup|export-excel)/',
+    path: '^src/app/(backup|export-excel|sync)/',
     may: 'domain platform config store hooks ui navigation events route-params',
   },
   widgets: {

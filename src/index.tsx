@@ -8,6 +8,7 @@ import { idle } from './app/platform/idle';
 import { lifecycle } from './app/platform/lifecycle';
 import { NAV_CONFIG } from './app/routes';
 import { initStore, type StoreInitResult, waitForSave } from './app/store';
+import { startSyncAtLaunch } from './app/sync';
 import { ErrorBoundary } from './app/ui/error-boundary';
 import { Toast } from './app/ui/toast';
 
@@ -52,6 +53,8 @@ async function start(): Promise<void> {
     () => import('./app/backup/data-menu'),
     (backups) => backups.startBackups(),
   );
+  // So does sync, which loads its engine only where it is on.
+  startSyncAtLaunch();
   // So does the service worker, whose install fetches the whole app for offline use.
   idle.whenIdle(appUpdate.start);
 }
