@@ -42,7 +42,10 @@ export async function seal(key: CryptoKey, plain: Uint8Array<ArrayBuffer>): Prom
 }
 
 /** The plain bytes, or undefined when the key is not the one that sealed them or the bytes were changed. */
-export async function unseal(key: CryptoKey, sealed: Uint8Array<ArrayBuffer>): Promise<Uint8Array | undefined> {
+export async function unseal(
+  key: CryptoKey,
+  sealed: Uint8Array<ArrayBuffer>,
+): Promise<Uint8Array<ArrayBuffer> | undefined> {
   if (sealed.length <= IV_BYTES) return undefined;
   try {
     const plain = await crypto.subtle.decrypt(

@@ -34,17 +34,3 @@ function isKept(value: unknown): value is KeptSync {
     kept.keys.ids instanceof CryptoKey
   );
 }
-
-export function createFakeSyncKeeper(initial?: KeptSync): SyncKeeper & { kept: KeptSync | undefined } {
-  const fake = {
-    kept: initial,
-    read: async () => fake.kept,
-    write: async (kept: KeptSync) => {
-      fake.kept = kept;
-    },
-    clear: async () => {
-      fake.kept = undefined;
-    },
-  };
-  return fake;
-}

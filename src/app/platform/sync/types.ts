@@ -13,12 +13,17 @@ export interface KeptSync {
   databaseName: string;
   username: string;
   /** The server password sealed under `keys.body`. */
-  sealedPassword: Uint8Array;
+  sealedPassword: Uint8Array<ArrayBuffer>;
   keys: SyncKeys;
   /** Breaks ties between versions edited at the same millisecond, the same way on every device. */
   deviceId: string;
   /** The local change feed's position up to which changes are in the store. */
   appliedSeq: number | string;
+  /** Whether every item was sent once. */
+  sentAll: boolean;
+  /** The documents in conflict, and those waiting for what they refer to. */
+  conflictIds: string[];
+  waitingIds: string[];
   lastSyncedAt?: number;
 }
 
