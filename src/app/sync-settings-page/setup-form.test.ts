@@ -1,8 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import type { SyncSetup } from '../sync/types';
-import { isServerAddress, setupProblem } from './setup-form';
+import { setupProblem } from './setup-form';
 
-describe('isServerAddress', () => {
+describe('setupProblem', () => {
+  const good: SyncSetup = {
+    serverUrl: 'https://couch.example.com',
+    databaseName: 'vorlet',
+    username: 'me',
+    password: 'pw',
+    passphrase: '12345678',
+  };
+
+  // A password must never cross a network in the clear, nor an address carry one.
   it.each([
     ['https://couch.example.com', true],
     ['  https://couch.example.com:6984/db-proxy/  ', true],
@@ -25,19 +34,9 @@ describe('isServerAddress', () => {
     ['data:text/html,hi', false],
     ['couch.example.com', false],
     ['', false],
-  ])('%j → %s', (address, expected) => {
-    expect(isServerAddress(address)).toBe(expected);
+  ])('the address %j is accepted: %s', (serverUrl, accepted) => {
+    expect(setupProblem({ ...good, serverUrl })).toBe(accepted ? undefined : 'bad-address');
   });
-});
-
-describe('setupProblem', () => {
-  const good: SyncSetup = {
-    serverUrl: 'https://couch.example.com',
-    databaseName: 'vorlet',
-    username: 'me',
-    password: 'pw',
-    passphrase: '12345678',
-  };
 
   it.each<[string, Partial<SyncSetup>, ReturnType<typeof setupProblem>]>([
     ['a good setup', {}, undefined],

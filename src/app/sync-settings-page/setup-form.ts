@@ -1,6 +1,7 @@
+import { isServerAddress, setupRefusal } from '../sync/setup-check';
 import type { SyncRefusal, SyncSetup } from '../sync/types';
 
-// What the page checks before it hands a setup to the engine, and the text of every way a start fails.
+// The page checks a setup by the engine's rules before handing it over, and has a text for each refusal.
 
 export const SYNC_TEXT = {
   started: '同步已开启',
@@ -21,33 +22,11 @@ export const SYNC_TEXT = {
 export type SetupProblem = SyncRefusal | 'bad-database';
 
 export const DEFAULT_DATABASE_NAME = 'vorlet';
-const MIN_PASSPHRASE_LENGTH = 8;
-const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1']);
-// CouchDB's rule for a database name.
-const DATABASE_NAME = /^[a-z][a-z0-9_$()+/-]*$/;
 
-/**
- * An `https://` address, or `http://` on this machine only, so that the password never crosses a network
- * in the clear. Credentials, a query or a fragment in the address are refused: the page asks for the
- * credentials apart, and the engine joins the database name to the address.
- */
-export function isServerAddress(text: string): boolean {
-  let url: URL;
-  try {
-    url = new URL(text.trim());
-  } catch {
-    return false;
-  }
-  if (url.username !== '' || url.password !== '' || url.search !== '' || url.hash !== '') return false;
-  return url.protocol === 'https:' || (url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname));
-}
-
-/** The first thing wrong with what the user typed, in the order of the inputs; undefined when all is fine. */
+/** The first thing wrong with what the user typed, by the engine's own rules; undefined when all is fine. */
 export function setupProblem(setup: SyncSetup): SetupProblem | undefined {
-  if (!isServerAddress(setup.serverUrl)) return 'bad-address';
-  if (!DATABASE_NAME.test(setup.databaseName)) return 'bad-database';
-  // Counted in characters, so a passphrase of emoji or CJK isn't judged by its UTF-16 length.
-  if ([...setup.passphrase].length < MIN_PASSPHRASE_LENGTH) return 'passphrase-too-short';
-  if (setup.passphraseAgain !== undefined && setup.passphraseAgain !== setup.passphrase) return 'passphrase-mismatch';
-  return undefined;
+  const refusal = setupRefusal(setup);
+  // The engine refuses a database name as a bad address; the page says which of the two inputs is wrong.
+  if (refusal === 'bad-address' && isServerAddress(setup.serverUrl)) return 'bad-database';
+  return refusal;
 }
