@@ -69,15 +69,16 @@ function isNotFound(error: unknown): boolean {
   return typeof error === 'object' && error !== null && (error as { status?: number }).status === 404;
 }
 
-export function openReplica(localName: string, account: ServerAccount): SyncReplica {
+/** `Pouch`: the browser's PouchDB, or in a unit test a Node build of it with the memory adapter. */
+export function openReplica(localName: string, account: ServerAccount, Pouch: PouchDB.Static = PouchDB): SyncReplica {
   // Opened on first use: a start refused at the key check leaves nothing behind on this device.
   let opened: PouchDB.Database<{ d: string }> | undefined;
   const db = () => {
-    opened ??= new PouchDB<{ d: string }>(localName, { auto_compaction: true });
+    opened ??= new Pouch<{ d: string }>(localName, { auto_compaction: true });
     return opened;
   };
   // skip_setup: the app never creates the server's database (PouchDB Server crashes when asked to).
-  const remote = new PouchDB<{ d: string }>(account.url, {
+  const remote = new Pouch<{ d: string }>(account.url, {
     skip_setup: true,
     auth: { username: account.username, password: account.password },
   });
@@ -131,7 +132,8 @@ export function openReplica(localName: string, account: ServerAccount): SyncRepl
     readAttachment: async (id, name) => {
       try {
         const data = await db().getAttachment(id, name);
-        return new Uint8Array(await (data as Blob).arrayBuffer());
+        // A blob in a browser; a buffer where PouchDB runs on Node.
+        return data instanceof Blob ? new Uint8Array(await data.arrayBuffer()) : new Uint8Array(data);
       } catch (error) {
         if (isNotFound(error)) return undefined;
         throw error;
