@@ -13,6 +13,8 @@ const SCREENS = [
   'home-page',
   'import-excel-page',
   'record-page',
+  'sync-conflicts-page',
+  'sync-settings-page',
   'template-lib-page',
   'trash-page',
 ];

@@ -37,6 +37,12 @@ const WebviewScreen = screen(() => import('./about/WebviewPage').then((m) => m.W
 const ChangeBlockColorScreen = screen(() =>
   import('./change-block-color-page/ChangeBlockColorPage').then((m) => m.ChangeBlockColorPage),
 );
+const SyncSettingsScreen = screen(() =>
+  import('./sync-settings-page/SyncSettingsPage').then((m) => m.SyncSettingsPage),
+);
+const SyncConflictsScreen = screen(() =>
+  import('./sync-conflicts-page/SyncConflictsPage').then((m) => m.SyncConflictsPage),
+);
 const TrashScreen = screen(() => import('./trash-page/TrashPage').then((m) => m.TrashPage));
 const GuideScreen = screen(() => import('./about/GuidePage').then((m) => m.GuidePage));
 const AboutScreen = screen(() => import('./about/AboutPage').then((m) => m.AboutPage));
@@ -65,6 +71,8 @@ export const ROUTES: readonly AnyRouteEntry[] = [
   { name: 'ChangeBlockColorPage', component: ChangeBlockColorScreen },
   { name: 'CreateTemplate', component: CreateTemplateScreen },
   { name: 'CreateRecordPage', component: CreateRecordScreen },
+  { name: 'SyncSettingsPage', component: SyncSettingsScreen },
+  { name: 'SyncConflictsPage', component: SyncConflictsScreen },
 ];
 
 /** Fetches every screen not in the first load, one after another. */
