@@ -41,7 +41,7 @@ afterEach(async () => {
 const IMAGE = 1;
 const PICTURE = '/vorlet/images/p1.jpg';
 
-function device(name: string, initial: Partial<StoreState>) {
+function device(name: string, initial: Partial<StoreState>, sentAll = false) {
   const store = createStore<StoreState>()(() => storeState(initial));
   const pictures = new Map<string, Uint8Array<ArrayBuffer>>();
   let clock = 1000;
@@ -78,7 +78,7 @@ function device(name: string, initial: Partial<StoreState>) {
     newId: () => crypto.randomUUID(),
     now: () => clock,
   };
-  const engine = startEngine(deps, { appliedSeq: 0, sentAll: false, conflictIds: [], waitingIds: [] }, () => {});
+  const engine = startEngine(deps, { appliedSeq: 0, sentAll, conflictIds: [], waitingIds: [] }, () => {});
   running.push(engine);
   return {
     store,
@@ -210,6 +210,19 @@ describe('sync between two devices', () => {
       await vi.waitFor(() => expect(texts(side.store.getState())).toEqual(['r1 kept']));
       await vi.waitFor(() => expect(side.engine.conflicts().map((c) => c.versions[1].deleted)).toEqual([true]));
     }
+  }, 30_000);
+
+  it('sends, at a later start, the items saved before a closed page could send them', async () => {
+    // As a page closed between a save and its sync leaves it: sent once, yet these items have no document.
+    const a = device(
+      'a',
+      { template: [template({ id: 1, syncId: 't' })], record: [record({ id: 1, syncId: 'r' })] },
+      true,
+    );
+    await a.sync();
+    const b = device('b', {});
+    await b.sync();
+    await vi.waitFor(() => expect(b.store.getState().record).toHaveLength(1));
   }, 30_000);
 
   it('leaves no text, title or picture byte readable on the server', async () => {

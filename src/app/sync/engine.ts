@@ -111,6 +111,7 @@ export function startEngine(
       const winner = versions[0];
       if (winner !== undefined && resume.waitingIds.includes(id)) waiting.set(id, winner.body);
     }
+    if (conflicts.size > 0) report();
   };
 
   let sendQueued = false;
@@ -133,6 +134,8 @@ export function startEngine(
   };
 
   void enqueue(reopen);
+  // A later start: what the last one saved but could not send yet goes now.
+  if (resume.sentAll) void enqueue(() => outgoing.sendMissing(deps.store.getState()));
   scheduleSend();
   scheduleReceive();
   const unsubscribe = deps.store.subscribe(scheduleSend);

@@ -154,13 +154,25 @@ export function openReplica(localName: string, account: ServerAccount, Pouch: Po
       return () => feed.cancel();
     },
     live: (events) => {
-      const replication = db()
-        .sync(remote, { live: true, retry: true, back_off_function: backOff })
-        .on('active', events.onActive)
-        .on('paused', (error) => events.onIdle(error !== undefined && error !== null))
-        .on('error', () => events.onIdle(true))
-        .on('denied', () => events.onIdle(true));
-      return () => replication.cancel();
+      const begin = () =>
+        db()
+          .sync(remote, { live: true, retry: true, back_off_function: backOff })
+          .on('active', events.onActive)
+          .on('paused', (error) => events.onIdle(error !== undefined && error !== null))
+          .on('error', () => events.onIdle(true))
+          .on('denied', () => events.onIdle(true));
+      let replication = begin();
+      // Back online, at once: the retry's back-off may have grown to a minute while the network was away.
+      const again = () => {
+        replication.cancel();
+        replication = begin();
+      };
+      const page = typeof window === 'undefined' ? undefined : window;
+      page?.addEventListener('online', again);
+      return () => {
+        page?.removeEventListener('online', again);
+        replication.cancel();
+      };
     },
     once: async () => {
       await db().sync(remote);
