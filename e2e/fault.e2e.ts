@@ -1,12 +1,12 @@
-import { readdirSync, readFileSync } from 'node:fs';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { type BrowserContext, chromium, expect, type Page, type TestInfo, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 import { backUpAll, restoreBackup } from './helpers/backup';
 import { type BackupData, backupFile, makeData, readBackupFile } from './helpers/backup-file';
 import { input, openEntryForNewTemplate, pressDone } from './helpers/create-record';
 import { expectToast, openCardMenu, openHome } from './helpers/home';
+import { browserPid, launcher } from './helpers/kill';
 import { dumpStorage } from './helpers/stored-bytes';
 
 interface StoredRecord {
@@ -34,41 +34,6 @@ async function expectSeedAndOne(page: Page, seed: string, count: number, text: s
   expect(records[0]?.contents.map((item) => item.content)).toEqual([text]);
   expect(JSON.stringify(records.slice(1))).toBe(seed);
   return records.length;
-}
-
-// The main browser process of a profile: the one without a --type of its own.
-function browserPid(profile: string): number {
-  for (const entry of readdirSync('/proc')) {
-    if (!/^\d+$/.test(entry)) continue;
-    let args: string[];
-    try {
-      args = readFileSync(`/proc/${entry}/cmdline`, 'utf8').split('\0');
-    } catch {
-      continue;
-    }
-    if (args.includes(`--user-data-dir=${profile}`) && !args.some((arg) => arg.startsWith('--type='))) {
-      return Number(entry);
-    }
-  }
-  throw new Error('browser process not found');
-}
-
-/** Starts the browser on a profile of its own, as the project's phone, each time it is called. */
-function launcher(profile: string, info: TestInfo, baseURL: string | undefined): () => Promise<[BrowserContext, Page]> {
-  const { launchOptions, viewport, hasTouch, isMobile, deviceScaleFactor, locale } = info.project.use;
-  return async () => {
-    const context = await chromium.launchPersistentContext(profile, {
-      ...launchOptions,
-      viewport,
-      hasTouch,
-      isMobile,
-      deviceScaleFactor,
-      locale,
-      baseURL,
-      serviceWorkers: 'block',
-    });
-    return [context, context.pages()[0] ?? (await context.newPage())];
-  };
 }
 
 test('a record whose toast showed is there after the browser was killed right after it', async ({ baseURL }, info) => {

@@ -120,6 +120,8 @@ export function createSyncController(keeper: SyncKeeper): {
         if (setup.passphraseAgain === undefined) return { kind: 'needs-passphrase-again' };
         const made = await makeKeyCheck(setup.passphrase);
         if (!(await replica.putRemote(made.doc))) return { kind: 'refused', reason: 'unreachable' };
+        // Kept here too, so a server that lost its data gets it back with the rest.
+        await replica.bulkPut([made.doc]);
         keys = made.keys;
       } else {
         const opened = await openKeyCheck(check.doc, setup.passphrase);

@@ -154,24 +154,32 @@ export function openReplica(localName: string, account: ServerAccount, Pouch: Po
       return () => feed.cancel();
     },
     live: (events) => {
-      const begin = () =>
-        db()
+      let stopped = false;
+      let replication: PouchDB.Replication.Sync<{ d: string }> | undefined;
+      let retry: ReturnType<typeof setTimeout> | undefined;
+      const begin = () => {
+        clearTimeout(retry);
+        replication?.cancel();
+        replication = db()
           .sync(remote, { live: true, retry: true, back_off_function: backOff })
           .on('active', events.onActive)
           .on('paused', (error) => events.onIdle(error !== undefined && error !== null))
-          .on('error', () => events.onIdle(true))
-          .on('denied', () => events.onIdle(true));
-      let replication = begin();
-      // Back online, at once: the retry's back-off may have grown to a minute while the network was away.
-      const again = () => {
-        replication.cancel();
-        replication = begin();
+          .on('denied', () => events.onIdle(true))
+          // An error ends a live replication (a server that came back without our login yet, say): try again later.
+          .on('error', () => {
+            events.onIdle(true);
+            if (!stopped) retry = setTimeout(begin, ERROR_RETRY_MS);
+          });
       };
+      begin();
+      // Back online, at once: the retry's back-off may have grown to a minute while the network was away.
       const page = typeof window === 'undefined' ? undefined : window;
-      page?.addEventListener('online', again);
+      page?.addEventListener('online', begin);
       return () => {
-        page?.removeEventListener('online', again);
-        replication.cancel();
+        stopped = true;
+        clearTimeout(retry);
+        page?.removeEventListener('online', begin);
+        replication?.cancel();
       };
     },
     once: async () => {
@@ -185,6 +193,8 @@ export function openReplica(localName: string, account: ServerAccount, Pouch: Po
     },
   };
 }
+
+const ERROR_RETRY_MS = 5000;
 
 // From a second up to a minute between tries, while the server is away.
 function backOff(delay: number): number {
