@@ -59,6 +59,8 @@ export function startEngine(
 
   const send = async () => {
     await deps.store.saved();
+    // After the task that resolved the save, so its toast is never held up by the work below.
+    await new Promise((resolve) => setTimeout(resolve, 0));
     const missing = withSyncIds(deps.store.getState(), deps.newId);
     // Its write goes out with the next capture, as the user's own change does.
     if (missing !== undefined) await deps.store.apply(missing);

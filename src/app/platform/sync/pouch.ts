@@ -161,7 +161,7 @@ export function openReplica(localName: string, account: ServerAccount, Pouch: Po
         clearTimeout(retry);
         replication?.cancel();
         replication = db()
-          .sync(remote, { live: true, retry: true, back_off_function: backOff })
+          .sync(remote, { live: true, retry: true, back_off_function: backOff, batch_size: BATCH_SIZE })
           .on('active', events.onActive)
           .on('paused', (error) => events.onIdle(error !== undefined && error !== null))
           .on('denied', () => events.onIdle(true))
@@ -183,7 +183,7 @@ export function openReplica(localName: string, account: ServerAccount, Pouch: Po
       };
     },
     once: async () => {
-      await db().sync(remote);
+      await db().sync(remote, { batch_size: BATCH_SIZE });
     },
     close: async () => {
       await Promise.allSettled([opened?.close(), remote.close()]);
@@ -195,6 +195,8 @@ export function openReplica(localName: string, account: ServerAccount, Pouch: Po
 }
 
 const ERROR_RETRY_MS = 5000;
+// Documents per request: a first sync of many small documents goes in few round trips.
+const BATCH_SIZE = 500;
 
 // From a second up to a minute between tries, while the server is away.
 function backOff(delay: number): number {
