@@ -51,8 +51,8 @@ const LAYERS = {
   },
 };
 
-// Test files, the test-only helpers beside a module (testing.ts) and the shared ones of src/test/.
-const TESTS = '([.]test[.]tsx?|/testing[.]ts|^src/test-[a-z]+[.]ts|^src/test/.+)$';
+// Test and benchmark files, the test-only helpers beside a module (testing.ts) and the shared ones of src/test/.
+const TESTS = '([.](test|bench)[.]tsx?|/testing[.]ts|^src/test-[a-z]+[.]ts|^src/test/.+)$';
 const NPM = ['npm', 'npm-dev', 'npm-optional', 'npm-peer', 'npm-no-pkg', 'npm-unknown'];
 const npm = (name) => `^node_modules/${name}/`;
 const mayImport = (layer) => layer.may.split(' ').filter(Boolean);
