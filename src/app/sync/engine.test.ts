@@ -135,6 +135,27 @@ describe('sync between two devices', () => {
     expect(b.pictures.get(PICTURE)).toEqual(new Uint8Array([1, 2, 3]));
   }, 30_000);
 
+  it('gives an arrived picture a path of its own where this device keeps another under the same name', async () => {
+    const fields = [field({ id: 2, type: IMAGE })];
+    const withPicture = (text: string) =>
+      record({
+        id: 1,
+        contents: [content({ content: text }), content({ fieldId: 2, fieldType: IMAGE, content: PICTURE })],
+      });
+    const a = device('a', { template: [template({ id: 1, title: 'A', fields })], record: [withPicture('from a')] });
+    a.pictures.set(PICTURE, new Uint8Array([1, 1, 1]));
+    const b = device('b', { template: [template({ id: 1, title: 'B', fields })], record: [withPicture('from b')] });
+    b.pictures.set(PICTURE, new Uint8Array([2, 2, 2]));
+    await a.sync();
+    await b.sync();
+    await vi.waitFor(() => expect(b.store.getState().record).toHaveLength(2));
+    const arrived = b.store.getState().record.find((item) => item.contents[0]?.content === 'from a');
+    const path = String(arrived?.contents[1]?.content);
+    expect(path).not.toBe(PICTURE);
+    expect(b.pictures.get(path)).toEqual(new Uint8Array([1, 1, 1]));
+    expect(b.pictures.get(PICTURE)).toEqual(new Uint8Array([2, 2, 2]));
+  }, 30_000);
+
   it('keeps every record added offline on both sides, the later edit, and the other version as a conflict', async () => {
     const shared = {
       template: [template({ id: 1 })],

@@ -1,6 +1,8 @@
+import { FIELD_TYPE } from '../domain/field-type';
 import type { StoreState } from '../domain/types';
-import { unseal } from '../platform/sync/crypto';
+import { sha256Hex, unseal } from '../platform/sync/crypto';
 import type { StoredDoc } from '../platform/sync/pouch';
+import { valuePictureKeys } from '../store/picture-paths';
 import { compareVersions } from './conflict-rule';
 import type { ItemBody, SyncBody } from './documents';
 import type { EngineDeps } from './engine-deps';
@@ -39,18 +41,54 @@ export async function versionsOf(deps: EngineDeps, doc: StoredDoc): Promise<Vers
   return versions.sort((a, b) => compareVersions(a.body, b.body));
 }
 
-/** Writes the pictures a record lists that this device lacks; false while one has not arrived yet. */
-async function fetchPictures(deps: EngineDeps, body: ItemBody): Promise<boolean> {
-  if (body.collection !== 'record' || body.pictures === undefined) return true;
+/**
+ * Writes the pictures a record lists that this device lacks, and answers the record as it is to be
+ * stored here, or undefined while a picture has not arrived yet. Where this device keeps another picture
+ * under the same path (two phones name their photos alike), the one that arrived goes to a path of its
+ * own, and the record lists that one.
+ */
+async function withPictures(deps: EngineDeps, body: ItemBody): Promise<ItemBody | undefined> {
+  if (body.collection !== 'record' || body.pictures === undefined) return body;
+  const moved = new Map<string, string>();
   for (const [path, sha] of Object.entries(body.pictures)) {
-    if (await deps.pictures.exists(path)) continue;
+    let target = path;
+    if (await deps.pictures.exists(path)) {
+      const here = await deps.pictures.read(path);
+      if (here !== undefined && (await sha256Hex(here)) === sha) continue;
+      target = pathOfOwn(path, sha);
+      moved.set(path, target);
+      if (await deps.pictures.exists(target)) continue;
+    }
     const sealed = await deps.replica.readAttachment(await pictureDocId(deps.keys, sha), PICTURE_ATTACHMENT);
-    if (sealed === undefined) return false;
+    if (sealed === undefined) return undefined;
     const bytes = await unseal(deps.keys.body, sealed);
     // A picture that does not open is not waited for: the record still arrives, without it.
-    if (bytes !== undefined) await deps.pictures.write(path, bytes);
+    if (bytes !== undefined) await deps.pictures.write(target, bytes);
   }
-  return true;
+  return moved.size === 0 ? body : withMovedPictures(body, moved);
+}
+
+/** The path for an arrived picture whose own path holds another picture here: named by its bytes. */
+function pathOfOwn(path: string, sha: string): string {
+  const slash = path.lastIndexOf('/');
+  return `${path.slice(0, slash + 1)}${sha.slice(0, 16)}_${path.slice(slash + 1)}`;
+}
+
+function withMovedPictures(body: ItemBody & { collection: 'record' }, moved: ReadonlyMap<string, string>): ItemBody {
+  const contents = body.item.contents.map((item) =>
+    item.fieldType === FIELD_TYPE.image && typeof item.content === 'string'
+      ? {
+          ...item,
+          content: valuePictureKeys(item.content)
+            .map((key) => moved.get(key) ?? key)
+            .join(','),
+        }
+      : item,
+  );
+  const pictures = Object.fromEntries(
+    Object.entries(body.pictures ?? {}).map(([path, sha]) => [moved.get(path) ?? path, sha]),
+  );
+  return { ...body, item: { ...body.item, contents }, pictures };
 }
 
 export interface Batch {
@@ -96,8 +134,9 @@ export async function placeable(
   const ready: SyncBody[] = [];
   const waiting: SyncBody[] = [];
   for (const body of bodies) {
-    if (body.deleted || (await fetchPictures(deps, body))) ready.push(body);
-    else waiting.push(body);
+    const placed = body.deleted ? body : await withPictures(deps, body);
+    if (placed === undefined) waiting.push(body);
+    else ready.push(placed);
   }
   const placement = placeIncoming(state, ready);
   return { changed: placement.changed, waiting: [...waiting, ...placement.deferred] };
