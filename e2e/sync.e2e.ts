@@ -172,6 +172,7 @@ test('records added offline on both sides all arrive, the later edit wins and th
   const other = page.getByRole('region', { name: /^另一版本/ });
   await expect(other).toContainText('A改');
   await other.getByRole('button', { name: '保留此版本' }).click();
+  await expect(other).toHaveCount(0);
   for (const device of [page, b.page]) {
     await openHome(device);
     await expect((await openDrawer(device)).getByRole('button', { name: /^同步冲突/ })).toHaveCount(0);

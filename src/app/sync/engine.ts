@@ -113,7 +113,7 @@ export function startEngine(
       const winner = versions[0];
       if (winner !== undefined && resume.waitingIds.includes(id)) waiting.set(id, winner.body);
     }
-    if (conflicts.size > 0) report();
+    if (resume.conflictIds.length + resume.waitingIds.length > 0) report();
   };
 
   let sendQueued = false;
