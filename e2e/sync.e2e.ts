@@ -3,7 +3,7 @@ import path from 'node:path';
 import { expect, test } from '@playwright/test';
 import { type SyncServer, startSyncServer } from '../scripts/sync-server-lib.mjs';
 import { addAlbumPictures, input, openEntryForNewTemplate, pressDone } from './helpers/create-record';
-import { openDrawer } from './helpers/drawer';
+import { chooseDataMenu, openDrawer, openScreen } from './helpers/drawer';
 import { card, createTemplate, expectToast, openHome } from './helpers/home';
 import { picturesShow, recordCards } from './helpers/records';
 import { fillAndStart, openSyncSettings, secondDevice, serverDocuments, startSync } from './helpers/sync';
@@ -74,4 +74,33 @@ test.describe('sync', () => {
     await expect((await openDrawer(b.page)).getByText('同步：未开启')).toBeVisible();
     await b.context.close();
   });
+});
+
+test('"删除全部记录" and a template restored from the trash reach the other device', async ({
+  page,
+  browser,
+}, testInfo) => {
+  await startSync(page, server, PASSPHRASE, true);
+  await openHome(page);
+  await createTemplate(page, '读书');
+  await createTemplate(page, '喝水');
+  const b = await secondDevice(browser, testInfo);
+  await startSync(b.page, server, PASSPHRASE);
+  await openHome(b.page);
+  await expect(b.page.getByRole('article')).toHaveCount(2);
+
+  await openDrawer(page);
+  await chooseDataMenu(page, '删除全部记录');
+  await page.getByRole('dialog').getByRole('button', { name: '确认' }).click();
+  await expectToast(page, '模板已全部删除');
+  await expect(b.page.getByRole('article')).toHaveCount(0);
+
+  await openScreen(b.page, '回收站');
+  await card(b.page, '读书').getByRole('button', { name: '更多' }).click();
+  await b.page.getByRole('dialog').getByRole('button', { name: '恢复' }).click();
+  await expectToast(b.page, '已恢复该数据');
+  await openHome(page);
+  await expect(card(page, '读书')).toBeVisible();
+  await expect(page.getByRole('article')).toHaveCount(1);
+  await b.context.close();
 });
