@@ -10,7 +10,8 @@ import { openImport } from './helpers/import-excel';
 import { openLibrary, TEMPLATE_LIST } from './helpers/library';
 import { chooseMenu, menuEntry, openRecordMenu, recordCards } from './helpers/records';
 import { cell, dialog, makeGroceries, sheet, showTab as showRecordTab } from './helpers/statistics';
-import { fillSetup, openSyncSettings } from './helpers/sync-screens';
+import { openSyncSettings } from './helpers/sync';
+import { fillSetup } from './helpers/sync-screens';
 
 const FIXTURES = path.join(import.meta.dirname, 'fixtures');
 const PICTURES = ['orange-4x3.png', 'green-3x4.png'].map((name) => path.join(FIXTURES, name));
@@ -251,7 +252,6 @@ test('the automation tab, empty and with a command, and the command editor', asy
 });
 
 test('the sync settings page, empty and with an error', async ({ page }) => {
-  await openHome(page);
   await openSyncSettings(page);
   await expectAccessible(page);
   await fillSetup(page, { serverUrl: 'http://couch.example.com', passphrase: 'short' });

@@ -1,29 +1,18 @@
 import { expect, type Page } from '@playwright/test';
-import { openDrawer, panel } from './drawer';
+import { entryHeading, input, pressDone } from './create-record';
+import { card, expectToast, openHome } from './home';
+import { menuEntry, openRecordMenu, recordCards } from './records';
 
-// The sync screens as a user sees them: the data menu's 同步 entry, the settings form, the drawer's lines.
+// The sync screens' own checks: what the settings page says, the record edits that make a conflict.
 
 export interface SetupTyped {
   serverUrl: string;
-  databaseName?: string;
-  username?: string;
-  password?: string;
   passphrase: string;
 }
 
-/** From the home list, or with the drawer open already. */
-export async function openSyncSettings(page: Page, drawerOpen = false): Promise<void> {
-  if (!drawerOpen) await openDrawer(page);
-  await panel(page).getByRole('button', { name: '数据' }).click();
-  await page.getByRole('dialog').getByRole('button', { name: '同步', exact: true }).click();
-  await expect(page.getByRole('heading', { name: '同步设置' })).toBeVisible();
-}
-
+/** Types an address and a passphrase only: the page's own checks come before any server is asked. */
 export async function fillSetup(page: Page, setup: SetupTyped): Promise<void> {
   await page.getByLabel('服务器地址').fill(setup.serverUrl);
-  if (setup.databaseName !== undefined) await page.getByLabel('数据库名称').fill(setup.databaseName);
-  await page.getByLabel('用户名').fill(setup.username ?? '');
-  await page.getByLabel('密码', { exact: true }).fill(setup.password ?? '');
   await page.getByLabel('同步口令', { exact: true }).fill(setup.passphrase);
 }
 
@@ -35,7 +24,25 @@ export async function expectError(page: Page, text: string | RegExp): Promise<vo
   await expect(page.getByRole('alert')).toHaveText(text);
 }
 
-/** The drawer's sync line, read with the drawer open. */
-export async function expectSyncLine(page: Page, text: string | RegExp): Promise<void> {
-  await expect(panel(page).getByText(/^同步：/)).toHaveText(text);
+/** The settings page's own sync line (the drawer below holds the same line, hidden from the page). */
+export function pageSyncLine(page: Page) {
+  return page.getByRole('paragraph').filter({ hasText: /^同步：/ });
+}
+
+/** Opens a template's records from the home list. */
+export async function openRecords(page: Page, title: string): Promise<void> {
+  await openHome(page);
+  await card(page, title).getByRole('button', { name: title, exact: true }).click();
+  await expect(recordCards(page).first()).toBeVisible();
+}
+
+/** Edits the newest record's "备注" through its menu. */
+export async function editNote(page: Page, text: string): Promise<void> {
+  await openRecordMenu(page, recordCards(page).first());
+  await menuEntry(page, '编辑').click();
+  await input(page, '备注：').fill(text);
+  await pressDone(page);
+  await expectToast(page, '修改记录成功');
+  // Back on the list by itself: a back by hand during the wait would cancel the leave.
+  await expect(entryHeading(page)).toHaveCount(0);
 }
