@@ -10,6 +10,8 @@ import { openImport } from './helpers/import-excel';
 import { openLibrary, TEMPLATE_LIST } from './helpers/library';
 import { chooseMenu, menuEntry, openRecordMenu, recordCards } from './helpers/records';
 import { cell, dialog, makeGroceries, sheet, showTab as showRecordTab } from './helpers/statistics';
+import { openSyncSettings } from './helpers/sync';
+import { fillSetup } from './helpers/sync-screens';
 
 const FIXTURES = path.join(import.meta.dirname, 'fixtures');
 const PICTURES = ['orange-4x3.png', 'green-3x4.png'].map((name) => path.join(FIXTURES, name));
@@ -246,5 +248,14 @@ test('the automation tab, empty and with a command, and the command editor', asy
   await expectToast(page, '新建指令成功');
   await expect(create).toHaveCount(0);
   await expect(automation.getByRole('article', { name: '累计花费' }).locator('output')).toHaveText('3');
+  await expectAccessible(page);
+});
+
+test('the sync settings page, empty and with an error', async ({ page }) => {
+  await openSyncSettings(page);
+  await expectAccessible(page);
+  await fillSetup(page, { serverUrl: 'http://couch.example.com', passphrase: 'short' });
+  await page.getByRole('button', { name: '开始同步' }).click();
+  await expect(page.getByRole('alert')).toBeVisible();
   await expectAccessible(page);
 });

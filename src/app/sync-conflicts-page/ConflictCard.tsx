@@ -31,24 +31,29 @@ export function ConflictCard({ conflict, title, onKeep }: ConflictCardProps) {
     <li style={styles.card} aria-label={title}>
       <h3 style={styles.title}>{title}</h3>
       <div style={conflictLayout(conflict) === 'columns' ? styles.columns : styles.stacked}>
-        {SIDES.map((index) => (
-          <section key={index} style={styles.version} aria-label={versionHeading(index, conflict.versions[index])}>
-            <div>
-              <p style={styles.heading}>{versionHeading(index, conflict.versions[index])}</p>
-              <VersionBody conflict={conflict} index={index} />
-            </div>
-            <button
-              type="button"
-              style={{ ...styles.keep, ...(keeping === undefined ? undefined : styles.keepBusy) }}
-              disabled={keeping !== undefined}
-              aria-busy={keeping === index || undefined}
-              onClick={() => void keep(index)}
-            >
-              {keeping === index ? <Spinner size={styles.spinner.width} color={styles.keep.color} /> : null}
-              {KEEP_TEXT}
-            </button>
-          </section>
-        ))}
+        {SIDES.map((index) => {
+          const heading = versionHeading(index, conflict.versions[index]);
+          return (
+            <section key={index} style={styles.version} aria-label={heading.label}>
+              <div>
+                <p style={styles.heading}>
+                  <span style={styles.headingLabel}>{heading.label}</span> {heading.time}
+                </p>
+                <VersionBody conflict={conflict} index={index} />
+              </div>
+              <button
+                type="button"
+                style={{ ...styles.keep, ...(keeping === undefined ? undefined : styles.keepBusy) }}
+                disabled={keeping !== undefined}
+                aria-busy={keeping === index || undefined}
+                onClick={() => void keep(index)}
+              >
+                {keeping === index ? <Spinner size={styles.spinner.width} color={styles.keep.color} /> : null}
+                {KEEP_TEXT}
+              </button>
+            </section>
+          );
+        })}
       </div>
     </li>
   );

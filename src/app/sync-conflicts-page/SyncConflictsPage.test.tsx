@@ -70,8 +70,8 @@ describe('the conflicts page', () => {
     renderPage();
     const record = await card('记录 · 跑步');
     expect(record.getAllByRole('region').map((side) => side.textContent)).toEqual([
-      expect.stringMatching(/^当前版本 · .*心得：手机上改的保留此版本$/),
-      expect.stringMatching(/^另一版本 · .*心得：电脑上改的保留此版本$/),
+      expect.stringMatching(/^当前版本 .*心得：手机上改的保留此版本$/),
+      expect.stringMatching(/^另一版本 .*心得：电脑上改的保留此版本$/),
     ]);
     const tag = await card('标签 · 运动');
     expect(tag.getAllByRole('region').map((side) => side.textContent)).toEqual([

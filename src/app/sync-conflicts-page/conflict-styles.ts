@@ -36,7 +36,15 @@ export const conflictStyles = createStyle({
     borderRadius: Theme.radius_md,
     backgroundColor: Theme.fill_base,
   },
-  heading: { margin: 0, fontSize: Theme.font_size_sm, lineHeight: Theme.line_height_sm, color: Theme.text_color_weak },
+  heading: {
+    margin: 0,
+    marginBottom: Theme.spacing_xs,
+    fontSize: Theme.font_size_sm,
+    lineHeight: Theme.line_height_sm,
+    color: Theme.text_color_weak,
+  },
+  // Label and time wrap as two lines in a half-width column, never inside the time.
+  headingLabel: { color: Theme.text_color_medium, fontWeight: Theme.font_weight, whiteSpace: 'nowrap' },
   name: {
     margin: 0,
     fontSize: Theme.font_size_md,

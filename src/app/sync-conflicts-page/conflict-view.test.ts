@@ -66,5 +66,8 @@ it('heads the winning version "当前版本" and the other "另一版本", each 
   expect([
     versionHeading(0, { ...gone, editTimestamp: at }),
     versionHeading(1, { ...gone, editTimestamp: at }),
-  ]).toEqual(['当前版本 · 2026-01-02 03:04', '另一版本 · 2026-01-02 03:04']);
+  ]).toEqual([
+    { label: '当前版本', time: '2026-01-02 03:04' },
+    { label: '另一版本', time: '2026-01-02 03:04' },
+  ]);
 });

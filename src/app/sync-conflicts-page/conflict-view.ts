@@ -16,10 +16,12 @@ export const DELETED_HINT = '保留此版本将删除该项';
 export const KEEP_TEXT = '保留此版本';
 export const EMPTY_TEXT = '没有同步冲突';
 
-/** The heading of one side: the version that won on every device first. */
-export function versionHeading(index: 0 | 1, version: ConflictVersion): string {
-  const which = index === 0 ? '当前版本' : '另一版本';
-  return `${which} · ${formatDate(version.editTimestamp, 'YYYY-MM-DD HH:mm')}`;
+/** The heading of one side, the version that won on every device first, and when it was edited. */
+export function versionHeading(index: 0 | 1, version: ConflictVersion): { label: string; time: string } {
+  return {
+    label: index === 0 ? '当前版本' : '另一版本',
+    time: formatDate(version.editTimestamp, 'YYYY-MM-DD HH:mm'),
+  };
 }
 
 /**
