@@ -14,6 +14,8 @@ const SCREENS = [
   'home-page',
   'import-excel-page',
   'record-page',
+  'sync-conflicts-page',
+  'sync-settings-page',
   'template-lib-page',
   'trash-page',
 ];
@@ -31,9 +33,9 @@ const LAYERS = {
   ui: { path: '^src/app/ui/', may: 'platform navigation events' },
   hooks: { path: '^src/app/hooks/', may: 'domain platform store navigation events' },
   // Feature modules: what more than one screen runs, below the screens (backup, the workbook export,
-  // what a start address or a launched file asks for).
+  // what a start address or a launched file asks for, sync).
   features: {
-    path: '^src/app/(backup|display|export-excel|launch)/',
+    path: '^src/app/(backup|display|export-excel|launch|sync)/',
     may: 'domain platform config store hooks ui navigation events route-params',
   },
   widgets: {
@@ -51,8 +53,8 @@ const LAYERS = {
   },
 };
 
-// Test files, the test-only helpers beside a module (testing.ts) and the shared ones of src/test/.
-const TESTS = '([.]test[.]tsx?|/testing[.]ts|^src/test-[a-z]+[.]ts|^src/test/.+)$';
+// Test and benchmark files, the test-only helpers beside a module (testing.ts) and the shared ones of src/test/.
+const TESTS = '([.](test|bench)[.]tsx?|/testing[.]ts|^src/test-[a-z]+[.]ts|^src/test/.+)$';
 const NPM = ['npm', 'npm-dev', 'npm-optional', 'npm-peer', 'npm-no-pkg', 'npm-unknown'];
 const npm = (name) => `^node_modules/${name}/`;
 const mayImport = (layer) => layer.may.split(' ').filter(Boolean);

@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
@@ -79,6 +80,8 @@ export default defineConfig(({ mode }) => ({
       },
     }),
   ],
+  // PouchDB's browser build imports Node's `events`: the sync platform module has its emitter.
+  resolve: { alias: { events: fileURLToPath(new URL('./src/app/platform/sync/event-emitter.ts', import.meta.url)) } },
   build: { target: 'es2022', chunkSizeWarningLimit: 1500 },
   // The spreadsheet worker loads ExcelJS on demand, which needs a module worker.
   worker: { format: 'es' },

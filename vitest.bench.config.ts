@@ -4,7 +4,8 @@ import { defineConfig } from 'vitest/config';
 export default defineConfig({
   test: {
     environment: 'node',
-    include: ['bench/**/*.bench.ts'],
+    // The sync's benchmark sits beside its code: it needs the app's types, which PouchDB's clash with Node's.
+    include: ['bench/**/*.bench.ts', 'src/**/*.bench.ts'],
     setupFiles: ['fake-indexeddb/auto'],
     testTimeout: 600_000,
     hookTimeout: 600_000,

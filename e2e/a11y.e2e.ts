@@ -12,6 +12,8 @@ import { chooseTemplateHeading, offerInstall, openControlled, postShare } from '
 import { openLibrary, TEMPLATE_LIST } from './helpers/library';
 import { chooseMenu, menuEntry, openRecordMenu, recordCards } from './helpers/records';
 import { cell, dialog, makeGroceries, sheet, showTab as showRecordTab } from './helpers/statistics';
+import { openSyncSettings } from './helpers/sync';
+import { fillSetup } from './helpers/sync-screens';
 import { textsOutsideTheirBoxes } from './helpers/text-boxes';
 
 const FIXTURES = path.join(import.meta.dirname, 'fixtures');
@@ -293,6 +295,15 @@ for (const each of LOOKS) {
       await expectToast(page, '新建指令成功');
       await expect(create).toHaveCount(0);
       await expect(automation.getByRole('article', { name: '累计花费' }).locator('output')).toHaveText('3');
+      await expectAccessible(page);
+    });
+
+    test('the sync settings page, empty and with an error', async ({ page }) => {
+      await openSyncSettings(page);
+      await expectAccessible(page);
+      await fillSetup(page, { serverUrl: 'http://couch.example.com', passphrase: 'short' });
+      await page.getByRole('button', { name: '开始同步' }).click();
+      await expect(page.getByRole('alert')).toBeVisible();
       await expectAccessible(page);
     });
 

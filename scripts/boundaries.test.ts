@@ -124,10 +124,10 @@ describe('the layer table', () => {
     {
       name: 'a folder that has no row in the table',
       files: {
-        'src/app/sync/replicate.ts': `import type { Tag } from '../domain/types';\n${uses('0 as unknown as Tag')}`,
+        'src/app/relay/replicate.ts': `import type { Tag } from '../domain/types';\n${uses('0 as unknown as Tag')}`,
         ...TYPES,
       },
-      broken: 'every-module-in-a-layer: src/app/sync/replicate.ts → src/app/domain/types.ts',
+      broken: 'every-module-in-a-layer: src/app/relay/replicate.ts → src/app/domain/types.ts',
     },
     {
       name: 'an import cycle, through a type import too',

@@ -55,6 +55,8 @@ export interface RouteParams {
   ChangeBlockColorPage: ChangeBlockColorPageParams;
   CreateTemplate: CreateTemplateParams | undefined;
   CreateRecordPage: CreateRecordPageParams;
+  SyncSettingsPage: undefined;
+  SyncConflictsPage: undefined;
 }
 
 export type RouteName = keyof RouteParams;

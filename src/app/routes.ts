@@ -40,6 +40,12 @@ const ChangeBlockColorScreen = screen(() =>
 const ChooseTemplateScreen = screen(() =>
   import('./choose-template-page/ChooseTemplatePage').then((m) => m.ChooseTemplatePage),
 );
+const SyncSettingsScreen = screen(() =>
+  import('./sync-settings-page/SyncSettingsPage').then((m) => m.SyncSettingsPage),
+);
+const SyncConflictsScreen = screen(() =>
+  import('./sync-conflicts-page/SyncConflictsPage').then((m) => m.SyncConflictsPage),
+);
 const TrashScreen = screen(() => import('./trash-page/TrashPage').then((m) => m.TrashPage));
 const GuideScreen = screen(() => import('./about/GuidePage').then((m) => m.GuidePage));
 const AboutScreen = screen(() => import('./about/AboutPage').then((m) => m.AboutPage));
@@ -69,6 +75,8 @@ export const ROUTES: readonly AnyRouteEntry[] = [
   { name: 'CreateTemplate', component: CreateTemplateScreen },
   { name: 'CreateRecordPage', component: CreateRecordScreen },
   { name: 'ChooseTemplatePage', component: ChooseTemplateScreen },
+  { name: 'SyncSettingsPage', component: SyncSettingsScreen },
+  { name: 'SyncConflictsPage', component: SyncConflictsScreen },
 ];
 
 /** Fetches every screen not in the first load, one after another. */

@@ -46,6 +46,8 @@ export const TemplateSchema = storedObject({
   editTimestamp: v.optional(v.number()),
   heatMapId: v.optional(v.number()),
   colors: v.optional(v.array(v.string())),
+  /** Stable random id, kept for life: the item's name across devices (numeric ids are local). */
+  syncId: v.optional(v.string()),
 });
 export type Template = v.InferOutput<typeof TemplateSchema>;
 
@@ -67,11 +69,13 @@ export const RecordSchema = storedObject({
   contents: v.array(RecordContentSchema),
   createTimestamp: v.number(),
   editTimestamp: v.optional(v.number()),
+  /** Stable random id, kept for life: the item's name across devices (numeric ids are local). */
+  syncId: v.optional(v.string()),
 });
 // Named NoteRecord so that it never shadows TypeScript's own Record utility type.
 export type NoteRecord = v.InferOutput<typeof RecordSchema>;
 
-export const TagSchema = storedObject({ id: v.number(), name: v.string() });
+export const TagSchema = storedObject({ id: v.number(), name: v.string(), syncId: v.optional(v.string()) });
 export type Tag = v.InferOutput<typeof TagSchema>;
 
 // A chart and a command are stored alike: what is made of which fields of which template.
@@ -83,6 +87,7 @@ const definitionEntries = {
   fields: v.array(FieldSchema),
   createTimestamp: v.number(),
   editTimestamp: v.number(),
+  syncId: v.optional(v.string()),
 };
 
 export const ChartSchema = storedObject(definitionEntries);

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as build from '../../test/builders';
+import { createFakeSync, type FakeSync, fakeSyncModule } from '../../test/fake-sync';
 import { EVENT_LABEL_SELECT, eventChannel } from '../events';
 import type { Navigation } from '../navigation/types';
 import { emptyState, store, tagModel } from '../store';
@@ -21,13 +22,17 @@ vi.mock('../store', async (importOriginal) => {
   };
 });
 
+let fake: FakeSync;
+vi.mock('../sync', () => fakeSyncModule(() => fake));
+
 const template = (id: number, tagIds: number[] = []) => build.template({ id, tagIds });
 
-const navigation = { jumpTo: vi.fn(), closeDrawer: vi.fn() };
+const navigation = { jumpTo: vi.fn(), closeDrawer: vi.fn(), navigate: vi.fn() };
 const sent: unknown[] = [];
 let stopListening = () => {};
 
 beforeEach(() => {
+  fake = createFakeSync();
   vi.useFakeTimers();
   store.setState({
     ...emptyState(),
@@ -57,6 +62,7 @@ afterEach(() => {
   stopListening();
   navigation.jumpTo.mockReset();
   navigation.closeDrawer.mockReset();
+  navigation.navigate.mockReset();
   vi.useRealTimers();
 });
 
@@ -124,5 +130,37 @@ describe('the drawer panel', () => {
     expect(navigation.closeDrawer).toHaveBeenCalledOnce();
     expect(counters()).toEqual(['0', '0', '2']);
     expect(screen.getByRole('button', { name: '运动（0）' })).toBeTruthy();
+  });
+});
+
+describe("the drawer's sync lines", () => {
+  it('follows the sync under the last backup, counting minutes as they pass', () => {
+    expect(screen.getByText('同步：未开启')).toBeTruthy();
+    act(() => fake.set({ status: { kind: 'syncing' } }));
+    expect(screen.getByText('同步：同步中…')).toBeTruthy();
+    act(() => fake.set({ status: { kind: 'synced', at: Date.now() } }));
+    expect(screen.getByText('同步：刚刚')).toBeTruthy();
+    act(() => vi.advanceTimersByTime(2 * 60_000));
+    expect(screen.getByText('同步：2 分钟前')).toBeTruthy();
+  });
+
+  it('syncs again when the failure line is pressed', async () => {
+    act(() => fake.set({ status: { kind: 'failed' } }));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '同步：失败，点此重试' })));
+    expect(fake.controller.syncNow).toHaveBeenCalledOnce();
+  });
+
+  it('shows the conflicts entry only while there are conflicts, and opens their page', () => {
+    expect(screen.queryByRole('button', { name: /^同步冲突/ })).toBeNull();
+    const gone = { deleted: true, editTimestamp: 1 } as const;
+    act(() => fake.set({ conflicts: [{ id: 'x', collection: 'tag', versions: [gone, gone] }] }));
+    fireEvent.click(screen.getByRole('button', { name: '同步冲突（1）' }));
+    expect(navigation.navigate).toHaveBeenCalledWith('SyncConflictsPage');
+  });
+
+  it('opens the sync settings from the data menu', () => {
+    fireEvent.click(screen.getByRole('button', { name: '数据' }));
+    fireEvent.click(dialog().getByRole('button', { name: '同步' }));
+    expect(navigation.navigate).toHaveBeenCalledWith('SyncSettingsPage');
   });
 });

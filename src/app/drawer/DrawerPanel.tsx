@@ -1,4 +1,12 @@
-import { BookOpenText, DatabaseCog, Info, MessageSquareText, Tag as TagIcon, Trash2 } from 'lucide-react';
+import {
+  BookOpenText,
+  DatabaseCog,
+  GitCompareArrows,
+  Info,
+  MessageSquareText,
+  Tag as TagIcon,
+  Trash2,
+} from 'lucide-react';
 import { type ReactNode, useMemo, useState } from 'react';
 import { useLastBackupText } from '../backup/use-backup-facts';
 import { EVENT_LABEL_SELECT, eventChannel } from '../events';
@@ -6,9 +14,11 @@ import { useStore } from '../hooks/use-store';
 import type { DrawerPanelProps } from '../navigation';
 import type { DrawerScreenName } from '../route-params';
 import { selectRecords, selectTags, selectTemplates } from '../store/selectors';
+import { useSyncView } from '../sync';
 import { useSafeAreaInsets } from '../ui/safe-area';
 import { Toast } from '../ui/toast';
 import { TouchableOpacity } from '../ui/touchable-opacity';
+import { SyncLine } from '../widgets/sync-line';
 import { DisplayEntries } from './DisplayEntries';
 import { openDataMenu } from './data-menu';
 import { getDrawerCounts, getTagTemplateCounts } from './drawer-counts';
@@ -66,6 +76,7 @@ export function DrawerPanel({ navigation, currentScreen }: DrawerPanelProps) {
   const tagDeleted = (tagId: number) => setSelection((old) => (old?.tagId === tagId ? { tagId, deleted: true } : old));
 
   const lastBackup = useLastBackupText();
+  const { conflictCount } = useSyncView();
   const counters: readonly [string, number][] = [
     ['记录', counts.record],
     ['模板', counts.template],
@@ -80,7 +91,7 @@ export function DrawerPanel({ navigation, currentScreen }: DrawerPanelProps) {
           type="button"
           aria-label="数据"
           style={styles.dataButton}
-          onClick={() => openDataMenu(navigation.closeDrawer)}
+          onClick={() => openDataMenu(navigation.closeDrawer, () => navigation.navigate('SyncSettingsPage'))}
         >
           <DatabaseCog size={styles.dataIcon.width} aria-hidden />
         </button>
@@ -93,8 +104,18 @@ export function DrawerPanel({ navigation, currentScreen }: DrawerPanelProps) {
           </div>
         ))}
       </dl>
-      <p style={styles.lastBackup}>{lastBackup}</p>
+      <div style={styles.facts}>
+        <p style={styles.factLine}>{lastBackup}</p>
+        <SyncLine style={styles.factLine} />
+      </div>
       <div style={styles.entries}>
+        {conflictCount > 0 ? (
+          <Entry
+            icon={icon(GitCompareArrows)}
+            label={`同步冲突（${conflictCount}）`}
+            onPress={() => navigation.navigate('SyncConflictsPage')}
+          />
+        ) : null}
         <Entry
           icon={icon(BookOpenText)}
           label="模板"

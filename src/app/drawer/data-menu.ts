@@ -38,7 +38,7 @@ function confirmTrashAll(closeDrawer: () => void): void {
   Alert.confirm('确认删除全部记录？', () => void trashAll(closeDrawer));
 }
 
-export function openDataMenu(closeDrawer: () => void): void {
+export function openDataMenu(closeDrawer: () => void, openSyncSettings: () => void): void {
   const hooks: DataMenuHooks = { closeMenu: Alert.destroy, closeDrawer };
   const rows: ActionRow[] = [
     { text: '导出全部记录', onPress: () => void exportAll(hooks) },
@@ -51,6 +51,13 @@ export function openDataMenu(closeDrawer: () => void): void {
         row.onPress();
       },
     })),
+    {
+      text: '同步',
+      onPress: () => {
+        Alert.destroy();
+        openSyncSettings();
+      },
+    },
   ];
   Alert.show({
     dismissOnTouchOutside: true,

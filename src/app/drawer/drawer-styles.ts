@@ -46,10 +46,9 @@ export const drawerStyles = createStyle({
     paddingBottom: Theme.spacing_sm,
     flexShrink: 0,
   },
-  lastBackup: {
+  facts: { paddingBottom: Theme.spacing_md, borderBottom: fineLine, flexShrink: 0 },
+  factLine: {
     margin: 0,
-    paddingBottom: Theme.spacing_md,
-    borderBottom: fineLine,
     textAlign: 'center',
     fontSize: Theme.font_size_sm,
     lineHeight: Theme.line_height_sm,

@@ -41,6 +41,16 @@ export const { recordModel, templateModel, tagModel, chartModel, commandModel, p
   maxRecordId: () => (keeper.state.getState().recordsLoaded ? 0 : keeper.state.getState().summary.maxRecordId),
 });
 
+/**
+ * Puts in what arrived from another device, whole collections at once: one change, so one write. The
+ * sync tells these changes from the user's by their being made here.
+ */
+export function applySyncedChanges(changed: Partial<StoreState>): Promise<boolean> {
+  if (Object.keys(changed).length === 0) return Promise.resolve(true);
+  store.setState(changed);
+  return waitForSave();
+}
+
 /** Removes, in the background, those of the files that no record lists once every change is on disk. */
 export const removeUnlistedPictures = picturePurge.removeUnlisted;
 

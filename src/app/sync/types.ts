@@ -31,11 +31,7 @@ export interface SyncSettings {
 
 /** Why a start was refused: each maps to one text of the settings page. */
 export type SyncRefusal =
-  | 'bad-address'
-  | 'unreachable'
-  | 'wrong-passphrase'
-  | 'passphrase-mismatch'
-  | 'passphrase-too-short';
+  'bad-address' | 'unreachable' | 'wrong-passphrase' | 'passphrase-mismatch' | 'passphrase-too-short';
 
 export type SyncStartResult =
   | { kind: 'started' }
@@ -56,8 +52,7 @@ export type SyncedCollection = keyof SyncedItems;
 
 /** One side of a conflict: the item as that version has it, or its deletion. */
 export type ConflictVersion<C extends SyncedCollection = SyncedCollection> =
-  | { deleted: false; editTimestamp: number; item: SyncedItems[C] }
-  | { deleted: true; editTimestamp: number };
+  { deleted: false; editTimestamp: number; item: SyncedItems[C] } | { deleted: true; editTimestamp: number };
 
 /** An item changed on two devices before they synced; `versions[0]` is the one that won. */
 export type SyncConflict = {

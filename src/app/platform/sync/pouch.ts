@@ -1,0 +1,204 @@
+import PouchDB from 'pouchdb-browser';
+
+// The replication, on PouchDB: a local database that mirrors the store as sealed documents, and the
+// server's database it replicates with. The documents are opaque here: sealing and meaning are above.
+
+/** A document as the server stores it: a hashed id and a sealed body, with a sealed picture attached. */
+export interface SealedDoc {
+  _id: string;
+  _rev?: string;
+  /** The sealed body, as base64. */
+  d: string;
+  _attachments?: Record<string, { content_type: string; data: string }>;
+}
+
+export interface StoredDoc extends SealedDoc {
+  _rev: string;
+  _conflicts?: string[];
+}
+
+export type RemoteRead = { kind: 'found'; doc: unknown } | { kind: 'missing' } | { kind: 'unreachable' };
+
+export interface ReplicaEvents {
+  /** A replication started moving documents. */
+  onActive(): void;
+  /** It caught up (or is waiting for the network); `failed` when it could not reach the server. */
+  onIdle(failed: boolean): void;
+}
+
+export interface ServerAccount {
+  /** The database's address, without credentials. */
+  url: string;
+  username: string;
+  password: string;
+}
+
+export interface SyncReplica {
+  readRemote(id: string): Promise<RemoteRead>;
+  /** Writes a document to the server directly; false when the server refused or was not reached. */
+  putRemote(doc: SealedDoc): Promise<boolean>;
+  /** How many documents the server's database holds, or undefined when it can't be reached. */
+  remoteCount(): Promise<number | undefined>;
+  currentRevs(ids: readonly string[]): Promise<Map<string, string>>;
+  /** Writes the documents locally in one go; rejects when any of them could not be written. */
+  bulkPut(docs: readonly SealedDoc[]): Promise<string[]>;
+  read(id: string, rev?: string): Promise<StoredDoc | undefined>;
+  readAttachment(id: string, name: string): Promise<Uint8Array<ArrayBuffer> | undefined>;
+  changesSince(since: number | string, limit: number): Promise<{ docs: StoredDoc[]; lastSeq: number | string }>;
+  /** Removes the other leaves of a document, so one version stands everywhere. */
+  removeRevs(id: string, revs: readonly string[]): Promise<void>;
+  /** Follows local writes; the returned function stops following. */
+  watchLocal(onChange: () => void): () => void;
+  /** Replicates both ways, live, retrying; the returned function stops it. */
+  live(events: ReplicaEvents): () => void;
+  /** One replication both ways; rejects when the server can't be reached. */
+  once(): Promise<void>;
+  close(): Promise<void>;
+  destroyLocal(): Promise<void>;
+}
+
+type Doc = PouchDB.Core.ExistingDocument<{ d: string }> & { _conflicts?: string[] };
+
+function toStored(doc: Doc): StoredDoc {
+  const stored: StoredDoc = { _id: doc._id, _rev: doc._rev, d: doc.d };
+  if (doc._conflicts !== undefined && doc._conflicts.length > 0) stored._conflicts = doc._conflicts;
+  return stored;
+}
+
+function isNotFound(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && (error as { status?: number }).status === 404;
+}
+
+/** `Pouch`: the browser's PouchDB, or in a unit test a Node build of it with the memory adapter. */
+export function openReplica(localName: string, account: ServerAccount, Pouch: PouchDB.Static = PouchDB): SyncReplica {
+  // Opened on first use: a start refused at the key check leaves nothing behind on this device.
+  let opened: PouchDB.Database<{ d: string }> | undefined;
+  const db = () => {
+    opened ??= new Pouch<{ d: string }>(localName, { auto_compaction: true });
+    return opened;
+  };
+  // skip_setup: the app never creates the server's database (PouchDB Server crashes when asked to).
+  const remote = new Pouch<{ d: string }>(account.url, {
+    skip_setup: true,
+    auth: { username: account.username, password: account.password },
+  });
+  return {
+    readRemote: async (id) => {
+      try {
+        return { kind: 'found', doc: await remote.get(id) };
+      } catch (error) {
+        return isNotFound(error) ? { kind: 'missing' } : { kind: 'unreachable' };
+      }
+    },
+    putRemote: async (doc) => {
+      try {
+        await remote.put(doc);
+        return true;
+      } catch {
+        return false;
+      }
+    },
+    remoteCount: async () => {
+      try {
+        return (await remote.info()).doc_count;
+      } catch {
+        return undefined;
+      }
+    },
+    currentRevs: async (ids) => {
+      const found = await db().allDocs({ keys: [...ids] });
+      const revs = new Map<string, string>();
+      for (const row of found.rows) if ('value' in row && !row.value.deleted) revs.set(row.id, row.value.rev);
+      return revs;
+    },
+    bulkPut: async (docs) => {
+      const results = await db().bulkDocs([...docs] as PouchDB.Core.PutDocument<{ d: string }>[]);
+      const revs: string[] = [];
+      for (const result of results) {
+        if ('error' in result && result.error) throw new Error(`sync write refused: ${String(result.name)}`);
+        if ('rev' in result && result.rev !== undefined) revs.push(result.rev);
+      }
+      return revs;
+    },
+    read: async (id, rev) => {
+      try {
+        const doc = (await db().get(id, rev === undefined ? { conflicts: true } : { rev })) as Doc;
+        return toStored(doc);
+      } catch (error) {
+        if (isNotFound(error)) return undefined;
+        throw error;
+      }
+    },
+    readAttachment: async (id, name) => {
+      try {
+        const data = await db().getAttachment(id, name);
+        // A blob in a browser; a buffer where PouchDB runs on Node.
+        return data instanceof Blob ? new Uint8Array(await data.arrayBuffer()) : new Uint8Array(data);
+      } catch (error) {
+        if (isNotFound(error)) return undefined;
+        throw error;
+      }
+    },
+    changesSince: async (since, limit) => {
+      const feed = await db().changes({ since, limit, include_docs: true, conflicts: true });
+      const docs = feed.results.flatMap((change) =>
+        change.doc === undefined || change.deleted ? [] : [toStored(change.doc as Doc)],
+      );
+      return { docs, lastSeq: feed.last_seq };
+    },
+    removeRevs: async (id, revs) => {
+      await db().bulkDocs(revs.map((rev) => ({ _id: id, _rev: rev, _deleted: true, d: '' })));
+    },
+    watchLocal: (onChange) => {
+      const feed = db().changes({ since: 'now', live: true }).on('change', onChange);
+      return () => feed.cancel();
+    },
+    live: (events) => {
+      let stopped = false;
+      let replication: PouchDB.Replication.Sync<{ d: string }> | undefined;
+      let retry: ReturnType<typeof setTimeout> | undefined;
+      const begin = () => {
+        clearTimeout(retry);
+        replication?.cancel();
+        replication = db()
+          .sync(remote, { live: true, retry: true, back_off_function: backOff, batch_size: BATCH_SIZE })
+          .on('active', events.onActive)
+          .on('paused', (error) => events.onIdle(error !== undefined && error !== null))
+          .on('denied', () => events.onIdle(true))
+          // An error ends a live replication (a server that came back without our login yet, say): try again later.
+          .on('error', () => {
+            events.onIdle(true);
+            if (!stopped) retry = setTimeout(begin, ERROR_RETRY_MS);
+          });
+      };
+      begin();
+      // Back online, at once: the retry's back-off may have grown to a minute while the network was away.
+      const page = typeof window === 'undefined' ? undefined : window;
+      page?.addEventListener('online', begin);
+      return () => {
+        stopped = true;
+        clearTimeout(retry);
+        page?.removeEventListener('online', begin);
+        replication?.cancel();
+      };
+    },
+    once: async () => {
+      await db().sync(remote, { batch_size: BATCH_SIZE });
+    },
+    close: async () => {
+      await Promise.allSettled([opened?.close(), remote.close()]);
+    },
+    destroyLocal: async () => {
+      await db().destroy();
+    },
+  };
+}
+
+const ERROR_RETRY_MS = 5000;
+// Documents per request: a first sync of many small documents goes in few round trips.
+const BATCH_SIZE = 500;
+
+// From a second up to a minute between tries, while the server is away.
+function backOff(delay: number): number {
+  return delay === 0 ? 1000 : Math.min(delay * 2, 60_000);
+}

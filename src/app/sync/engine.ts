@@ -1,0 +1,172 @@
+import type { StoreState } from '../domain/types';
+import { emptyState } from '../store';
+import type { SyncBody } from './documents';
+import type { EngineDeps } from './engine-deps';
+import { type OpenConflict, placeable, readBatch, shownConflict, versionsOf } from './incoming';
+import { withSyncIds } from './outbound';
+import { createOutgoing } from './outgoing';
+import { sealBody } from './sealing';
+import type { SyncConflict } from './types';
+
+// The running sync on one device: the user's changes go out to the local replica after they are saved,
+// what replication brings in goes to the store, one write per batch. One task at a time, in order.
+
+/** Where the engine stands, kept across starts. */
+export interface EngineProgress {
+  appliedSeq: number | string;
+  /** Whether every item was sent once: until then the first run sends them all. */
+  sentAll: boolean;
+  conflictIds: string[];
+  /** Documents that wait for their template, tags or pictures. */
+  waitingIds: string[];
+}
+
+export interface Engine {
+  conflicts(): SyncConflict[];
+  keep(conflictId: string, version: 0 | 1): Promise<void>;
+  /** Resolves once every task queued so far is done. */
+  settled(): Promise<void>;
+  stop(): void;
+}
+
+export function startEngine(
+  deps: EngineDeps,
+  resume: EngineProgress,
+  onProgress: (progress: EngineProgress) => void,
+): Engine {
+  const progress = { ...resume };
+  const sentBefore: StoreState = resume.sentAll ? deps.store.getState() : emptyState();
+  const outgoing = createOutgoing(deps, sentBefore);
+  const conflicts = new Map<string, OpenConflict>();
+  const waiting = new Map<string, SyncBody>();
+  let stopped = false;
+  let chain: Promise<void> = Promise.resolve();
+
+  const enqueue = (task: () => Promise<void>): Promise<void> => {
+    chain = chain
+      .then(() => (stopped ? undefined : task()))
+      .catch((error: unknown) => {
+        console.debug('sync task failed', error instanceof Error ? error.name : 'error');
+      });
+    return chain;
+  };
+
+  const report = () => {
+    progress.conflictIds = [...conflicts.keys()];
+    progress.waitingIds = [...waiting.keys()];
+    onProgress({ ...progress });
+  };
+
+  const send = async () => {
+    await deps.store.saved();
+    // After the task that resolved the save, so its toast is never held up by the work below.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const missing = withSyncIds(deps.store.getState(), deps.newId);
+    // Its write goes out with the next capture, as the user's own change does.
+    if (missing !== undefined) await deps.store.apply(missing);
+    await outgoing.write(outgoing.capture());
+    if (!progress.sentAll) {
+      progress.sentAll = true;
+      report();
+    }
+  };
+
+  // Places what waits together with what arrived; the rest waits on.
+  const place = async (arrived: ReadonlyMap<string, SyncBody>): Promise<boolean> => {
+    const captured = outgoing.capture();
+    const all = new Map([...waiting, ...arrived]);
+    const docIds = new Map([...all].map(([id, body]) => [`${body.collection}:${body.syncId}`, id]));
+    const { changed, waiting: still } = await placeable(deps, captured.state, [...all.values()]);
+    const saving = deps.store.apply(changed);
+    outgoing.markSent(deps.store.getState());
+    const saved = await saving;
+    waiting.clear();
+    for (const body of still) {
+      const id = docIds.get(`${body.collection}:${body.syncId}`);
+      if (id !== undefined) waiting.set(id, body);
+    }
+    await outgoing.write(captured);
+    return saved;
+  };
+
+  const receive = async () => {
+    for (;;) {
+      const batch = await readBatch(deps, progress.appliedSeq, outgoing.takeOwn);
+      if (batch.empty) return;
+      for (const id of batch.settled) conflicts.delete(id);
+      for (const conflict of batch.conflicts) conflicts.set(conflict.docId, conflict);
+      const arrived = new Map<string, SyncBody>();
+      for (const { docId, body } of batch.bodies) arrived.set(docId, body);
+      // Not saved: the position stays, and the same documents are read again next time.
+      if (!(await place(arrived))) return;
+      progress.appliedSeq = batch.lastSeq;
+      report();
+    }
+  };
+
+  const reopen = async () => {
+    for (const id of [...resume.conflictIds, ...resume.waitingIds]) {
+      const doc = await deps.replica.read(id);
+      if (doc === undefined) continue;
+      const versions = await versionsOf(deps, doc);
+      if (versions.length > 1) conflicts.set(id, { docId: id, versions });
+      const winner = versions[0];
+      if (winner !== undefined && resume.waitingIds.includes(id)) waiting.set(id, winner.body);
+    }
+    if (resume.conflictIds.length + resume.waitingIds.length > 0) report();
+  };
+
+  let sendQueued = false;
+  const scheduleSend = () => {
+    if (sendQueued) return;
+    sendQueued = true;
+    void enqueue(async () => {
+      sendQueued = false;
+      await send();
+    });
+  };
+  let receiveQueued = false;
+  const scheduleReceive = () => {
+    if (receiveQueued) return;
+    receiveQueued = true;
+    void enqueue(async () => {
+      receiveQueued = false;
+      await receive();
+    });
+  };
+
+  void enqueue(reopen);
+  // A later start: what the last one saved but could not send yet goes now.
+  if (resume.sentAll) void enqueue(() => outgoing.sendMissing(deps.store.getState()));
+  scheduleSend();
+  scheduleReceive();
+  const unsubscribe = deps.store.subscribe(scheduleSend);
+  const unwatch = deps.replica.watchLocal(scheduleReceive);
+
+  const keep = (conflictId: string, version: 0 | 1) =>
+    enqueue(async () => {
+      const doc = await deps.replica.read(conflictId);
+      const chosen = conflicts.get(conflictId)?.versions[version];
+      if (doc === undefined || chosen === undefined) return;
+      // A new edit of the chosen version, on top of every other: it is the latest everywhere.
+      const body = { ...chosen.body, editTimestamp: deps.now(), device: deps.device };
+      await deps.replica.bulkPut([{ _id: doc._id, _rev: doc._rev, d: await sealBody(deps.keys, body) }]);
+      await deps.replica.removeRevs(doc._id, doc._conflicts ?? []);
+      conflicts.delete(conflictId);
+      report();
+    });
+
+  return {
+    conflicts: () => {
+      const state = deps.store.getState();
+      return [...conflicts.values()].flatMap((conflict) => shownConflict(state, conflict) ?? []);
+    },
+    keep,
+    settled: () => enqueue(async () => {}),
+    stop: () => {
+      stopped = true;
+      unsubscribe();
+      unwatch();
+    },
+  };
+}

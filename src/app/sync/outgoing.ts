@@ -1,0 +1,138 @@
+import type { StoreState } from '../domain/types';
+import { sha256Hex } from '../platform/sync/crypto';
+import type { SealedDoc } from '../platform/sync/pouch';
+import { recordPictureKeys } from '../store/picture-paths';
+import type { SyncBody } from './documents';
+import type { EngineDeps } from './engine-deps';
+import { changesBetween, itemBody, referenceIds, type StoreChanges } from './outbound';
+import { itemDocId, pictureDoc, pictureDocId, sealBody } from './sealing';
+
+// Turns the user's changes into sealed documents in the local replica, which replicates them.
+
+const BATCH = 500;
+const COLLECTIONS = ['tag', 'template', 'chart', 'command', 'record'] as const;
+type Item = StoreState[(typeof COLLECTIONS)[number]][number];
+
+export interface Outgoing {
+  /** What changed since the last capture, taken now, so that a change arriving next is not mistaken for one. */
+  capture(): { changes: StoreChanges; state: StoreState };
+  /** Makes the state the one already sent: what arrived from elsewhere is never sent back. */
+  markSent(state: StoreState): void;
+  write(captured: { changes: StoreChanges; state: StoreState }): Promise<void>;
+  /**
+   * Sends the items that have no document here yet: what a page closed before its sync could write
+   * would otherwise wait for its next edit.
+   */
+  sendMissing(state: StoreState): Promise<void>;
+  /** Whether a document revision is one this device wrote for its own change. */
+  takeOwn(id: string, rev: string): boolean;
+}
+
+export function createOutgoing(deps: EngineDeps, sentBefore: StoreState): Outgoing {
+  let lastSent = sentBefore;
+  const own = new Set<string>();
+  const pictureHashes = new Map<string, string>();
+  const picturesSent = new Set<string>();
+
+  const picturesOf = async (record: StoreState['record'][number], docs: SealedDoc[]) => {
+    const keys = recordPictureKeys(record);
+    if (keys.length === 0) return undefined;
+    const pictures: Record<string, string> = {};
+    for (const path of keys) {
+      let sha = pictureHashes.get(path);
+      let bytes: Uint8Array<ArrayBuffer> | undefined;
+      if (sha === undefined) {
+        bytes = await deps.pictures.read(path);
+        if (bytes === undefined) continue;
+        sha = await sha256Hex(bytes);
+        pictureHashes.set(path, sha);
+      }
+      pictures[path] = sha;
+      const id = await pictureDocId(deps.keys, sha);
+      if (picturesSent.has(id)) continue;
+      picturesSent.add(id);
+      if ((await deps.replica.currentRevs([id])).has(id)) continue;
+      bytes ??= await deps.pictures.read(path);
+      if (bytes !== undefined) docs.push(await pictureDoc(deps.keys, id, bytes));
+    }
+    return pictures;
+  };
+
+  const bodiesOf = async (changes: StoreChanges, state: StoreState, pictureDocs: SealedDoc[]) => {
+    const ids = referenceIds(state);
+    const now = deps.now();
+    const bodies: SyncBody[] = [];
+    for (const { collection, item } of changes.upserts) {
+      const syncId = item.syncId;
+      if (syncId === undefined) continue;
+      const pictures =
+        collection === 'record' ? await picturesOf(item as StoreState['record'][number], pictureDocs) : undefined;
+      const context = { ids, device: deps.device, now, ...(pictures === undefined ? {} : { pictures }) };
+      bodies.push(itemBody(collection, { ...item, syncId }, context));
+    }
+    for (const { collection, syncId } of changes.deletions) {
+      bodies.push({ collection, syncId, editTimestamp: now, device: deps.device, deleted: true });
+    }
+    return bodies;
+  };
+
+  const writeBodies = async (bodies: readonly SyncBody[]) => {
+    for (let start = 0; start < bodies.length; start += BATCH) {
+      const slice = bodies.slice(start, start + BATCH);
+      const ids = await Promise.all(slice.map((body) => itemDocId(deps.keys, body.collection, body.syncId)));
+      const revs = await deps.replica.currentRevs(ids);
+      const docs = await Promise.all(
+        slice.map(async (body, index) => {
+          const id = ids[index] as string;
+          const rev = revs.get(id);
+          const doc: SealedDoc = { _id: id, d: await sealBody(deps.keys, body) };
+          return rev === undefined ? doc : { ...doc, _rev: rev };
+        }),
+      );
+      const written = await deps.replica.bulkPut(docs);
+      written.forEach((rev, index) => {
+        own.add(`${ids[index]}@${rev}`);
+      });
+    }
+  };
+
+  const writeChanges = async ({ changes, state }: { changes: StoreChanges; state: StoreState }) => {
+    if (changes.upserts.length === 0 && changes.deletions.length === 0) return;
+    const pictureDocs: SealedDoc[] = [];
+    const bodies = await bodiesOf(changes, state, pictureDocs);
+    // Pictures first: a record that arrives elsewhere finds its pictures there.
+    if (pictureDocs.length > 0) await deps.replica.bulkPut(pictureDocs);
+    await writeBodies(bodies);
+  };
+
+  return {
+    capture: () => {
+      const state = deps.store.getState();
+      const changes = changesBetween(lastSent, state);
+      lastSent = state;
+      return { changes, state };
+    },
+    markSent: (state) => {
+      lastSent = state;
+    },
+    write: (captured) => writeChanges(captured),
+    sendMissing: async (state) => {
+      const items = COLLECTIONS.flatMap((collection) =>
+        (state[collection] as Item[]).flatMap((item) => (item.syncId === undefined ? [] : [{ collection, item }])),
+      );
+      const missing: StoreChanges['upserts'] = [];
+      for (let start = 0; start < items.length; start += BATCH) {
+        const slice = items.slice(start, start + BATCH);
+        const ids = await Promise.all(
+          slice.map(({ collection, item }) => itemDocId(deps.keys, collection, item.syncId as string)),
+        );
+        const revs = await deps.replica.currentRevs(ids);
+        slice.forEach((entry, index) => {
+          if (!revs.has(ids[index] as string)) missing.push(entry);
+        });
+      }
+      if (missing.length > 0) await writeChanges({ changes: { upserts: missing, deletions: [] }, state });
+    },
+    takeOwn: (id, rev) => own.delete(`${id}@${rev}`),
+  };
+}

@@ -1,0 +1,41 @@
+import { keyedHash, seal, unseal } from '../platform/sync/crypto';
+import type { SealedDoc, StoredDoc } from '../platform/sync/pouch';
+import type { SyncKeys } from '../platform/sync/types';
+import { fromBase64, toBase64 } from './base64';
+import { decodeBody, encodeBody, type SyncBody } from './documents';
+import type { SyncedCollection } from './types';
+
+// Documents as the server sees them: an id that is a keyed hash, and a body it can't read.
+
+/** The name of a picture's attachment on its document. */
+export const PICTURE_ATTACHMENT = 'p';
+
+export function itemDocId(keys: SyncKeys, collection: SyncedCollection, syncId: string): Promise<string> {
+  return keyedHash(keys.ids, `${collection}:${syncId}`);
+}
+
+/** One document per picture, named by its bytes: copies of a picture are sent once. */
+export function pictureDocId(keys: SyncKeys, sha256: string): Promise<string> {
+  return keyedHash(keys.ids, `picture:${sha256}`);
+}
+
+export async function sealBody(keys: SyncKeys, body: SyncBody): Promise<string> {
+  return toBase64(await seal(keys.body, encodeBody(body)));
+}
+
+/** The body of a document, or undefined when it was not sealed under these keys or holds no body. */
+export async function openBody(keys: SyncKeys, doc: Pick<StoredDoc, 'd'>): Promise<SyncBody | undefined> {
+  const sealed = typeof doc.d === 'string' ? fromBase64(doc.d) : undefined;
+  if (sealed === undefined) return undefined;
+  const plain = await unseal(keys.body, sealed);
+  return plain === undefined ? undefined : decodeBody(plain);
+}
+
+export async function pictureDoc(keys: SyncKeys, id: string, bytes: Uint8Array<ArrayBuffer>): Promise<SealedDoc> {
+  const sealed = toBase64(await seal(keys.body, bytes));
+  return {
+    _id: id,
+    d: '',
+    _attachments: { [PICTURE_ATTACHMENT]: { content_type: 'application/octet-stream', data: sealed } },
+  };
+}

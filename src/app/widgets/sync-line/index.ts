@@ -1,0 +1,1 @@
+export { SyncLine } from './SyncLine';
