@@ -10,7 +10,6 @@ import { install } from './app/platform/install';
 import { lifecycle } from './app/platform/lifecycle';
 import { NAV_CONFIG } from './app/routes';
 import { initStore, loadRemainingRecords, type StoreInitResult, waitForSave, whenRecordsLoaded } from './app/store';
-import { startSyncAtLaunch } from './app/sync';
 import { ErrorBoundary } from './app/ui/error-boundary';
 import { Toast } from './app/ui/toast';
 
@@ -73,7 +72,10 @@ async function start(): Promise<void> {
     (launch) => launch.handleStart(navigator),
   );
   // So does sync (see loadSyncController), which loads its engine only where it is on.
-  startSyncAtLaunch();
+  void onDemand(
+    () => import('./app/sync'),
+    (sync) => sync.startSyncAtLaunch(),
+  );
   // So does the service worker, whose install fetches the whole app for offline use.
   idle.whenIdle(appUpdate.start);
 }
