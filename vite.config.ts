@@ -5,8 +5,10 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { buildGuards } from './scripts/build-guards.ts';
 import { contentSecurityPolicy } from './src/app/config/content-policy.ts';
 import { linkPreviewTags } from './src/app/config/link-preview.ts';
+import { TEXT_SCALES } from './src/app/display/display-settings.ts';
 import { LAUNCH_MANIFEST } from './src/app/launch/launch-manifest.ts';
 import { LIGHT_COLORS } from './src/app/ui/theme/palettes.ts';
+import { themeCss } from './src/app/ui/theme/tokens-sheet.ts';
 
 // The policy goes into the built page only: the dev server's hot reload needs an inline preamble. Its
 // hosts come from the address settings of this build.
@@ -37,12 +39,22 @@ function linkPreview(env: Record<string, unknown>): Plugin {
   };
 }
 
+// The tokens' style sheet, in the page itself: it applies from the first paint, before any script, and
+// the colour values never ship as code.
+function tokensSheet(): Plugin {
+  return {
+    name: 'vorlet-tokens-sheet',
+    transformIndexHtml: () => [{ tag: 'style', children: themeCss(TEXT_SCALES), injectTo: 'head' }],
+  };
+}
+
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     buildGuards(),
     contentSecurityPolicyTag(contentSecurityPolicy(loadEnv(mode, process.cwd(), 'VITE_'))),
     linkPreview(loadEnv(mode, process.cwd(), 'VITE_')),
+    tokensSheet(),
     VitePWA({
       // A new worker waits until the app lets it take over: platform/app-update registers it, checks for
       // new versions, and sends the skip-waiting message once every change is on disk. The worker is our

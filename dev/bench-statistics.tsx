@@ -1,4 +1,3 @@
-import './theme-tokens';
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import { generateStatisticsData, STATISTICS_BENCH_GLOBAL, type StatisticsBenchApi } from '../bench/statistics.data';

@@ -1,4 +1,3 @@
-import './theme-tokens';
 import { Ellipsis } from 'lucide-react';
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';

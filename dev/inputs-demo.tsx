@@ -1,4 +1,3 @@
-import './theme-tokens';
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { backHandler } from '../src/app/platform/back-handler';

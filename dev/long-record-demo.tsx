@@ -1,4 +1,3 @@
-import './theme-tokens';
 import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import '../src/app/app.css';

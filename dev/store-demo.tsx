@@ -1,4 +1,3 @@
-import './theme-tokens';
 import { StrictMode, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { useStore } from '../src/app/hooks/use-store';

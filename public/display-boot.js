@@ -1,5 +1,5 @@
 // Runs before the first paint: puts the chosen look and text size on the page from the copy the app
-// keeps of them, so a dark phone never shows a light frame first. The names match platform/display.
+// keeps of them, so a dark phone never shows a light frame first. The names match platform/display/attributes.ts and web.ts.
 (() => {
   let settings = {};
   try {

@@ -1,12 +1,11 @@
 import { App } from './app/app';
-import { display } from './app/display/display';
 import { setNotifier } from './app/domain/notify';
 import { createNavigator, registerRoot, showStartupMessage } from './app/navigation';
 import { onDemand } from './app/navigation/on-demand';
 import { appUpdate } from './app/platform/app-update';
 import { backHandler } from './app/platform/back-handler';
 import { idle } from './app/platform/idle';
-import { install } from './app/platform/install';
+import { installCapture } from './app/platform/install/capture';
 import { lifecycle } from './app/platform/lifecycle';
 import { NAV_CONFIG } from './app/routes';
 import { initStore, loadRemainingRecords, type StoreInitResult, waitForSave, whenRecordsLoaded } from './app/store';
@@ -31,10 +30,8 @@ async function openData(): Promise<StoreInitResult> {
 }
 
 async function start(): Promise<void> {
-  // The tokens and the chosen look go on the page before anything draws with them.
-  display.start();
   // The browser's install offer comes early, before the about page that uses it exists.
-  install.listen();
+  installCapture.listen();
   // Deferred: a formula that can't be read tells it while a screen renders, when no overlay may change.
   setNotifier((text) => queueMicrotask(() => Toast.show(text)));
   // The templates, tags and the summary are restored before the first screen draws; the records after it.
@@ -75,6 +72,15 @@ async function start(): Promise<void> {
   void onDemand(
     () => import('./app/sync'),
     (sync) => sync.startSyncAtLaunch(),
+  );
+  // The look and text size are on the page already, from the start script and the tokens' sheet in the
+  // page: what keeps them (the stored choice, the system's changes) loads once the first screen is drawn.
+  idle.whenIdle(
+    () =>
+      void onDemand(
+        () => import('./app/display/display'),
+        ({ display }) => display.start(),
+      ),
   );
   // So does the service worker, whose install fetches the whole app for offline use.
   idle.whenIdle(appUpdate.start);

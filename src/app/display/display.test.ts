@@ -12,11 +12,24 @@ describe('the display at start', () => {
     const display = createDisplay(page, createFakeKv({ entries: stored({ appearance: 'dark', textSize: 'extra' }) }));
     display.start();
     expect(page.shown).toEqual({ scheme: 'light', textSize: 'large' });
-    expect(page.styleSheets).toHaveLength(1);
     await settle();
     expect(page.shown).toEqual({ scheme: 'dark', textSize: 'extra' });
     // The copy follows, for the next start's first frame.
     expect(JSON.parse(page.mirror ?? '')).toEqual({ appearance: 'dark', textSize: 'extra' });
+  });
+
+  it('lets a choice made while the stored one is read win over it, and starts once', async () => {
+    const page = createFakeDisplayPage();
+    const display = createDisplay(
+      page,
+      createFakeKv({ entries: stored({ appearance: 'light', textSize: 'standard' }) }),
+    );
+    display.start();
+    const choice = display.setAppearance('dark');
+    display.start();
+    await choice;
+    await settle();
+    expect(page.shown?.scheme).toBe('dark');
   });
 
   it('keeps the copy when nothing is stored yet', async () => {

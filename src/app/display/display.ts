@@ -1,23 +1,22 @@
 import { useSyncExternalStore } from 'react';
 import { type DisplayPage, displayPage } from '../platform/display';
 import { type Kv, kv } from '../platform/kv';
-import { themeCss } from '../ui/theme';
 import {
   type Appearance,
   type DisplaySettings,
   parseDisplaySettings,
   schemeOf,
   serializeDisplaySettings,
-  TEXT_SCALES,
   type TextSize,
 } from './display-settings';
 
 // Kept with the app's data, outside the collections' keys; a copy in the page's local storage lets the
-// start script draw the first frame in the chosen look before this store is open.
+// start script draw the first frame in the chosen look before this store is open. The tokens' sheet is in
+// the page itself, so this module loads after the first paint, or with the drawer's entries.
 export const DISPLAY_SETTINGS_KEY = 'settings:display';
 
 export interface Display {
-  /** Puts the tokens on the page at once, then the stored choice once it is read; follows the system's look. */
+  /** Shows the copy's choice, then the stored one once it is read; follows the system's look. Once only. */
   start(): void;
   setAppearance(appearance: Appearance): Promise<void>;
   setTextSize(textSize: TextSize): Promise<void>;
@@ -27,6 +26,9 @@ export interface Display {
 
 export function createDisplay(page: DisplayPage, store: Kv): Display {
   let current = parseDisplaySettings(page.readMirror());
+  let started = false;
+  // A choice made while the stored one is still being read wins over it.
+  let chosen = false;
   const listeners = new Set<() => void>();
 
   const show = (settings: DisplaySettings) => {
@@ -41,19 +43,21 @@ export function createDisplay(page: DisplayPage, store: Kv): Display {
 
   // Shown at once, whether or not it reaches the disk: a failed write is the caller's to tell.
   const save = async (settings: DisplaySettings) => {
+    chosen = true;
     show(settings);
     await store.commit({ put: [[DISPLAY_SETTINGS_KEY, serializeDisplaySettings(settings)]], remove: [] });
   };
 
   return {
     start() {
-      page.installStyleSheet(themeCss(TEXT_SCALES));
+      if (started) return;
+      started = true;
       show(current);
       page.onSystemSchemeChange(() => show(current));
       store.getMany([DISPLAY_SETTINGS_KEY]).then(
         ([text]) => {
           // Absent: the copy is all there is (it may be the first start); damaged text reads as defaults.
-          if (text !== undefined) show(parseDisplaySettings(text));
+          if (text !== undefined && !chosen) show(parseDisplaySettings(text));
         },
         (error: unknown) => console.debug('display settings not read', error),
       );

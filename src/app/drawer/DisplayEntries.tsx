@@ -1,5 +1,5 @@
 import { ALargeSmall, Contrast } from 'lucide-react';
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { display, useDisplaySettings } from '../display/display';
 import { APPEARANCE_LABELS, TEXT_SIZE_LABELS } from '../display/display-settings';
 import { Alert } from '../ui/alert';
@@ -40,6 +40,8 @@ function Entry({
 /** The drawer's "外观" and "文字大小": each opens a menu of its choices. */
 export function DisplayEntries() {
   const settings = useDisplaySettings();
+  // The drawer may open before the start has loaded the display: the stored choice is read first.
+  useEffect(() => display.start(), []);
   return (
     <>
       <Entry

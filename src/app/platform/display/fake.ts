@@ -4,7 +4,6 @@ export interface FakeDisplayPage extends DisplayPage {
   /** What the page shows, once something was applied. */
   readonly shown: { scheme: ColorScheme; textSize: string } | undefined;
   mirror: string | undefined;
-  readonly styleSheets: string[];
   /** Switches the system's look, telling the listeners as the system would. */
   setSystemDark(dark: boolean): void;
 }
@@ -16,7 +15,6 @@ export function createFakeDisplayPage(options: { systemDark?: boolean; mirror?: 
   const page: FakeDisplayPage = {
     shown: undefined,
     mirror: options.mirror,
-    styleSheets: [],
     apply(scheme, textSize, mirror) {
       Object.assign(page, { shown: { scheme, textSize } });
       page.mirror = mirror;
@@ -27,7 +25,6 @@ export function createFakeDisplayPage(options: { systemDark?: boolean; mirror?: 
       listeners.add(listener);
       return () => listeners.delete(listener);
     },
-    installStyleSheet: (css) => void page.styleSheets.push(css),
     setSystemDark(dark) {
       systemDark = dark;
       for (const listener of listeners) listener(dark);

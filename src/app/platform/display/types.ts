@@ -9,6 +9,4 @@ export interface DisplayPage {
   systemPrefersDark(): boolean;
   /** Calls the listener whenever the system's look changes; gives the function that stops it. */
   onSystemSchemeChange(listener: (dark: boolean) => void): () => void;
-  /** Adds a style sheet to the page once. */
-  installStyleSheet(css: string): void;
 }

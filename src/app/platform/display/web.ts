@@ -1,13 +1,11 @@
+import { SCHEME_ATTRIBUTE, TEXT_SIZE_ATTRIBUTE } from './attributes';
 import type { ColorScheme, DisplayPage } from './types';
 
-// Shared with public/display-boot.js, which runs before the first paint and reads the same names.
-export const SCHEME_ATTRIBUTE = 'data-scheme';
-export const TEXT_SIZE_ATTRIBUTE = 'data-text-size';
+// Read by public/display-boot.js too.
 export const MIRROR_KEY = 'vorlet.display';
 const DARK_QUERY = '(prefers-color-scheme: dark)';
 
 export function createWebDisplayPage(win: Window | undefined): DisplayPage {
-  let sheet: HTMLStyleElement | undefined;
   return {
     apply: (scheme: ColorScheme, textSize, mirror) => {
       const root = win?.document.documentElement;
@@ -34,13 +32,6 @@ export function createWebDisplayPage(win: Window | undefined): DisplayPage {
       const changed = (event: MediaQueryListEvent) => listener(event.matches);
       query.addEventListener('change', changed);
       return () => query.removeEventListener('change', changed);
-    },
-    installStyleSheet: (css) => {
-      const doc = win?.document;
-      if (!doc || sheet) return;
-      sheet = doc.createElement('style');
-      sheet.textContent = css;
-      doc.head.append(sheet);
     },
   };
 }

@@ -17,7 +17,6 @@ export function createFakeInstall(options: { byHand?: boolean; outcome?: Install
   let offered = false;
   let prompts = 0;
   return {
-    listen() {},
     canPrompt: () => offered,
     addsByHand: () => options.byHand ?? false,
     async prompt() {

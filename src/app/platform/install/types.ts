@@ -8,8 +8,6 @@ export type InstallEvent =
   | { type: 'installed'; persisted: boolean };
 
 export interface Install {
-  /** Starts listening for the offer and for installation: at start, as the offer comes early. */
-  listen(): void;
   /** Whether the browser offers installation now. */
   canPrompt(): boolean;
   /** True where the browser makes no offer and the user adds the app through its share menu (iOS). */

@@ -1,3 +1,4 @@
+import type { InstallCapture } from './capture';
 import { addsByHand } from './ios';
 import type { Install, InstallEvent } from './types';
 
@@ -15,34 +16,29 @@ async function askPersistence(nav: Navigator): Promise<boolean> {
   }
 }
 
-export function createWebInstall(win: Window | undefined): Install {
+export function createWebInstall(win: Window | undefined, capture: InstallCapture): Install {
   const listeners = new Set<(event: InstallEvent) => void>();
   const tell = (event: InstallEvent) => {
     for (const listener of [...listeners]) listener(event);
   };
   let offer: InstallPromptEvent | undefined;
-  let listening = false;
   const installed = () =>
     win?.matchMedia?.('(display-mode: standalone)').matches === true ||
     (win?.navigator as (Navigator & { standalone?: boolean }) | undefined)?.standalone === true;
 
+  capture.take((caught) => {
+    if (caught.type === 'offer') {
+      offer = caught.event as InstallPromptEvent;
+      tell({ type: 'offer' });
+      return;
+    }
+    offer = undefined;
+    tell({ type: 'offer' });
+    // An installed app is one the browser keeps: asked again, it may now say yes.
+    if (win) void askPersistence(win.navigator).then((persisted) => tell({ type: 'installed', persisted }));
+  });
+
   return {
-    listen() {
-      if (!win || listening) return;
-      listening = true;
-      win.addEventListener('beforeinstallprompt', (event) => {
-        // Kept for the about page's button instead of the browser's own bar.
-        event.preventDefault();
-        offer = event as InstallPromptEvent;
-        tell({ type: 'offer' });
-      });
-      win.addEventListener('appinstalled', () => {
-        offer = undefined;
-        tell({ type: 'offer' });
-        // An installed app is one the browser keeps: asked again, it may now say yes.
-        void askPersistence(win.navigator).then((persisted) => tell({ type: 'installed', persisted }));
-      });
-    },
     canPrompt: () => offer !== undefined,
     addsByHand: () => (win ? addsByHand(win.navigator.userAgent, win.navigator.maxTouchPoints, installed()) : false),
     async prompt() {

@@ -17,5 +17,5 @@ export { createStyle } from './create-style';
 export { inputFontSize, textLength } from './input-font';
 export { PLAIN_BUTTON } from './plain-button';
 export { getDimensionsV, roundToNearestPixel, sceneScale, toSceneScale } from './scene-scale';
-export { LIGHT_SCOPE_CLASS, scaledText, themeCss } from './theme-css';
+export { LIGHT_SCOPE_CLASS, scaledText } from './theme-css';
 export { Theme } from './tokens';

@@ -2,7 +2,7 @@ import { colord, extend } from 'colord';
 import a11yPlugin from 'colord/plugins/a11y';
 import { describe, expect, it } from 'vitest';
 import { type ColorName, DARK_COLORS, LIGHT_COLORS } from './palettes';
-import { themeCss } from './theme-css';
+import { themeCss } from './tokens-sheet';
 
 extend([a11yPlugin]);
 
