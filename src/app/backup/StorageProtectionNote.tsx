@@ -75,7 +75,7 @@ const styles = createStyle({
     marginTop: Theme.spacing_md,
     borderRadius: 20,
     backgroundColor: Theme.brandPrimary,
-    color: Theme.text_color_inverse,
+    color: Theme.text_color_on_brand,
     fontSize: Theme.font_size_md,
     fontWeight: 'bold',
   },

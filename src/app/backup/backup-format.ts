@@ -30,11 +30,22 @@ const encoder = new TextEncoder();
 
 export const encodeJson = (value: unknown): Uint8Array => encoder.encode(JSON.stringify(value));
 
-/** The value of a JSON entry; undefined when it is missing, not UTF-8 or not JSON. */
-export function decodeJson(data: Uint8Array | undefined): unknown {
+/** The text of an entry; undefined when it is missing or not UTF-8. */
+export function decodeText(data: Uint8Array | undefined): string | undefined {
   if (!data) return undefined;
   try {
-    return JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(data));
+    return new TextDecoder('utf-8', { fatal: true }).decode(data);
+  } catch {
+    return undefined;
+  }
+}
+
+/** The value of a JSON entry; undefined when it is missing, not UTF-8 or not JSON. */
+export function decodeJson(data: Uint8Array | undefined): unknown {
+  const text = decodeText(data);
+  if (text === undefined) return undefined;
+  try {
+    return JSON.parse(text);
   } catch {
     return undefined;
   }

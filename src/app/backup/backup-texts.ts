@@ -1,12 +1,12 @@
-import { COLLECTION_NAMES, type CollectionName } from '../domain/types';
+import type { CollectionName } from '../domain/types';
 import { readZip, tooLargeToUnzip } from '../platform/zip/codec';
-import { CHUNK_ITEMS } from '../store/persist/rope';
 import { type BackupReadFailure, readBackup } from './read-backup';
 import type { Manifest } from './schemas';
 
 // A backup file read and checked whole where it costs the page no frame (the backup worker). The page
-// gets the collections as chunk-sized texts, a group at a time once the whole file has passed its
-// checks, parses them a few at a time, and the store writes them as they are.
+// gets the collections as chunk-sized texts, a group at a time as they pass their checks, parses them a
+// few at a time while the rest of the file is still being checked, and uses none of them unless the
+// whole file passes; the store writes them as they are.
 
 export interface BackupHead {
   manifest: Manifest;
@@ -24,26 +24,24 @@ const TEXTS_PER_GROUP = 4;
 
 const DAMAGED: BackupHeadResult = { ok: false, reason: 'damaged' };
 
-/** The file's bytes as a checked backup (see readBackup); its collections go to `take` only once all passed. */
+/** The file's bytes as a checked backup (see readBackup); its collections' texts go to `take` as they pass. */
 export function readBackupTexts(bytes: Uint8Array, take: TakeTexts): BackupHeadResult {
   const unzipped = readZip(bytes);
   if (!unzipped.ok) return DAMAGED;
-  const read = readBackup(unzipped.entries);
+  let group: { name: CollectionName; texts: string[] } | undefined;
+  const flush = () => {
+    if (group) take(group.name, group.texts);
+    group = undefined;
+  };
+  const read = readBackup(unzipped.entries, (name, text) => {
+    if (group?.name !== name) flush();
+    group ??= { name, texts: [] };
+    group.texts.push(text);
+    if (group.texts.length === TEXTS_PER_GROUP) flush();
+  });
   if (!read.ok) return read;
-  const { manifest, state, pictures } = read.value;
-  for (const name of COLLECTION_NAMES) {
-    const items: readonly unknown[] = state[name];
-    let group: string[] = [];
-    for (let at = 0; at < items.length; at += CHUNK_ITEMS) {
-      group.push(JSON.stringify(items.slice(at, at + CHUNK_ITEMS)));
-      if (group.length === TEXTS_PER_GROUP) {
-        take(name, group);
-        group = [];
-      }
-    }
-    if (group.length > 0) take(name, group);
-  }
-  return { ok: true, value: { manifest, pictures } };
+  flush();
+  return { ok: true, value: { manifest: read.value.manifest, pictures: read.value.pictures } };
 }
 
 /** Reads a chosen file on this thread, where there is no worker (a plain Node run, the tests). */

@@ -37,7 +37,8 @@ function readInWorker(file: Blob, take: TakeTexts): Promise<BackupHeadResult> {
 
 export const readBackupFile: ReadBackupFile = hasWorkers ? readInWorker : readBackupFileHere;
 
-// The page parses the checked texts as they come, a few chunks at a time, giving the frame back between.
+// The page parses the checked texts as they come, while the worker is still at the rest of the file, a few
+// chunks at a time, giving the frame back between.
 const SLICE_MS = 8;
 const yieldToPage = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
@@ -45,10 +46,12 @@ function createCollections() {
   const state: StoreState = { record: [], template: [], tag: [], chart: [], command: [] };
   const runs: Record<CollectionName, SerialisedRun[]> = { record: [], template: [], tag: [], chart: [], command: [] };
   let parsed = Promise.resolve();
+  let refused = false;
   let sliceStart = performance.now();
   const parse = async (name: CollectionName, texts: string[]) => {
     const list: unknown[] = state[name];
     for (const text of texts) {
+      if (refused) return;
       if (performance.now() - sliceStart > SLICE_MS) {
         await yieldToPage();
         sliceStart = performance.now();
@@ -62,6 +65,10 @@ function createCollections() {
     take: ((name, texts) => {
       parsed = parsed.then(() => parse(name, texts));
     }) satisfies TakeTexts,
+    /** The file was refused: what came of it is not parsed any further. */
+    refuse: () => {
+      refused = true;
+    },
     done: async (): Promise<{ state: StoreState; runs: SerialisedRuns }> => {
       await parsed;
       return { state, runs };
@@ -73,7 +80,10 @@ function createCollections() {
 export async function openBackupFile(file: Blob, read: ReadBackupFile = readBackupFile): Promise<BackupReadResult> {
   const collections = createCollections();
   const result = await read(file, collections.take);
-  if (!result.ok) return result;
+  if (!result.ok) {
+    collections.refuse();
+    return result;
+  }
   const { state, runs } = await collections.done();
   return { ok: true, value: { ...result.value, state, runs } };
 }

@@ -1,11 +1,21 @@
 import * as v from 'valibot';
 import type { CollectionName, StoreState } from '../domain/types';
-import type { SerialisedRuns } from '../store';
+import type { SerialisedRun, SerialisedRuns } from '../store';
 import { DATA_VERSION } from '../store/persist/manifest';
+import { CHUNK_ITEMS } from '../store/persist/rope';
 import { isPicturePath, listedPictureKeys } from '../store/picture-paths';
-import { BACKUP_APP, BACKUP_FORMAT, collectionEntry, decodeJson, MANIFEST_ENTRY, pictureEntry } from './backup-format';
+import { arrayRuns } from './array-runs';
+import {
+  BACKUP_APP,
+  BACKUP_FORMAT,
+  collectionEntry,
+  decodeJson,
+  decodeText,
+  MANIFEST_ENTRY,
+  pictureEntry,
+} from './backup-format';
 import { type Archive, MIGRATIONS } from './migrations';
-import { COLLECTION_CHECKS, type Manifest, manifestSchema, versionSchema } from './schemas';
+import { ITEM_CHECKS, type Manifest, manifestSchema, versionSchema } from './schemas';
 
 export interface Backup {
   manifest: Manifest;
@@ -15,6 +25,9 @@ export interface Backup {
   /** The collections as chunk runs with their texts, when they come serialised already. */
   runs?: SerialisedRuns;
 }
+
+/** Takes each run of a collection as soon as it has passed its checks, in order; the file may still fail later. */
+export type TakeRun = (name: CollectionName, text: string) => void;
 
 /** 'newer-version': made by a later Vorlet, not read any further. 'not-a-backup': a zip, but not ours. */
 export type BackupReadFailure = 'damaged' | 'newer-version' | 'not-a-backup';
@@ -32,8 +45,34 @@ function migrate(archive: Archive, from: number): Archive | undefined {
   return current;
 }
 
-/** The backup in a zip's entries, whole or not at all: every part is checked before any of it is used. */
-export function readBackup(entries: Archive): BackupReadResult {
+/** A collection's entry as chunk-sized runs, each one's items checked; undefined when any part is not sound. */
+function readCollection<K extends CollectionName>(
+  archive: Archive,
+  name: K,
+  take: TakeRun,
+): { items: StoreState[K]; runs: SerialisedRun[] } | undefined {
+  const text = decodeText(archive.get(collectionEntry(name)));
+  if (text === undefined) return undefined;
+  const check = ITEM_CHECKS[name];
+  const items: StoreState[K][number][] = [];
+  const runs: SerialisedRun[] = [];
+  for (const run of arrayRuns(text, CHUNK_ITEMS)) {
+    if (!run) return undefined;
+    for (const item of run.items) {
+      if (!check(item)) return undefined;
+      items.push(item);
+    }
+    runs.push(run);
+    take(name, run.text);
+  }
+  return { items: items as StoreState[K], runs };
+}
+
+/**
+ * The backup in a zip's entries, whole or not at all: every part is checked before the result says it
+ * is sound. Each collection's runs go to `take` as they pass, so that a reader can start on them early.
+ */
+export function readBackup(entries: Archive, take: TakeRun = () => {}): BackupReadResult {
   const head = v.safeParse(versionSchema, decodeJson(entries.get(MANIFEST_ENTRY)));
   // The first format named no app; one that names another is that app's file, whatever else it says.
   if (!head.success || (head.output.app !== undefined && head.output.app !== BACKUP_APP)) {
@@ -52,18 +91,28 @@ export function readBackup(entries: Archive): BackupReadResult {
   if (!manifest.success) return failure('damaged');
   if (manifest.output.dataVersion > DATA_VERSION) return failure('newer-version');
 
-  // The parsed JSON itself is kept, not the schema's output, so every item comes back exactly as stored.
-  const read = <K extends CollectionName>(name: K): StoreState[K] | undefined => {
-    const value = decodeJson(archive.get(collectionEntry(name)));
-    return COLLECTION_CHECKS[name](value) ? value : undefined;
-  };
-  const record = read('record');
-  const template = read('template');
-  const tag = read('tag');
-  const chart = read('chart');
-  const command = read('command');
+  // The parsed JSON itself is kept, not a schema's output, so every item comes back exactly as stored, and
+  // each run's text is the file's own, not serialised again.
+  const record = readCollection(archive, 'record', take);
+  const template = record && readCollection(archive, 'template', take);
+  const tag = template && readCollection(archive, 'tag', take);
+  const chart = tag && readCollection(archive, 'chart', take);
+  const command = chart && readCollection(archive, 'command', take);
   if (!record || !template || !tag || !chart || !command) return failure('damaged');
-  const state: StoreState = { record, template, tag, chart, command };
+  const state: StoreState = {
+    record: record.items,
+    template: template.items,
+    tag: tag.items,
+    chart: chart.items,
+    command: command.items,
+  };
+  const runs: SerialisedRuns = {
+    record: record.runs,
+    template: template.runs,
+    tag: tag.runs,
+    chart: chart.runs,
+    command: command.runs,
+  };
 
   const listed = listedPictureKeys(state.record);
   const pictures = new Map<string, Uint8Array>();
@@ -74,5 +123,5 @@ export function readBackup(entries: Archive): BackupReadResult {
     if (!bytes || !isPicturePath(key)) return failure('damaged');
     if (listed.has(key)) pictures.set(key, bytes);
   }
-  return { ok: true, value: { manifest: manifest.output, state, pictures } };
+  return { ok: true, value: { manifest: manifest.output, state, pictures, runs } };
 }

@@ -6,6 +6,7 @@ import { files } from '../platform/files';
 import { dumpStoredBytes } from '../platform/idb/stored-bytes';
 import { createInlineZip } from '../platform/zip';
 import { initStore, replaceAllData, store, waitForSave } from '../store';
+import { CHUNK_ITEMS } from '../store/persist/rope';
 import { getFacts, resetFacts, updateFacts } from './backup-facts';
 import { collectionEntry, encodeJson, MANIFEST_ENTRY, pictureEntry } from './backup-format';
 import { openBackupFile } from './open-backup';
@@ -123,6 +124,7 @@ describe('restoring a backup', () => {
     ['a picture in the export folder', () => hostile('/vorlet/excels/Vorlet_0101.xlsx', JPEG), 'damaged'],
     ['a picture that leaves the pictures folder', () => hostile('/vorlet/images/../backups/x', JPEG), 'damaged'],
     ['eight pictures declaring 1 GiB of deflated zeros each', bomb, 'damaged'],
+    ['a bad record after chunks that passed', badRecordAfterGoodChunks, 'damaged'],
     ['the manifest of another app', () => backupZip(stateWith('别人'), {}, { app: 'Other' }), 'not-a-backup'],
   ])('refuses a file with %s, and no stored byte changes, the undo copy included', async (_label, file, reason) => {
     expect(await restore(backupZip(stateWith('备份', [A]), { [A]: JPEG }))).toBe('restored');
@@ -175,6 +177,15 @@ function hostile(path: string, bytes: Uint8Array): Uint8Array {
 }
 
 /** A small file whose eight listed pictures say they unpack to 1 GiB each. */
+/** Two chunks' worth of sound records, then one whose template is missing: the first chunks reach the page first. */
+function badRecordAfterGoodChunks(): Uint8Array {
+  const state = stateWith('备份');
+  const sound = state.record[0] as StoreState['record'][number];
+  state.record = Array.from({ length: 2 * CHUNK_ITEMS }, (_, id) => ({ ...sound, id: id + 1 }));
+  state.record.push({ ...sound, id: 0, templateId: undefined } as unknown as StoreState['record'][number]);
+  return backupZip(state, {});
+}
+
 function bomb(): Uint8Array {
   const paths = Array.from({ length: 8 }, (_, n) => `/vorlet/images/${n}.jpg`);
   const file = backupZip(stateWith('别人', paths), Object.fromEntries(paths.map((path) => [path, new Uint8Array(1)])));

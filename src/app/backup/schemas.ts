@@ -6,17 +6,15 @@ import { isStoredRecord } from '../store/record-guard';
 // What a backup's manifest must hold before anything of it is used. Its collections are checked with the
 // stored items' schemas (domain/schemas.ts), as the stored data is when it is read.
 
-const listOf =
-  <T>(check: (item: unknown) => item is T) =>
-  (value: unknown): value is T[] =>
-    Array.isArray(value) && value.every(check);
+const bySchema =
+  <K extends Exclude<CollectionName, 'record'>>(name: K) =>
+  (item: unknown): item is StoreState[K][number] =>
+    v.is(ITEM_SCHEMAS[name], item);
 
-const bySchema = <K extends Exclude<CollectionName, 'record'>>(name: K) =>
-  listOf((item): item is StoreState[K][number] => v.is(ITEM_SCHEMAS[name], item));
-
-export const COLLECTION_CHECKS: { [K in CollectionName]: (value: unknown) => value is StoreState[K] } = {
+/** The check of one item of each collection. */
+export const ITEM_CHECKS: { [K in CollectionName]: (item: unknown) => item is StoreState[K][number] } = {
   // The record schema written out, as the store's own read uses it: a backup may hold 100,000 of them.
-  record: listOf(isStoredRecord),
+  record: isStoredRecord,
   template: bySchema('template'),
   tag: bySchema('tag'),
   chart: bySchema('chart'),

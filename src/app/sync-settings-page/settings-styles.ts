@@ -69,7 +69,7 @@ export const settingsStyles = createStyle({
   messageIcon: { width: 18, flexShrink: 0, marginTop: 3, color: Theme.brandOrange },
   noteIcon: { width: 18, flexShrink: 0, marginTop: 3, color: Theme.brandPrimary },
   buttons: { display: 'flex', flexDirection: 'column', gap: Theme.spacing_md },
-  primary: { ...button, backgroundColor: Theme.brandPrimary, color: Theme.text_color_inverse },
+  primary: { ...button, backgroundColor: Theme.brandPrimary, color: Theme.text_color_on_brand },
   secondary: {
     ...button,
     backgroundColor: Theme.fill_base,
