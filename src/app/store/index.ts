@@ -6,7 +6,6 @@ import { kv } from '../platform/kv';
 import { lifecycle } from '../platform/lifecycle';
 import { createModels } from './models';
 import { type OpenedStore, openStore, type StoreInitResult } from './persist/open';
-import { collectionTexts } from './persist/stored-texts';
 import type { Persistence } from './persist/writer';
 import { createReplaceAllData } from './replace-all-data';
 import { createSummaryKeeper } from './summary-keeper';
@@ -97,8 +96,10 @@ export function initStore(): Promise<StoreInitResult> {
 }
 
 /** A collection as texts of JSON arrays, the stored chunks' own where current: see collectionTexts. */
-export function storedCollectionTexts(name: CollectionName, items: readonly unknown[]): AsyncIterable<string[]> {
-  return collectionTexts(persistence, kv, name, items);
+// Fetched with the backup that asks for it: the first screen never needs it.
+export async function* storedCollectionTexts(name: CollectionName, items: readonly unknown[]): AsyncIterable<string[]> {
+  const { collectionTexts } = await import('./persist/stored-texts');
+  yield* collectionTexts(persistence, kv, name, items);
 }
 
 /**
