@@ -15,6 +15,8 @@ export interface SealedDoc {
 export interface StoredDoc extends SealedDoc {
   _rev: string;
   _conflicts?: string[];
+  /** Its place in the local change feed, where it was read from there. */
+  seq?: number | string;
 }
 
 export type RemoteRead = { kind: 'found'; doc: unknown } | { kind: 'missing' } | { kind: 'unreachable' };
@@ -142,7 +144,7 @@ export function openReplica(localName: string, account: ServerAccount, Pouch: Po
     changesSince: async (since, limit) => {
       const feed = await db().changes({ since, limit, include_docs: true, conflicts: true });
       const docs = feed.results.flatMap((change) =>
-        change.doc === undefined || change.deleted ? [] : [toStored(change.doc as Doc)],
+        change.doc === undefined || change.deleted ? [] : [{ ...toStored(change.doc as Doc), seq: change.seq }],
       );
       return { docs, lastSeq: feed.last_seq };
     },
