@@ -65,8 +65,7 @@ test.describe('the sync screens with a server', () => {
     await pressStart(page);
     await expectToast(page, '同步已开启');
     await expect(page.getByText(server.url)).toBeVisible();
-    await expect(pageSyncLine(page)).toHaveText(/^同步：(同步中…|刚刚)$/);
-    await page.getByRole('button', { name: '立即同步' }).click();
+    // Live replication alone, once caught up, says so: no "立即同步" needed.
     await expect(pageSyncLine(page)).toHaveText('同步：刚刚');
 
     const b = await secondDevice(browser, testInfo);

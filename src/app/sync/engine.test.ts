@@ -11,7 +11,7 @@ import { content, field, record, storeState, template } from '../../test/builder
 import type { NoteRecord, StoreState } from '../domain/types';
 import { openReplica } from '../platform/sync/pouch';
 import type { SyncKeys } from '../platform/sync/types';
-import { startEngine } from './engine';
+import { type EngineProgress, startEngine } from './engine';
 import type { EngineDeps } from './engine-deps';
 import { makeKeyCheck } from './key-check';
 
@@ -78,12 +78,29 @@ function device(name: string, initial: Partial<StoreState>, sentAll = false) {
     newId: () => crypto.randomUUID(),
     now: () => clock,
   };
-  const engine = startEngine(deps, { appliedSeq: 0, sentAll, conflictIds: [], waitingIds: [] }, () => {});
-  running.push(engine);
+  let progress: EngineProgress = { appliedSeq: 0, sentAll, conflictIds: [], waitingIds: [] };
+  const begin = () => {
+    const started = startEngine(deps, progress, (next) => {
+      progress = next;
+    });
+    running.push(started);
+    return started;
+  };
+  let engine = begin();
   return {
     store,
     pictures,
-    engine,
+    replica,
+    get engine() {
+      return engine;
+    },
+    /** As a page that closes and opens again: the engine starts anew from what it kept. */
+    restart: async () => {
+      await engine.settled();
+      engine.stop();
+      engine = begin();
+      await engine.settled();
+    },
     setClock: (at: number) => {
       clock = at;
     },
@@ -244,6 +261,38 @@ describe('sync between two devices', () => {
     const b = device('b', {});
     await b.sync();
     await vi.waitFor(() => expect(b.store.getState().record).toHaveLength(1));
+  }, 30_000);
+
+  it('sends, at a later start, an edit and a deletion saved while the page closed, and nothing else', async () => {
+    const a = device('a', {
+      template: [template({ id: 1 })],
+      record: [1, 2, 3].map((id) => record({ id, contents: [content({ content: `r${id}` })] })),
+    });
+    await a.sync();
+    // B's own template takes id 1: what arrives gets other ids here, and is still the same item.
+    const b = device('b', { template: [template({ id: 1, title: 'b own', syncId: 'b-own' })] });
+    await b.sync();
+    await vi.waitFor(() => expect(texts(b.store.getState())).toEqual(['r1', 'r2', 'r3']));
+    expect(b.store.getState().record.map((item) => item.templateId)).toEqual([2, 2, 2]);
+
+    // Saved in the store, not in the replica: the engine is gone before it sees the change.
+    await a.engine.settled();
+    a.engine.stop();
+    a.store.setState({
+      record: a.store.getState().record.flatMap((item) => {
+        const text = item.contents[0]?.content;
+        if (text === 'r2') return [];
+        return text === 'r1' ? [{ ...item, contents: [content({ content: 'r1 edit' })] }] : [item];
+      }),
+    });
+    await a.restart();
+    await a.sync();
+    await b.sync();
+    await vi.waitFor(() => expect(texts(b.store.getState())).toEqual(['r1 edit', 'r3']));
+
+    const seqBefore = (await b.replica.changesSince(0, 1000)).lastSeq;
+    await b.restart();
+    expect((await b.replica.changesSince(0, 1000)).lastSeq).toBe(seqBefore);
   }, 30_000);
 
   it('leaves no text, title or picture byte readable on the server', async () => {

@@ -7,6 +7,7 @@ import { withSyncIds } from './outbound';
 import { createOutgoing } from './outgoing';
 import { sealBody } from './sealing';
 import type { SyncConflict } from './types';
+import { unsentChanges } from './unsent';
 
 // The running sync on one device: the user's changes go out to the local replica after they are saved,
 // what replication brings in goes to the store, one write per batch. One task at a time, in order.
@@ -136,8 +137,17 @@ export function startEngine(
   };
 
   void enqueue(reopen);
-  // A later start: what the last one saved but could not send yet goes now.
-  if (resume.sentAll) void enqueue(() => outgoing.sendMissing(deps.store.getState()));
+  if (resume.sentAll) {
+    // A later start: what the replica holds goes to the store first, then what the last run saved but
+    // could not send goes out.
+    void enqueue(receive);
+    void enqueue(async () => {
+      const state = deps.store.getState();
+      const skip = new Set([...conflicts.keys(), ...waiting.keys()]);
+      const changes = await unsentChanges(deps, state, progress.appliedSeq, skip);
+      await outgoing.write({ changes, state });
+    });
+  }
   scheduleSend();
   scheduleReceive();
   const unsubscribe = deps.store.subscribe(scheduleSend);

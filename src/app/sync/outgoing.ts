@@ -10,8 +10,6 @@ import { itemDocId, pictureDoc, pictureDocId, sealBody } from './sealing';
 // Turns the user's changes into sealed documents in the local replica, which replicates them.
 
 const BATCH = 500;
-const COLLECTIONS = ['tag', 'template', 'chart', 'command', 'record'] as const;
-type Item = StoreState[(typeof COLLECTIONS)[number]][number];
 
 export interface Outgoing {
   /** What changed since the last capture, taken now, so that a change arriving next is not mistaken for one. */
@@ -19,11 +17,6 @@ export interface Outgoing {
   /** Makes the state the one already sent: what arrived from elsewhere is never sent back. */
   markSent(state: StoreState): void;
   write(captured: { changes: StoreChanges; state: StoreState }): Promise<void>;
-  /**
-   * Sends the items that have no document here yet: what a page closed before its sync could write
-   * would otherwise wait for its next edit.
-   */
-  sendMissing(state: StoreState): Promise<void>;
   /** Whether a document revision is one this device wrote for its own change. */
   takeOwn(id: string, rev: string): boolean;
 }
@@ -116,23 +109,6 @@ export function createOutgoing(deps: EngineDeps, sentBefore: StoreState): Outgoi
       lastSent = state;
     },
     write: (captured) => writeChanges(captured),
-    sendMissing: async (state) => {
-      const items = COLLECTIONS.flatMap((collection) =>
-        (state[collection] as Item[]).flatMap((item) => (item.syncId === undefined ? [] : [{ collection, item }])),
-      );
-      const missing: StoreChanges['upserts'] = [];
-      for (let start = 0; start < items.length; start += BATCH) {
-        const slice = items.slice(start, start + BATCH);
-        const ids = await Promise.all(
-          slice.map(({ collection, item }) => itemDocId(deps.keys, collection, item.syncId as string)),
-        );
-        const revs = await deps.replica.currentRevs(ids);
-        slice.forEach((entry, index) => {
-          if (!revs.has(ids[index] as string)) missing.push(entry);
-        });
-      }
-      if (missing.length > 0) await writeChanges({ changes: { upserts: missing, deletions: [] }, state });
-    },
     takeOwn: (id, rev) => own.delete(`${id}@${rev}`),
   };
 }

@@ -15,6 +15,8 @@ export interface SealedDoc {
 export interface StoredDoc extends SealedDoc {
   _rev: string;
   _conflicts?: string[];
+  /** Its place in the local change feed, where it was read from there. */
+  seq?: number | string;
 }
 
 export type RemoteRead = { kind: 'found'; doc: unknown } | { kind: 'missing' } | { kind: 'unreachable' };
@@ -142,7 +144,7 @@ export function openReplica(localName: string, account: ServerAccount, Pouch: Po
     changesSince: async (since, limit) => {
       const feed = await db().changes({ since, limit, include_docs: true, conflicts: true });
       const docs = feed.results.flatMap((change) =>
-        change.doc === undefined || change.deleted ? [] : [toStored(change.doc as Doc)],
+        change.doc === undefined || change.deleted ? [] : [{ ...toStored(change.doc as Doc), seq: change.seq }],
       );
       return { docs, lastSeq: feed.last_seq };
     },
@@ -155,21 +157,40 @@ export function openReplica(localName: string, account: ServerAccount, Pouch: Po
     },
     live: (events) => {
       let stopped = false;
-      let replication: PouchDB.Replication.Sync<{ d: string }> | undefined;
+      let directions: PouchDB.Replication.Replication<{ d: string }>[] = [];
       let retry: ReturnType<typeof setTimeout> | undefined;
       const begin = () => {
         clearTimeout(retry);
-        replication?.cancel();
-        replication = db()
-          .sync(remote, { live: true, retry: true, back_off_function: backOff, batch_size: BATCH_SIZE })
-          .on('active', events.onActive)
-          .on('paused', (error) => events.onIdle(error !== undefined && error !== null))
-          .on('denied', () => events.onIdle(true))
-          // An error ends a live replication (a server that came back without our login yet, say): try again later.
-          .on('error', () => {
-            events.onIdle(true);
-            if (!stopped) retry = setTimeout(begin, ERROR_RETRY_MS);
-          });
+        for (const direction of directions) direction.cancel();
+        // Each way followed on its own: the two-way replication's pause drops the error, and its
+        // bookkeeping of which way moves could leave the line on "syncing" after both caught up.
+        const moving = { push: true, pull: true };
+        const failed = { push: false, pull: false };
+        const options = { live: true, retry: true, back_off_function: backOff, batch_size: BATCH_SIZE };
+        const follow = (way: 'push' | 'pull', replication: PouchDB.Replication.Replication<{ d: string }>) =>
+          replication
+            .on('active', () => {
+              moving[way] = true;
+              failed[way] = false;
+              events.onActive();
+            })
+            // Paused with no error: caught up, with only the wait for the next change open.
+            .on('paused', (error) => {
+              moving[way] = false;
+              failed[way] = error !== undefined && error !== null;
+              if (!moving.push && !moving.pull) events.onIdle(failed.push || failed.pull);
+            })
+            .on('denied', () => events.onIdle(true))
+            // An error ends a live replication (a server that came back without our login yet, say): try again later.
+            .on('error', () => {
+              events.onIdle(true);
+              clearTimeout(retry);
+              if (!stopped) retry = setTimeout(begin, ERROR_RETRY_MS);
+            });
+        directions = [
+          follow('push', db().replicate.to(remote, options)),
+          follow('pull', db().replicate.from(remote, options)),
+        ];
       };
       begin();
       // Back online, at once: the retry's back-off may have grown to a minute while the network was away.
@@ -179,7 +200,7 @@ export function openReplica(localName: string, account: ServerAccount, Pouch: Po
         stopped = true;
         clearTimeout(retry);
         page?.removeEventListener('online', begin);
-        replication?.cancel();
+        for (const direction of directions) direction.cancel();
       };
     },
     once: async () => {
