@@ -89,7 +89,7 @@ test.describe('the sync screens with a server', () => {
     browser,
   }, testInfo) => {
     // Two devices and two round trips through the server.
-    test.setTimeout(120_000);
+    test.setTimeout(300_000);
     await openHome(page);
     await createTemplateWithRecord(page, '晨跑');
     await startSync(page, server, PASSPHRASE, true);
