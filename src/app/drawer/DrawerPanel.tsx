@@ -13,7 +13,7 @@ import { EVENT_LABEL_SELECT, eventChannel } from '../events';
 import { useStore } from '../hooks/use-store';
 import type { DrawerPanelProps } from '../navigation';
 import type { DrawerScreenName } from '../route-params';
-import { selectRecords, selectTags, selectTemplates } from '../store/selectors';
+import { selectRecordCountOutsideTrash, selectTags, selectTemplates } from '../store/selectors';
 import { useSyncView } from '../sync';
 import { useSafeAreaInsets } from '../ui/safe-area';
 import { Toast } from '../ui/toast';
@@ -56,10 +56,10 @@ const GROUP: readonly { screen: DrawerScreenName; label: string; icon: ReactNode
 // The highlight follows the drawer screen on show, so leaving a screen by the back key moves it too.
 export function DrawerPanel({ navigation, currentScreen }: DrawerPanelProps) {
   const insets = useSafeAreaInsets();
-  const records = useStore(selectRecords);
+  const recordCount = useStore(selectRecordCountOutsideTrash);
   const templates = useStore(selectTemplates);
   const tags = useStore(selectTags);
-  const counts = useMemo(() => getDrawerCounts(records, templates, tags), [records, templates, tags]);
+  const counts = useMemo(() => getDrawerCounts(recordCount, templates, tags), [recordCount, templates, tags]);
   const tagCounts = useMemo(() => getTagTemplateCounts(templates), [templates]);
   // A chosen tag that is deleted stays chosen, so the home list keeps its filter until another tag is
   // pressed; no row shows it, not even a later tag that is given the same id.

@@ -1,5 +1,6 @@
-// The drawer's figures, worked out from the collections whenever they change; none is stored.
-import type { NoteRecord, Tag, Template } from '../domain/types';
+// The drawer's figures, worked out whenever the collections change; none is stored. The records come
+// as a count kept by the store, so a save costs no walk over them.
+import type { Tag, Template } from '../domain/types';
 
 export interface DrawerCounts {
   record: number;
@@ -9,17 +10,15 @@ export interface DrawerCounts {
 
 const inTrash = (template: Template): boolean => template.isDeleted === true;
 
-// Only the trash hides records: a record whose template is gone altogether still counts.
+/** `recordCount` is the records outside the trash, counted by the store's per-template lists. */
 export function getDrawerCounts(
-  records: readonly NoteRecord[],
+  recordCount: number,
   templates: readonly Template[],
   tags: readonly Tag[],
 ): DrawerCounts {
-  const trash = templates.filter(inTrash);
-  const trashed = new Set(trash.map((template) => template.id));
-  let record = 0;
-  for (const item of records) if (!trashed.has(item.templateId)) record += 1;
-  return { record, template: templates.length - trash.length, tag: tags.length };
+  let trashed = 0;
+  for (const template of templates) if (inTrash(template)) trashed += 1;
+  return { record: recordCount, template: templates.length - trashed, tag: tags.length };
 }
 
 /** For each tag id, how many templates outside the trash carry it. A tag that none carries is absent. */

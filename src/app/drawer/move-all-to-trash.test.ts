@@ -5,6 +5,7 @@ import type { StoreState } from '../domain/types';
 import { createFakeFiles } from '../platform/files/fake';
 import { createFakeKv } from '../platform/kv/fake';
 import { createModels } from '../store/models';
+import { selectRecordCountOutsideTrash } from '../store/selectors';
 import { getDrawerCounts } from './drawer-counts';
 import { moveAllToTrash } from './move-all-to-trash';
 
@@ -39,7 +40,11 @@ describe('moving every template to the trash', () => {
     expect(template.every((item) => item.isDeleted === true)).toBe(true);
     expect(record.map((item) => item.templateId)).toEqual(kept);
     expect(chart.map((item) => item.templateId)).toEqual(kept);
-    expect(getDrawerCounts(record, template, [])).toEqual({ record: 0, template: 0, tag: 0 });
+    expect(getDrawerCounts(selectRecordCountOutsideTrash(store.getState()), template, [])).toEqual({
+      record: 0,
+      template: 0,
+      tag: 0,
+    });
   });
 
   it('goes on after a move that was not saved, and says not all were', async () => {

@@ -92,6 +92,10 @@ export function createModels(store: StoreApi<StoreState>, deps: ModelDeps) {
     for (const record of from) if (record.id > largest) largest = record.id;
     return largest;
   };
+  // Followed as the records load, so the first save after a start does not read them all.
+  store.subscribe(() => {
+    largestRecordId();
+  });
 
   const recordModel = {
     createRecord: (record: NoteRecord): Saved => change('record', (list) => records.createRecord(list, record)),

@@ -2,7 +2,13 @@ import { describe, expect, it } from 'vitest';
 import * as build from '../../test/builders';
 import type { NoteRecord } from '../domain/types';
 import { groupRecords } from './record-groups';
-import { selectChartsByTemplateId, selectRecordById, selectRecordsByTemplateId, selectTemplateById } from './selectors';
+import {
+  selectChartsByTemplateId,
+  selectRecordById,
+  selectRecordCountOutsideTrash,
+  selectRecordsByTemplateId,
+  selectTemplateById,
+} from './selectors';
 
 const record = (id: number, templateId: number) => build.record({ id, templateId, createTimestamp: id });
 const state = (records: NoteRecord[]) =>
@@ -10,6 +16,25 @@ const state = (records: NoteRecord[]) =>
     record: records,
     template: [build.template({ title: 'a' }), build.template({ id: 2, title: 'b', isDeleted: true })],
   });
+
+describe('records outside the trash', () => {
+  // Template 2 is in the trash; template 9 does not exist.
+  it.each<[string, NoteRecord[], number]>([
+    ['records of listed templates', [record(1, 1), record(2, 1)], 2],
+    ['not those of a trashed template', [record(1, 1), record(2, 2), record(3, 2)], 1],
+    ['records whose template is gone', [record(1, 9), record(2, 2)], 1],
+    ['nothing at all', [], 0],
+  ])('counts %s', (_, records, expected) => {
+    expect(selectRecordCountOutsideTrash(state(records))).toBe(expected);
+  });
+
+  it('follows a record added to the trashed template after the lists were made', () => {
+    const before = state([record(1, 1), record(2, 2)]);
+    expect(selectRecordCountOutsideTrash(before)).toBe(1);
+    expect(selectRecordCountOutsideTrash({ ...before, record: [record(3, 2), ...before.record] })).toBe(1);
+    expect(selectRecordCountOutsideTrash({ ...before, record: [record(4, 1), ...before.record] })).toBe(2);
+  });
+});
 
 describe('records of a template', () => {
   const a1 = record(1, 1);

@@ -59,6 +59,15 @@ export const selectRecordsByTemplateId =
     return grouped.groups.get(templateId) ?? NO_RECORDS;
   };
 
+/** The records outside the trash, from the per-template lists: a record whose template is gone still counts. */
+export const selectRecordCountOutsideTrash = (state: StoreState): number => {
+  let count = state.record.length;
+  for (const template of state.template) {
+    if (template.isDeleted === true) count -= selectRecordsByTemplateId(template.id)(state).length;
+  }
+  return count;
+};
+
 // A small collection's items of one template. One selector per template and collection, kept for
 // everyone: the old list is returned while its items stay the same objects, so a change to another
 // template's items redraws nothing that reads these.
