@@ -115,3 +115,14 @@ export function filterEmptyImageString(images: string | number | null | undefine
     .filter((piece) => piece !== '')
     .join(',');
 }
+
+/** The records by template id, each list in collection order. */
+export function recordsByTemplate(records: readonly NoteRecord[]): Map<number, NoteRecord[]> {
+  const groups = new Map<number, NoteRecord[]>();
+  for (const record of records) {
+    const group = groups.get(record.templateId);
+    if (group) group.push(record);
+    else groups.set(record.templateId, [record]);
+  }
+  return groups;
+}

@@ -1,3 +1,4 @@
+import { recordsByTemplate } from '../domain/lookups';
 import type { Field, NoteRecord, Template } from '../domain/types';
 import type { Files } from '../platform/files';
 import { EXCEL_DIRECTORY_PATH } from '../platform/files/folders';
@@ -98,16 +99,6 @@ export async function runSingleExport(input: SingleExportInput, closeDialog: () 
   deps.toast(EXPORT_TEXT.saved);
   closeDialog();
   offerLater(deps, path, name);
-}
-
-function recordsByTemplate(records: readonly NoteRecord[]): Map<number, NoteRecord[]> {
-  const groups = new Map<number, NoteRecord[]>();
-  for (const record of records) {
-    const group = groups.get(record.templateId);
-    if (group) group.push(record);
-    else groups.set(record.templateId, [record]);
-  }
-  return groups;
 }
 
 /**

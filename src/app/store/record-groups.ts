@@ -1,5 +1,6 @@
 // The record collection split by template, followed change by change: a change touches the lists of
 // the templates whose records it removed or added, and only those; the rest keep their list object.
+import { recordsByTemplate } from '../domain/lookups';
 import type { NoteRecord } from '../domain/types';
 import { changedRun, noteRun } from './changed-run';
 
@@ -10,12 +11,7 @@ const sameItems = <T>(a: readonly T[], b: readonly T[]): boolean =>
 
 /** The records by template, in collection order; a list equal to the previous one is kept as it was. */
 export function groupRecords(records: readonly NoteRecord[], previous?: RecordGroups): RecordGroups {
-  const groups = new Map<number, NoteRecord[]>();
-  for (const record of records) {
-    const group = groups.get(record.templateId);
-    if (group) group.push(record);
-    else groups.set(record.templateId, [record]);
-  }
+  const groups = recordsByTemplate(records);
   const result = new Map<number, readonly NoteRecord[]>();
   for (const [id, group] of groups) {
     const old = previous?.get(id);
@@ -23,16 +19,6 @@ export function groupRecords(records: readonly NoteRecord[], previous?: RecordGr
   }
   return result;
 }
-
-const byTemplate = (records: readonly NoteRecord[]): Map<number, NoteRecord[]> => {
-  const out = new Map<number, NoteRecord[]>();
-  for (const record of records) {
-    const list = out.get(record.templateId);
-    if (list) list.push(record);
-    else out.set(record.templateId, [record]);
-  }
-  return out;
-};
 
 /**
  * One template's list after the change, from its old list: the change's records of one template are
@@ -64,8 +50,8 @@ export function followRecords(
   const { at, removed, added } = changedRun(prev, next);
   if (removed.length === 0 && added.length === 0) return groups;
   const place = at === 0 ? 'start' : at === prev.length ? 'end' : 'inside';
-  const removedBy = byTemplate(removed);
-  const addedBy = byTemplate(added);
+  const removedBy = recordsByTemplate(removed);
+  const addedBy = recordsByTemplate(added);
   const result = new Map(groups);
   for (const id of new Set([...removedBy.keys(), ...addedBy.keys()])) {
     const list =
