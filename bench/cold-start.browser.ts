@@ -1,7 +1,7 @@
-import { type BrowserContext, expect, test } from '@playwright/test';
-import { SEED_BENCH_GLOBAL } from './cold-start.data';
+import { type BrowserContext, test } from '@playwright/test';
 import { figureLine, median } from './figure';
 import { serveProductionBuild } from './production-page';
+import { seedProfile } from './seed-profile';
 
 // The app's cold start, built for production, with its data on disk: from the navigation until the first
 // home card is painted, and until the first record card is painted after a tap on that card as soon as it
@@ -46,19 +46,6 @@ function watchFirstCards(): void {
   observer.observe(document, { childList: true, subtree: true });
 }
 
-async function seed(context: BrowserContext, records: number): Promise<void> {
-  const page = await context.newPage();
-  await page.goto(`${ORIGIN}/dev/bench-seed.html`);
-  await expect(page).toHaveTitle('ready');
-  const seeded = await page.evaluate(
-    ([name, count]) => (window as unknown as Record<string, { seed(n: number): Promise<boolean> }>)[name]?.seed(count),
-    [SEED_BENCH_GLOBAL, records] as const,
-  );
-  expect(seeded).toBe(true);
-  // Closed, so that its hold on the data is let go before the app opens it.
-  await page.close();
-}
-
 async function coldStart(context: BrowserContext): Promise<Required<ColdStart>> {
   const page = await context.newPage();
   await page.addInitScript(watchFirstCards);
@@ -85,7 +72,7 @@ test('cold start', async ({ browser }) => {
     hasTouch: true,
   };
   const contexts = await Promise.all(SIZES.map(() => browser.newContext(options)));
-  for (const [index, size] of SIZES.entries()) await seed(contexts[index] as BrowserContext, size);
+  for (const [index, size] of SIZES.entries()) await seedProfile(contexts[index] as BrowserContext, ORIGIN, size);
   const home: number[][] = SIZES.map(() => []);
   const record: number[][] = SIZES.map(() => []);
   for (let round = 0; round < ROUNDS; round++) {

@@ -1,7 +1,7 @@
 import { type BrowserContext, expect, type Page, test } from '@playwright/test';
-import { SEED_BENCH_GLOBAL } from './cold-start.data';
 import { figureLine, median } from './figure';
 import { serveProductionBuild } from './production-page';
+import { seedProfile } from './seed-profile';
 
 // A save in the app built for production, its records all loaded: from the tap on "完成" until the toast
 // "新建记录成功" is in a painted frame, at 100,000 records over 100 (the cold-start data sets, one browser
@@ -9,18 +9,6 @@ import { serveProductionBuild } from './production-page';
 const ORIGIN = serveProductionBuild(['index.html', 'dev/bench-seed.html'], 55);
 const ROUNDS = 6;
 const SIZES = [100, 100_000] as const;
-
-async function seed(context: BrowserContext, records: number): Promise<void> {
-  const page = await context.newPage();
-  await page.goto(`${ORIGIN}/dev/bench-seed.html`);
-  await expect(page).toHaveTitle('ready');
-  const seeded = await page.evaluate(
-    ([name, count]) => (window as unknown as Record<string, { seed(n: number): Promise<boolean> }>)[name]?.seed(count),
-    [SEED_BENCH_GLOBAL, records] as const,
-  );
-  expect(seeded).toBe(true);
-  await page.close();
-}
 
 /** Opens the app, waits until the first template's records are all loaded, and opens its entry screen. */
 async function openEntry(context: BrowserContext): Promise<Page> {
@@ -69,7 +57,7 @@ test('save to toast', async ({ browser }) => {
     hasTouch: true,
   };
   const contexts = await Promise.all(SIZES.map(() => browser.newContext(options)));
-  for (const [index, size] of SIZES.entries()) await seed(contexts[index] as BrowserContext, size);
+  for (const [index, size] of SIZES.entries()) await seedProfile(contexts[index] as BrowserContext, ORIGIN, size);
   const samples: number[][] = SIZES.map(() => []);
   for (let round = 0; round < ROUNDS; round++) {
     for (const [index] of SIZES.entries()) {
