@@ -80,8 +80,8 @@ export function useWindowedList<K>({ keys, estimateSize, overscan, scrollElement
   // Follows the scrolling element; the view is updated only when it changes which items are drawn.
   const follow = useCallback(() => {
     const list = listRef.current;
-    if (!scrollElement || !list) return;
     const scroller = scrollElement;
+    if (!scroller || !list) return;
     const listTop = list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
     const next = { top: scroller.scrollTop - listTop, height: scroller.clientHeight };
     const { layout: now, view: before, overscan: extra } = current.current;
