@@ -1,4 +1,6 @@
 import { expect, test } from '@playwright/test';
+import { restoreBackup } from './helpers/backup';
+import { backupFile, makeData } from './helpers/backup-file';
 import {
   card,
   cardTitles,
@@ -9,7 +11,7 @@ import {
   openHome,
   searchField,
 } from './helpers/home';
-import { longPress, settleInput } from './helpers/touch';
+import { longPress, scrollSettled, settleInput, swipe } from './helpers/touch';
 
 test.beforeEach(async ({ page }) => {
   await openHome(page);
@@ -135,4 +137,28 @@ test('a card shows both its tags, a long first one cut short', async ({ page }) 
   expect(first?.cut).toBe(true);
   expect(second?.cut).toBe(false);
   expect(second && first && second.left >= first.right && second.right <= second.rowRight).toBe(true);
+});
+
+test('a long list draws the cards near the view, and scrolls down to its last without gaps or overlaps', async ({
+  page,
+}) => {
+  await restoreBackup(page, backupFile(makeData(40, 0)));
+  await openHome(page);
+  const cards = page.getByRole('article');
+  await expect(card(page, '模板 1')).toBeVisible();
+  expect(await cards.count()).toBeLessThan(20);
+  const scroller = page.locator('div:has(> div > div > article)').first();
+  const atBottom = () => scroller.evaluate((node) => node.scrollTop + node.clientHeight >= node.scrollHeight - 1);
+  for (let swipes = 0; swipes < 20 && !(await atBottom()); swipes++) {
+    await swipe(page, scroller, 'up');
+    await scrollSettled(scroller);
+    const boxes = await cards.evaluateAll((nodes) =>
+      nodes.map((node) => node.getBoundingClientRect()).sort((a, b) => a.top - b.top),
+    );
+    for (const [index, box] of boxes.entries()) {
+      const next = boxes[index + 1];
+      if (next) expect(next.top - box.bottom).toBeGreaterThan(0);
+    }
+  }
+  await expect(card(page, '模板 20')).toBeInViewport();
 });

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useMemo, useReducer, useRef } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useReducer, useState } from 'react';
 import { backupActions } from '../backup/backup-actions';
 import { GUIDE_URI } from '../config/settings';
 import { EVENT_LABEL_SELECT, EVENT_PAGE_SCROLL, eventChannel } from '../events';
@@ -44,7 +44,8 @@ export function HomePage() {
   const tags = useStore(selectTags);
   const [state, dispatch] = useReducer(reduceShown, INITIAL_SHOWN);
   const shown = useMemo(() => getShownTemplates(state, templates), [state, templates]);
-  const scroller = useRef<HTMLDivElement>(null);
+  // State, not a ref: the list below is drawn before this element is attached, and follows it once it is.
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
 
   const reporter = useMemo(
     () =>
@@ -72,7 +73,7 @@ export function HomePage() {
   return (
     <BasePage navBarProps={NAV_BAR_PROPS} statusBarProps={STATUS_BAR_PROPS} showContent>
       <div
-        ref={scroller}
+        ref={setScroller}
         style={styles.scroller}
         onScroll={(event) => reporter.scrolled(event.currentTarget.scrollTop)}
       >

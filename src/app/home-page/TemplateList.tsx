@@ -1,7 +1,7 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { type RefObject, useLayoutEffect, useRef, useState } from 'react';
+import { useMemo } from 'react';
 import type { Template } from '../domain/types';
 import { createStyle, Theme, toSceneScale } from '../ui/theme';
+import { useWindowedList } from '../ui/windowed-list/use-windowed-list';
 import { TemplateCard } from '../widgets/template-card/TemplateCard';
 import { CARD_HEIGHT } from '../widgets/template-card/template-card-styles';
 
@@ -12,36 +12,30 @@ const OVERSCAN = 4;
 
 export interface TemplateListProps {
   templates: readonly Template[];
-  scrollElement: RefObject<HTMLDivElement | null>;
+  scrollElement: HTMLDivElement | null;
   onMenuOpen?: () => void;
 }
 
 // Only the cards near the visible part are drawn, so a thousand templates open as fast as ten.
 export function TemplateList({ templates, scrollElement, onMenuOpen }: TemplateListProps) {
-  const list = useRef<HTMLDivElement>(null);
-  const [scrollMargin, setScrollMargin] = useState(0);
-  useLayoutEffect(() => {
-    setScrollMargin(list.current?.offsetTop ?? 0);
-  }, []);
-  const virtualizer = useVirtualizer({
-    count: templates.length,
-    getScrollElement: () => scrollElement.current,
-    estimateSize: () => ITEM_SIZE,
-    getItemKey: (index) => templates[index]?.id ?? index,
+  const keys = useMemo(() => templates.map((template) => template.id), [templates]);
+  const { listRef, measureItem, items, totalSize } = useWindowedList({
+    keys,
+    estimateSize: ITEM_SIZE,
     overscan: OVERSCAN,
-    scrollMargin,
+    scrollElement,
   });
 
   return (
-    <div ref={list} style={{ ...styles.list, height: virtualizer.getTotalSize() }}>
-      {virtualizer.getVirtualItems().map((item) => {
+    <div ref={listRef} style={{ ...styles.list, height: totalSize }}>
+      {items.map((item) => {
         const template = templates[item.index];
         return template ? (
           <div
             key={item.key}
-            ref={virtualizer.measureElement}
+            ref={measureItem}
             data-index={item.index}
-            style={{ ...styles.item, transform: `translateY(${item.start - scrollMargin}px)` }}
+            style={{ ...styles.item, transform: `translateY(${item.start}px)` }}
           >
             <TemplateCard template={template} onMenuOpen={onMenuOpen} />
           </div>
