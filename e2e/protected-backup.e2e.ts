@@ -102,6 +102,8 @@ test.describe('protected backup files', () => {
   });
 
   test('folder backups are protected with a passphrase kept sealed, day after day', async ({ page }) => {
+    // Two protected files, each stretching its passphrase: slow on a loaded machine.
+    test.slow();
     await withFolder(page);
     await withData(page, 12, 1);
     await (await openDataMenu(page)).getByRole('button', { name: '自动备份到文件夹' }).click();
@@ -111,7 +113,8 @@ test.describe('protected backup files', () => {
     await sheet.getByLabel('备份口令', { exact: true }).fill(PASSPHRASE);
     await sheet.getByLabel('再次输入备份口令').fill(PASSPHRASE);
     await sheet.getByRole('button', { name: '完成' }).click();
-    await expectToast(page, '已设置自动备份文件夹，每天首次打开时自动备份');
+    // The toast follows the first protected file, whose passphrase stretching is slow on a loaded machine.
+    await expectToast(page, '已设置自动备份文件夹，每天首次打开时自动备份', 60_000);
     expect(await folderFiles(page)).toEqual(['Vorlet_备份_202406031015.vorlet.age']);
 
     // Kept for the days to come, but neither as text nor as its bytes.

@@ -57,6 +57,6 @@ export async function openCardMenu(page: Page, title: string): Promise<Locator> 
   return dialog;
 }
 
-export async function expectToast(page: Page, text: string): Promise<void> {
-  await expect(page.getByRole('status').filter({ hasText: text })).toBeVisible();
+export async function expectToast(page: Page, text: string, timeout?: number): Promise<void> {
+  await expect(page.getByRole('status').filter({ hasText: text })).toBeVisible({ timeout });
 }
