@@ -56,6 +56,37 @@ test.describe('sync', () => {
     await b.context.close();
   });
 
+  test('the password goes only to open a session: the sync itself carries the session, not the password', async ({
+    page,
+  }) => {
+    const sent: { path: string; method: string; authorization?: string; body: string }[] = [];
+    page.on('request', async (request) => {
+      if (!request.url().startsWith(server.url)) return;
+      const headers = await request.allHeaders();
+      const { pathname } = new URL(request.url());
+      sent.push({
+        path: pathname,
+        method: request.method(),
+        authorization: headers['authorization'],
+        body: request.postData() ?? '',
+      });
+    });
+    await startSync(page, server, PASSPHRASE, true);
+    await openHome(page);
+    await createTemplate(page, '晨跑记录');
+    // The key check and the template.
+    await expect
+      .poll(async () => (JSON.parse(await serverDocuments(server)) as { rows: unknown[] }).rows.length)
+      .toBe(2);
+
+    const logins = sent.filter((request) => request.path === '/_session' && request.method === 'POST');
+    const toDatabase = sent.filter((request) => request.path.startsWith(`/${server.database}`));
+    expect(logins.length).toBeGreaterThan(0);
+    expect(toDatabase.some((request) => request.path.endsWith('/_bulk_docs'))).toBe(true);
+    expect(sent.filter((request) => request.authorization !== undefined)).toEqual([]);
+    expect(sent.filter((request) => request.body.includes(server.password))).toEqual(logins);
+  });
+
   test('a wrong passphrase on the second device is told, and changes nothing here or on the server', async ({
     page,
     browser,

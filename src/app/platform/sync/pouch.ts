@@ -1,4 +1,5 @@
 import PouchDB from 'pouchdb-browser';
+import { sessionFetch } from './session';
 
 // The replication, on PouchDB: a local database that mirrors the store as sealed documents, and the
 // server's database it replicates with. The documents are opaque here: sealing and meaning are above.
@@ -80,9 +81,10 @@ export function openReplica(localName: string, account: ServerAccount, Pouch: Po
     return opened;
   };
   // skip_setup: the app never creates the server's database (PouchDB Server crashes when asked to).
+  const serverRoot = account.url.slice(0, account.url.lastIndexOf('/'));
   const remote = new Pouch<{ d: string }>(account.url, {
     skip_setup: true,
-    auth: { username: account.username, password: account.password },
+    fetch: sessionFetch(serverRoot, { username: account.username, password: account.password }, Pouch.fetch),
   });
   return {
     readRemote: async (id) => {
