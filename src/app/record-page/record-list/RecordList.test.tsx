@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as build from '../../../test/builders';
 import { NavigationContext } from '../../navigation/context';
@@ -120,4 +120,16 @@ it('the add action opens the entry screen that comes back here', () => {
   press('添加记录');
   expect(navigate).toHaveBeenCalledWith('CreateRecordPage', { templateId: 1, isNavPop: true });
   expect(screen.queryByRole('button', { name: '添加记录' })).toBeNull();
+});
+
+it('shares the record as it is now, after a save that left its row drawn', () => {
+  act(() => {
+    void recordModel.createRecord(rec(4, '兔'));
+    void recordModel.editRecord(2, { contents: [build.content({ fieldName: '名称', content: '小狗' })] });
+  });
+  const row = screen.getByText('小狗').closest('li') as HTMLElement;
+  fireEvent.click(within(row).getByRole('button', { name: '更多' }));
+  press('分享');
+  // The poster shows the edited value, next to the row's own.
+  expect(screen.getAllByText('小狗')).toHaveLength(2);
 });

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { FilterFieldChoice } from '../../domain/lookups';
 import { stringToNumber } from '../../domain/numbers';
 import type { NoteRecord } from '../../domain/types';
@@ -119,12 +119,21 @@ export function RecordList({ templateId, jump }: { templateId: number; jump?: Re
     navigation.navigate('CreateRecordPage', { templateId, isNavPop: true });
   };
 
-  const share = (id: number) => {
-    const record = shown.find((item) => item.id === id);
-    if (record) Modal.show(<SharePanel record={record} template={template} onClose={() => Modal.hide()} />);
-  };
+  // The same function while the template stays, so that the drawn rows keep theirs through a save.
+  const share = useCallback(
+    (id: number) => {
+      const record = readStore(selectRecordsByTemplateId(templateId)).find((item) => item.id === id);
+      if (record) Modal.show(<SharePanel record={record} template={template} onClose={() => Modal.hide()} />);
+    },
+    [templateId, template],
+  );
 
   const parts = conditionHeader(condition);
+  // Kept between renders, so that a redraw of the page alone leaves the rows as they are.
+  const empty = useMemo(
+    () => (loaded ? <EmptyPage emptyTitle={emptyListTitle(condition)} /> : <ScreenLoading />),
+    [loaded, condition],
+  );
   return (
     <div style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
       <RecordRows
@@ -140,7 +149,7 @@ export function RecordList({ templateId, jump }: { templateId: number; jump?: Re
             />
           ) : undefined
         }
-        empty={loaded ? <EmptyPage emptyTitle={emptyListTitle(condition)} /> : <ScreenLoading />}
+        empty={empty}
       />
       {loaded || waiting || shown.length === 0 ? null : (
         <div aria-busy="true" style={styles.loadingLine}>
