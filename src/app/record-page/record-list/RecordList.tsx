@@ -14,6 +14,7 @@ import { ScreenLoading } from '../../ui/page-loading-view';
 import { Picker, type PickerItem } from '../../ui/picker';
 import { createStyle, Theme } from '../../ui/theme';
 import { Toast } from '../../ui/toast';
+import { useRecordsWhileShown } from '../use-records-while-shown';
 import { ActionMenu } from './ActionMenu';
 import { ConditionHeader } from './ConditionHeader';
 import { filterChoices, filterFromPicked, filterPickerDefault } from './filter-choices';
@@ -50,7 +51,7 @@ export interface RecordJump {
 export function RecordList({ templateId, jump }: { templateId: number; jump?: RecordJump }) {
   const navigation = useNavigation();
   const template = useStore(selectTemplateById(templateId));
-  const records = useStore(selectRecordsByTemplateId(templateId));
+  const records = useRecordsWhileShown(templateId);
   // Until every record is loaded the list shows those loaded so far (the newest first), and a search
   // or a filter shows the loading state: its results would miss records.
   const loaded = useSummary((state) => state.recordsLoaded);
