@@ -7,16 +7,27 @@ import { seedProfile } from './seed-profile';
 // "新建记录成功" is in a painted frame, at 100,000 records over 100 (the cold-start data sets, one browser
 // profile each, alternated so that drift hits both). Twice per round: from the record page's own add,
 // with the template's list underneath, and from the home card, with only the home underneath. Each save
-// is timed once the screens have settled: a screen still sliding away (the record page after "返回")
-// would be timed with it, and more of it at 100k, though no hand is that quick.
+// is timed once the screens have settled and the page is idle: a screen still sliding away (the record
+// page after "返回") or work queued as a screen opened would be timed with it, though no hand is that quick.
 const ORIGIN = serveProductionBuild(['index.html', 'dev/bench-seed.html'], 55);
 const ROUNDS = 6;
 const SIZES = [100, 100_000] as const;
 const FIELD = '字段1-1：';
 
-/** Waits until no screen slides and only the top one is left of those that went. */
+/**
+ * Waits until no screen slides and the page is quiet: an idle period the browser offers at its full
+ * length, so that nothing queued before the tap (code of the tabs fetched as the record page opens, the
+ * records' last slice) is timed with the save, at either size.
+ */
 async function settled(page: Page): Promise<void> {
   await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const wait = () => requestIdleCallback((deadline) => (deadline.timeRemaining() >= 40 ? resolve() : wait()));
+        wait();
+      }),
+  );
 }
 
 /** Opens the app and the first template's record page, and waits until its records are all loaded. */
