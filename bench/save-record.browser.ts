@@ -5,23 +5,58 @@ import { seedProfile } from './seed-profile';
 
 // A save in the app built for production, its records all loaded: from the tap on "完成" until the toast
 // "新建记录成功" is in a painted frame, at 100,000 records over 100 (the cold-start data sets, one browser
-// profile each, alternated so that drift hits both).
+// profile each, alternated so that drift hits both). Twice per round: from the record page's own add,
+// with the template's list underneath, and from the home card, with only the home underneath. Each save
+// is timed once the screens have settled and the page is idle: a screen still sliding away (the record
+// page after "返回") or work queued as a screen opened would be timed with it, though no hand is that quick.
 const ORIGIN = serveProductionBuild(['index.html', 'dev/bench-seed.html'], 55);
 const ROUNDS = 6;
 const SIZES = [100, 100_000] as const;
+const FIELD = '字段1-1：';
 
-/** Opens the app, waits until the first template's records are all loaded, and opens its entry screen. */
-async function openEntry(context: BrowserContext): Promise<Page> {
+/**
+ * Waits until no screen slides and the page is quiet: an idle period the browser offers at its full
+ * length, so that nothing queued before the tap (code of the tabs fetched as the record page opens, the
+ * records' last slice) is timed with the save, at either size.
+ */
+async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const wait = () => requestIdleCallback((deadline) => (deadline.timeRemaining() >= 40 ? resolve() : wait()));
+        wait();
+      }),
+  );
+}
+
+/** Opens the app and the first template's record page, and waits until its records are all loaded. */
+async function openRecordPage(context: BrowserContext): Promise<Page> {
   const page = await context.newPage();
   await page.goto(ORIGIN);
-  const card = page.getByRole('article', { name: '模板 1', exact: true });
-  await card.getByText('模板 1', { exact: true }).click();
+  await page.getByRole('article', { name: '模板 1', exact: true }).getByText('模板 1', { exact: true }).click();
   await expect(page.getByRole('tabpanel', { name: '记录' })).toBeVisible();
   await expect(page.getByText('加载中', { exact: true })).toHaveCount(0, { timeout: 60_000 });
-  await page.getByRole('button', { name: '返回' }).click();
-  await card.getByRole('button', { name: '记录', exact: true }).click();
-  await page.getByRole('textbox', { name: '字段1-1：', exact: true }).fill('新的一条');
   return page;
+}
+
+/** From the record page, its add: the list stays underneath the entry screen. */
+async function entryOverList(page: Page): Promise<void> {
+  await page.getByRole('button', { name: '操作' }).click();
+  await page.getByRole('button', { name: '添加记录' }).click();
+  await page.getByRole('textbox', { name: FIELD, exact: true }).fill('新的一条');
+  await settled(page);
+}
+
+/** Back on the record page after that save, then back home and into the card's own entry. */
+async function entryOverHome(page: Page): Promise<void> {
+  await expect(page.locator('[data-route="CreateRecordPage"]')).toHaveCount(0);
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(page.locator('[data-route="RecordPage"]')).toHaveCount(0);
+  const card = page.getByRole('article', { name: '模板 1', exact: true });
+  await card.getByRole('button', { name: '记录', exact: true }).click();
+  await page.getByRole('textbox', { name: FIELD, exact: true }).fill('新的一条');
+  await settled(page);
 }
 
 /** From the tap on "完成" until the toast is painted, on the page's clock. */
@@ -48,6 +83,11 @@ function timeSave(page: Page): Promise<number> {
   );
 }
 
+const PATHS = [
+  { name: 'save to toast 100k/100 records', enter: entryOverHome, where: 'home' },
+  { name: 'save to toast over the record list 100k/100 records', enter: entryOverList, where: 'list' },
+] as const;
+
 test('save to toast', async ({ browser }) => {
   test.setTimeout(900_000);
   const options = {
@@ -58,24 +98,25 @@ test('save to toast', async ({ browser }) => {
   };
   const contexts = await Promise.all(SIZES.map(() => browser.newContext(options)));
   for (const [index, size] of SIZES.entries()) await seedProfile(contexts[index] as BrowserContext, ORIGIN, size);
-  const samples: number[][] = SIZES.map(() => []);
+  const samples = new Map(PATHS.map((path) => [path.where, SIZES.map((): number[] => [])]));
   for (let round = 0; round < ROUNDS; round++) {
     for (const [index] of SIZES.entries()) {
-      const page = await openEntry(contexts[index] as BrowserContext);
-      const ms = await timeSave(page);
+      const page = await openRecordPage(contexts[index] as BrowserContext);
+      // The list's save first: it ends back on the record page, where the home's starts.
+      for (const path of [PATHS[1], PATHS[0]]) {
+        await path.enter(page);
+        const ms = await timeSave(page);
+        // The first round fills the HTTP cache and warms the JIT.
+        if (round > 0) samples.get(path.where)?.[index]?.push(ms);
+      }
       await page.close();
-      // The first round fills the HTTP cache and warms the JIT.
-      if (round > 0) samples[index]?.push(ms);
     }
   }
-  const [small, large] = samples.map(median) as [number, number];
-  console.log(
-    figureLine(
-      'save to toast 100k/100 records',
-      large / small,
-      '≤ 1.2',
-      `${small.toFixed(1)} ms at 100, ${large.toFixed(1)} ms at 100k`,
-    ),
-  );
+  for (const path of PATHS) {
+    const [small, large] = (samples.get(path.where) ?? []).map(median) as [number, number];
+    console.log(
+      figureLine(path.name, large / small, '≤ 1.2', `${small.toFixed(1)} ms at 100, ${large.toFixed(1)} ms at 100k`),
+    );
+  }
   await Promise.all(contexts.map((context) => context.close()));
 });

@@ -5,7 +5,7 @@
  * would be in the first load, which imports this module.
  */
 export { createDrawer } from './drawer/create-drawer';
-export { useFocusEffect, useNavigation } from './hooks';
+export { useFocusEffect, useIsFocused, useNavigation } from './hooks';
 export { type LazyScreen, lazyScreen } from './lazy-screen';
 export { registerRoot, showStartupMessage } from './register-root';
 export { NavigationContainer } from './stack/NavigationContainer';

@@ -7,7 +7,6 @@ import { idle } from '../platform/idle';
 import {
   selectChartsByTemplateId,
   selectCommandsByTemplateId,
-  selectRecordsByTemplateId,
   selectTemplateById,
   selectTemplateTitle,
 } from '../store/selectors';
@@ -18,6 +17,7 @@ import { ScreenNotFetched } from '../widgets/screen-not-fetched/ScreenNotFetched
 import { ConfigTab } from './config-tab';
 import { prepareTabFigures } from './prepare-tab-figures';
 import { type RecordJump, RecordList } from './record-list/RecordList';
+import { useRecordsWhileShown } from './use-records-while-shown';
 
 export type RecordTabKey = 'first' | 'second' | 'third' | 'fourth';
 
@@ -49,7 +49,7 @@ const AutomaticTab = lazy(() => loadAutomaticTab().catch(notFetched));
 // nothing; it redraws alone.
 function TabFigurePrefetch({ templateId }: { templateId: number }) {
   const template = useStore(selectTemplateById(templateId));
-  const records = useStore(selectRecordsByTemplateId(templateId));
+  const records = useRecordsWhileShown(templateId);
   const charts = useStore(selectChartsByTemplateId(templateId));
   const commands = useStore(selectCommandsByTemplateId(templateId));
   useEffect(() => {

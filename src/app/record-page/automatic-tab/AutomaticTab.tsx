@@ -2,10 +2,11 @@ import { Plus } from 'lucide-react';
 import { AUTO_GUIDE_URL } from '../../config/settings';
 import { useStore } from '../../hooks/use-store';
 import { useNavigation } from '../../navigation';
-import { selectCommandsByTemplateId, selectRecordsByTemplateId, selectTemplateById } from '../../store/selectors';
+import { selectCommandsByTemplateId, selectTemplateById } from '../../store/selectors';
 import { EmptyPage } from '../../ui/empty-page';
 import { createStyle, Theme, toSceneScale } from '../../ui/theme';
 import { cardStyles } from '../chart-tab/card-styles';
+import { useRecordsWhileShown } from '../use-records-while-shown';
 import { CommandCard } from './CommandCard';
 import { COMMAND_TYPE } from './command-constants';
 import { openCommandPopup } from './command-popup/CommandPopup';
@@ -31,7 +32,8 @@ function CreateButton({ templateId }: AutomaticTabProps) {
 function AutomaticTab({ templateId }: AutomaticTabProps) {
   const navigation = useNavigation();
   const template = useStore(selectTemplateById(templateId));
-  const records = useStore(selectRecordsByTemplateId(templateId));
+  // Counted again once the page is on top, not under the entry screen of a save.
+  const records = useRecordsWhileShown(templateId);
   const commands = useStore(selectCommandsByTemplateId(templateId));
 
   if (commands.length === 0) {

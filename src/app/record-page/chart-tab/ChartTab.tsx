@@ -1,7 +1,8 @@
 import { Plus } from 'lucide-react';
 import { useStore } from '../../hooks/use-store';
-import { selectChartsByTemplateId, selectRecordsByTemplateId, selectTemplateById } from '../../store/selectors';
+import { selectChartsByTemplateId, selectTemplateById } from '../../store/selectors';
 import { createStyle, Theme, toSceneScale } from '../../ui/theme';
+import { useRecordsWhileShown } from '../use-records-while-shown';
 import { ChartCard } from './ChartCard';
 import { cardStyles } from './card-styles';
 import { CHART_TYPE } from './chart-constants';
@@ -19,7 +20,8 @@ export interface ChartTabProps {
 /** The statistics tab: the heat map, the template's charts in the order made, and "新建统计". */
 function ChartTab({ templateId, jumpToRecord }: ChartTabProps) {
   const template = useStore(selectTemplateById(templateId));
-  const records = useStore(selectRecordsByTemplateId(templateId));
+  // Counted again once the page is on top, not under the entry screen of a save.
+  const records = useRecordsWhileShown(templateId);
   const charts = useStore(selectChartsByTemplateId(templateId));
 
   const jump = (day: number) => jumpToRecord(getJumpIndex(records, day));

@@ -1,7 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as build from '../../../test/builders';
-import { NavigationContext } from '../../navigation/context';
+import { NavigationContext, ScreenContext } from '../../navigation/context';
 import type { Navigation } from '../../navigation/types';
 import { emptyState, recordModel, store } from '../../store';
 import { Alert } from '../../ui/alert';
@@ -35,9 +35,12 @@ beforeEach(() => {
 });
 
 let view: ReturnType<typeof render>;
-const tab = (jump?: RecordJump) => (
+// The record page on top, or (`focused` false) covered by another screen.
+const tab = (jump?: RecordJump, focused = true) => (
   <NavigationContext.Provider value={navigation}>
-    <RecordList templateId={1} jump={jump} />
+    <ScreenContext.Provider value={{ params: undefined, focused }}>
+      <RecordList templateId={1} jump={jump} />
+    </ScreenContext.Provider>
     <OverlayHost />
   </NavigationContext.Provider>
 );
@@ -120,4 +123,24 @@ it('the add action opens the entry screen that comes back here', () => {
   press('添加记录');
   expect(navigate).toHaveBeenCalledWith('CreateRecordPage', { templateId: 1, isNavPop: true });
   expect(screen.queryByRole('button', { name: '添加记录' })).toBeNull();
+});
+
+it('shares the record as it is now, after a save that left its row drawn', () => {
+  act(() => {
+    void recordModel.createRecord(rec(4, '兔'));
+    void recordModel.editRecord(2, { contents: [build.content({ fieldName: '名称', content: '小狗' })] });
+  });
+  const row = screen.getByText('小狗').closest('li') as HTMLElement;
+  fireEvent.click(within(row).getByRole('button', { name: '更多' }));
+  press('分享');
+  // The poster shows the edited value, next to the row's own.
+  expect(screen.getAllByText('小狗')).toHaveLength(2);
+});
+
+it('keeps its rows while another screen covers the page, and shows the change once on top again', () => {
+  view.rerender(tab(undefined, false));
+  act(() => void recordModel.createRecord(rec(4, '兔')));
+  expect(names()).toEqual(['猫咪', '狗', '猫']);
+  view.rerender(tab(undefined, true));
+  expect(names()).toEqual(['兔', '猫咪', '狗', '猫']);
 });

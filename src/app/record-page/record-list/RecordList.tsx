@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { FilterFieldChoice } from '../../domain/lookups';
 import { stringToNumber } from '../../domain/numbers';
 import type { NoteRecord } from '../../domain/types';
@@ -14,6 +14,7 @@ import { ScreenLoading } from '../../ui/page-loading-view';
 import { Picker, type PickerItem } from '../../ui/picker';
 import { createStyle, Theme } from '../../ui/theme';
 import { Toast } from '../../ui/toast';
+import { useRecordsWhileShown } from '../use-records-while-shown';
 import { ActionMenu } from './ActionMenu';
 import { ConditionHeader } from './ConditionHeader';
 import { filterChoices, filterFromPicked, filterPickerDefault } from './filter-choices';
@@ -50,7 +51,7 @@ export interface RecordJump {
 export function RecordList({ templateId, jump }: { templateId: number; jump?: RecordJump }) {
   const navigation = useNavigation();
   const template = useStore(selectTemplateById(templateId));
-  const records = useStore(selectRecordsByTemplateId(templateId));
+  const records = useRecordsWhileShown(templateId);
   // Until every record is loaded the list shows those loaded so far (the newest first), and a search
   // or a filter shows the loading state: its results would miss records.
   const loaded = useSummary((state) => state.recordsLoaded);
@@ -119,12 +120,21 @@ export function RecordList({ templateId, jump }: { templateId: number; jump?: Re
     navigation.navigate('CreateRecordPage', { templateId, isNavPop: true });
   };
 
-  const share = (id: number) => {
-    const record = shown.find((item) => item.id === id);
-    if (record) Modal.show(<SharePanel record={record} template={template} onClose={() => Modal.hide()} />);
-  };
+  // The same function while the template stays, so that the drawn rows keep theirs through a save.
+  const share = useCallback(
+    (id: number) => {
+      const record = readStore(selectRecordsByTemplateId(templateId)).find((item) => item.id === id);
+      if (record) Modal.show(<SharePanel record={record} template={template} onClose={() => Modal.hide()} />);
+    },
+    [templateId, template],
+  );
 
   const parts = conditionHeader(condition);
+  // Kept between renders, so that a redraw of the page alone leaves the rows as they are.
+  const empty = useMemo(
+    () => (loaded ? <EmptyPage emptyTitle={emptyListTitle(condition)} /> : <ScreenLoading />),
+    [loaded, condition],
+  );
   return (
     <div style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
       <RecordRows
@@ -140,7 +150,7 @@ export function RecordList({ templateId, jump }: { templateId: number; jump?: Re
             />
           ) : undefined
         }
-        empty={loaded ? <EmptyPage emptyTitle={emptyListTitle(condition)} /> : <ScreenLoading />}
+        empty={empty}
       />
       {loaded || waiting || shown.length === 0 ? null : (
         <div aria-busy="true" style={styles.loadingLine}>

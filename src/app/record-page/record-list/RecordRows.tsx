@@ -1,5 +1,5 @@
 import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { type ReactNode, type Ref, useCallback, useImperativeHandle, useRef } from 'react';
+import { memo, type ReactNode, type Ref, useCallback, useImperativeHandle, useRef } from 'react';
 import type { NoteRecord } from '../../domain/types';
 import { createStyle, Theme, toSceneScale } from '../../ui/theme';
 import { RecordItem } from '../record-item/RecordItem';
@@ -24,7 +24,7 @@ const ESTIMATED_ROW_HEIGHT = toSceneScale(140);
 const BOTTOM_SPACE = toSceneScale(110);
 
 /** The shown records in one scrolling column; only the rows near the view are drawn, each at its own height. */
-export function RecordRows({ records, header, empty, onShare, ref }: RecordRowsProps) {
+export const RecordRows = memo(function RecordRows({ records, header, empty, onShare, ref }: RecordRowsProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const offset = header ? 1 : 0;
   const virtualizer: Virtualizer<HTMLDivElement, Element> = useVirtualizer({
@@ -72,7 +72,7 @@ export function RecordRows({ records, header, empty, onShare, ref }: RecordRowsP
       </ul>
     </div>
   );
-}
+});
 
 const styles = createStyle({
   scroller: {
