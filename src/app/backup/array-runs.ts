@@ -22,7 +22,7 @@ const CLOSE_BRACE = 0x7d;
 export const isJsonSpace = (code: number): boolean => code === 0x20 || code === 0x09 || code === 0x0a || code === 0x0d;
 
 /** Where a run ends (a comma between items, or the array's close) and how many items the cut counted in it. */
-interface RunEnd {
+export interface RunEnd {
   to: number;
   count: number;
 }
@@ -40,7 +40,7 @@ function stringEnd(text: string, at: number): number {
 }
 
 /** The end of the run of `size` items from `from` (where an item starts), found character by character. */
-function scannedEnd(text: string, from: number, close: number, size: number): RunEnd | undefined {
+export function scannedEnd(text: string, from: number, close: number, size: number): RunEnd | undefined {
   let depth = 0;
   let count = 1;
   for (let at = from; at < close; at++) {

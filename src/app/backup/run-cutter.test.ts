@@ -38,8 +38,17 @@ describe('cutting an array text that comes in pieces', () => {
     }
   });
 
-  it('hands each full run on while the rest is still coming, wherever the pieces split the text', () => {
-    const text = JSON.stringify(Array.from({ length: 23 }, (_, id) => record(id)));
+  // Records with two options chosen hold objects that start as records do: the guess fails on them.
+  const withOptions = (id: number) => ({
+    id,
+    contents: [{ fieldId: 1, content: '', optionContents: [{ id: 1 }, { id: 2 }] }],
+  });
+
+  it.each([
+    ['records', record],
+    ['records holding objects that start as records do', withOptions],
+  ])('hands each full run of %s on while the rest is still coming, wherever the pieces fall', (_label, make) => {
+    const text = JSON.stringify(Array.from({ length: 23 }, (_, id) => make(id)));
     for (const piece of [1, 5, 17]) {
       const runs: ArrayRun[] = [];
       const cutter = createRunCutter(5, (run) => runs.push(run));
