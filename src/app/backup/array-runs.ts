@@ -19,10 +19,10 @@ const OPEN_BRACE = 0x7b;
 const CLOSE_BRACE = 0x7d;
 
 // Only JSON's own four: a text that a parse of the whole would refuse is refused here too.
-const isJsonSpace = (code: number): boolean => code === 0x20 || code === 0x09 || code === 0x0a || code === 0x0d;
+export const isJsonSpace = (code: number): boolean => code === 0x20 || code === 0x09 || code === 0x0a || code === 0x0d;
 
 /** Where a run ends (a comma between items, or the array's close) and how many items the cut counted in it. */
-interface RunEnd {
+export interface RunEnd {
   to: number;
   count: number;
 }
@@ -40,7 +40,7 @@ function stringEnd(text: string, at: number): number {
 }
 
 /** The end of the run of `size` items from `from` (where an item starts), found character by character. */
-function scannedEnd(text: string, from: number, close: number, size: number): RunEnd | undefined {
+export function scannedEnd(text: string, from: number, close: number, size: number): RunEnd | undefined {
   let depth = 0;
   let count = 1;
   for (let at = from; at < close; at++) {
@@ -73,14 +73,14 @@ function guessedEnd(text: string, from: number, close: number, size: number, mee
 }
 
 /** What stands between two items where the array is an array of objects starting with one key: `},{"key":`. */
-function meetingOf(text: string, first: number): string | undefined {
+export function meetingOf(text: string, first: number): string | undefined {
   if (text.charCodeAt(first) !== OPEN_BRACE || text.charCodeAt(first + 1) !== QUOTE) return undefined;
   const keyEnd = text.indexOf('":', first + 2);
   return keyEnd < 0 ? undefined : `},${text.slice(first, keyEnd + 2)}`;
 }
 
 /** The run between two places of the text, when it parses to as many items as the cut counted. */
-function parseRun(text: string, from: number, end: RunEnd): ArrayRun | undefined {
+export function parseRun(text: string, from: number, end: RunEnd): ArrayRun | undefined {
   const runText = `[${text.slice(from, end.to)}]`;
   let items: unknown;
   try {

@@ -1,10 +1,13 @@
 import type { CollectionName } from '../domain/types';
-import { type BackupHeadResult, readBackupTexts } from './backup-texts';
+import { type BackupHeadResult, createBackupEntryReader } from './backup-texts';
+import type { BackupUnzipMessage } from './backup-unzip.worker';
 
-// The backup worker: reads one chosen file, unzips, decodes, checks and cuts it, then is ended.
+// The backup worker: checks and cuts the entries the unzip worker hands it as they come, sends the page
+// the checked texts, then the answer, and is ended.
 
 export interface BackupWorkerRequest {
-  file: Blob;
+  /** The unzip worker's end of their channel. */
+  port: MessagePort;
 }
 
 export type BackupWorkerReply =
@@ -18,9 +21,10 @@ function answer(result: BackupHeadResult): void {
   post({ type: 'read', result }, [...buffers] as ArrayBuffer[]);
 }
 
-self.onmessage = (event: MessageEvent<BackupWorkerRequest>) => {
-  event.data.file.arrayBuffer().then(
-    (buffer) => answer(readBackupTexts(new Uint8Array(buffer), (name, texts) => post({ type: 'texts', name, texts }))),
-    () => answer({ ok: false, reason: 'damaged' }),
-  );
+self.onmessage = ({ data: { port } }: MessageEvent<BackupWorkerRequest>) => {
+  const reader = createBackupEntryReader((name, texts) => post({ type: 'texts', name, texts }));
+  port.onmessage = ({ data }: MessageEvent<BackupUnzipMessage>) => {
+    if (data.type === 'entry') reader.take(data.name, data.bytes, data.last);
+    else answer(reader.end(data.sound));
+  };
 };

@@ -1,10 +1,12 @@
 import type { CollectionName, StoreState } from '../domain/types';
-import { hasWorkers, startWorker } from '../platform/worker';
+import { createChannel, hasWorkers, startWorker } from '../platform/worker';
 import { tooLargeToUnzip } from '../platform/zip/codec';
 import type { SerialisedRun, SerialisedRuns } from '../store';
 import type { BackupWorkerReply, BackupWorkerRequest } from './backup.worker';
 import backupWorkerUrl from './backup.worker?worker&url';
 import { type BackupHeadResult, readBackupFileHere, type TakeTexts } from './backup-texts';
+import type { BackupUnzipRequest } from './backup-unzip.worker';
+import unzipWorkerUrl from './backup-unzip.worker?worker&url';
 import type { BackupReadResult } from './read-backup';
 
 /** Reads a chosen file as a checked backup, its collections' chunk texts handed to `take`; see readBackupTexts. */
@@ -12,26 +14,37 @@ export type ReadBackupFile = (file: Blob, take: TakeTexts) => Promise<BackupHead
 
 const DAMAGED: BackupHeadResult = { ok: false, reason: 'damaged' };
 
-/** In a worker of its own, ended once it has answered: the page never waits for the file's work. */
+/**
+ * In two workers of its own, ended once they have answered: one unzips, the other checks what the first
+ * hands it meanwhile, so the page never waits for the file's work.
+ */
 function readInWorker(file: Blob, take: TakeTexts): Promise<BackupHeadResult> {
   if (tooLargeToUnzip(file)) return Promise.resolve(DAMAGED);
   return new Promise((resolve) => {
     const end = (result: BackupHeadResult) => {
-      worker.end();
+      unzip.end();
+      check.end();
       resolve(result);
     };
-    const worker = startWorker<BackupWorkerRequest, BackupWorkerReply>(backupWorkerUrl, 'backup', {
+    // A worker could not load, or ran out of memory on the file: it is not read, so it is refused.
+    const onFailure = (reason: string) => {
+      console.debug('backup worker failed', reason);
+      end(DAMAGED);
+    };
+    const check = startWorker<BackupWorkerRequest, BackupWorkerReply>(backupWorkerUrl, 'backup', {
       onMessage: (data) => {
         if (data.type === 'texts') take(data.name, data.texts);
         else end(data.result);
       },
-      // The worker could not load, or ran out of memory on the file: it is not read, so it is refused.
-      onFailure: (reason) => {
-        console.debug('backup worker failed', reason);
-        end(DAMAGED);
-      },
+      onFailure,
     });
-    worker.post({ file });
+    const unzip = startWorker<BackupUnzipRequest, never>(unzipWorkerUrl, 'backup-unzip', {
+      onMessage: () => {},
+      onFailure,
+    });
+    const [checkPort, unzipPort] = createChannel();
+    check.post({ port: checkPort }, [checkPort]);
+    unzip.post({ file, port: unzipPort }, [unzipPort]);
   });
 }
 

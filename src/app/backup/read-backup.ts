@@ -34,7 +34,7 @@ export type BackupReadFailure = 'damaged' | 'newer-version' | 'not-a-backup';
 
 export type BackupReadResult = { ok: true; value: Backup } | { ok: false; reason: BackupReadFailure };
 
-const failure = (reason: BackupReadFailure): BackupReadResult => ({ ok: false, reason });
+const failure = (reason: BackupReadFailure) => ({ ok: false, reason }) as const;
 
 function migrate(archive: Archive, from: number): Archive | undefined {
   let current: Archive | undefined = archive;
@@ -46,7 +46,7 @@ function migrate(archive: Archive, from: number): Archive | undefined {
 }
 
 /** A collection's entry as chunk-sized runs, each one's items checked; undefined when any part is not sound. */
-function readCollection<K extends CollectionName>(
+export function readCollection<K extends CollectionName>(
   archive: Archive,
   name: K,
   take: TakeRun,
@@ -68,11 +68,16 @@ function readCollection<K extends CollectionName>(
   return { items: items as StoreState[K], runs };
 }
 
+export type HeadResult = { ok: true; archive: Archive; manifest: Manifest } | { ok: false; reason: BackupReadFailure };
+
 /**
- * The backup in a zip's entries, whole or not at all: every part is checked before the result says it
- * is sound. Each collection's runs go to `take` as they pass, so that a reader can start on them early.
+ * Whose file it is, its version, and its manifest, the archive moved to the current format first. Only
+ * the manifest entry is read for a file of the current format; without `migrating`, a file of an older
+ * one gives undefined.
  */
-export function readBackup(entries: Archive, take: TakeRun = () => {}): BackupReadResult {
+export function readHead(entries: Archive): HeadResult;
+export function readHead(entries: Archive, migrating: false): HeadResult | undefined;
+export function readHead(entries: Archive, migrating = true): HeadResult | undefined {
   const head = v.safeParse(versionSchema, decodeJson(entries.get(MANIFEST_ENTRY)));
   // The first format named no app; one that names another is that app's file, whatever else it says.
   if (!head.success || (head.output.app !== undefined && head.output.app !== BACKUP_APP)) {
@@ -80,6 +85,7 @@ export function readBackup(entries: Archive, take: TakeRun = () => {}): BackupRe
   }
   const format = head.output.format;
   if (format > BACKUP_FORMAT) return failure('newer-version');
+  if (format < BACKUP_FORMAT && !migrating) return undefined;
   let archive: Archive | undefined;
   try {
     archive = migrate(entries, format);
@@ -90,7 +96,34 @@ export function readBackup(entries: Archive, take: TakeRun = () => {}): BackupRe
   const manifest = v.safeParse(manifestSchema, decodeJson(archive.get(MANIFEST_ENTRY)));
   if (!manifest.success) return failure('damaged');
   if (manifest.output.dataVersion > DATA_VERSION) return failure('newer-version');
+  return { ok: true, archive, manifest: manifest.output };
+}
 
+/** The pictures the manifest names, of those only what `listed` holds; undefined when one is missing or misplaced. */
+export function readPictures(
+  archive: Archive,
+  manifest: Manifest,
+  listed: ReadonlySet<string>,
+): Map<string, Uint8Array> | undefined {
+  const pictures = new Map<string, Uint8Array>();
+  for (const key of manifest.pictures) {
+    const bytes = archive.get(pictureEntry(key));
+    // A picture of ours lives in the pictures folder: a path anywhere else (the backups, the exports,
+    // outside the document folder) would have the file write over a file of the app's own.
+    if (!bytes || !isPicturePath(key)) return undefined;
+    if (listed.has(key)) pictures.set(key, bytes);
+  }
+  return pictures;
+}
+
+/**
+ * The backup in a zip's entries, whole or not at all: every part is checked before the result says it
+ * is sound. Each collection's runs go to `take` as they pass, so that a reader can start on them early.
+ */
+export function readBackup(entries: Archive, take: TakeRun = () => {}): BackupReadResult {
+  const head = readHead(entries);
+  if (!head.ok) return head;
+  const { archive, manifest } = head;
   // The parsed JSON itself is kept, not a schema's output, so every item comes back exactly as stored, and
   // each run's text is the file's own, not serialised again.
   const record = readCollection(archive, 'record', take);
@@ -113,15 +146,7 @@ export function readBackup(entries: Archive, take: TakeRun = () => {}): BackupRe
     chart: chart.runs,
     command: command.runs,
   };
-
-  const listed = listedPictureKeys(state.record);
-  const pictures = new Map<string, Uint8Array>();
-  for (const key of manifest.output.pictures) {
-    const bytes = archive.get(pictureEntry(key));
-    // A picture of ours lives in the pictures folder: a path anywhere else (the backups, the exports,
-    // outside the document folder) would have the file write over a file of the app's own.
-    if (!bytes || !isPicturePath(key)) return failure('damaged');
-    if (listed.has(key)) pictures.set(key, bytes);
-  }
-  return { ok: true, value: { manifest: manifest.output, state, pictures, runs } };
+  const pictures = readPictures(archive, manifest, listedPictureKeys(state.record));
+  if (!pictures) return failure('damaged');
+  return { ok: true, value: { manifest, state, pictures, runs } };
 }

@@ -63,13 +63,15 @@ async function picturesOf(backup: Backup): Promise<Map<string, Blob>> {
 export async function applyBackup(backup: Backup, deps: RestoreDeps, keepUndo: boolean): Promise<boolean> {
   const { files } = deps;
   const facts = await loadFacts(files);
+  // The pictures' blobs are made on this thread while the undo copy is made and kept elsewhere.
+  const pictures = picturesOf(backup);
   try {
     if (keepUndo) await files.internal.writeMany([[UNDO_BACKUP, await deps.makeBackup(deps.current())]]);
   } catch (error) {
     console.debug('undo backup not kept', error);
     return false;
   }
-  if (!(await deps.replaceAllData(backup.state, await picturesOf(backup), backup.runs))) return false;
+  if (!(await deps.replaceAllData(backup.state, await pictures, backup.runs))) return false;
   if (keepUndo) {
     await updateFacts(files, {
       undoBackupAt: deps.now,

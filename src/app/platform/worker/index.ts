@@ -32,3 +32,9 @@ export function startWorker<Request, Reply>(
     end: () => worker.terminate(),
   };
 }
+
+/** Two ends of a channel on which two workers talk to each other directly, each end handed to one of them. */
+export function createChannel(): [MessagePort, MessagePort] {
+  const channel = new MessageChannel();
+  return [channel.port1, channel.port2];
+}

@@ -1,5 +1,5 @@
 import { Inflate, Zip, ZipDeflate, ZipPassThrough } from 'fflate';
-import { checksumOf, DEFLATED, type DirectoryEntry, readDirectory, STORED } from './directory';
+import { checksumOf, createChecksum, DEFLATED, type DirectoryEntry, readDirectory, STORED } from './directory';
 import { UNZIP_LIMITS, type UnzipLimits, type UnzipResult, type ZipEntry } from './types';
 
 // The archive work itself, the same in the worker and in the test double.
@@ -129,6 +129,83 @@ export function readZip(bytes: Uint8Array, limits: UnzipLimits = UNZIP_LIMITS): 
     if (!entry.name.endsWith('/')) entries.set(entry.name, data);
   }
   return { ok: true, entries };
+}
+
+/** Takes an entry's bytes: whole, or for the streamed entry a piece at a time; `last` once all are in and sound. */
+export type TakeEntry = (name: string, bytes: Uint8Array, last: boolean) => void;
+
+export interface EntryOrder {
+  /** Entries handed on before all others, in the archive's order. */
+  first: readonly string[];
+  /** The one entry handed on in pieces as it unpacks, right after the first ones. */
+  streamed: string;
+}
+
+// A piece of the streamed entry: large enough that handing it on costs little, small enough to start early.
+const PIECE_BYTES = 1024 * 1024;
+
+/** The entry's bytes in pieces as they inflate; false once they are not exactly `size` bytes with the checksum. */
+function inflateInPieces(packed: Uint8Array, entry: DirectoryEntry, take: (piece: Uint8Array) => void): boolean {
+  const checksum = createChecksum();
+  let piece = new Uint8Array(Math.min(PIECE_BYTES, entry.size));
+  let filled = 0;
+  let handed = 0;
+  let length = 0;
+  const handOn = () => {
+    checksum.add(piece.subarray(0, filled));
+    take(piece.subarray(0, filled));
+    handed += filled;
+    piece = new Uint8Array(Math.min(PIECE_BYTES, entry.size - handed));
+    filled = 0;
+  };
+  const inflater = new Inflate((chunk) => {
+    if (length + chunk.length > entry.size) throw new Overflow();
+    length += chunk.length;
+    for (let at = 0; at < chunk.length; ) {
+      const copied = Math.min(piece.length - filled, chunk.length - at);
+      piece.set(chunk.subarray(at, at + copied), filled);
+      filled += copied;
+      at += copied;
+      if (filled === piece.length && piece.length > 0) handOn();
+    }
+  });
+  try {
+    for (let at = 0; at < packed.length || at === 0; at += INFLATE_SLICE) {
+      inflater.push(packed.subarray(at, at + INFLATE_SLICE), at + INFLATE_SLICE >= packed.length);
+    }
+  } catch {
+    return false;
+  }
+  if (filled > 0) handOn();
+  return length === entry.size && checksum.value() === entry.checksum;
+}
+
+/**
+ * The archive's entries handed on one by one, checked as readZip checks them, in `order`: so a reader can
+ * start on the large entry while it is still unpacking. Answers whether the whole archive is sound; when
+ * it is not, what was handed on must not be used (the streamed entry's last call never came).
+ */
+export function unzipEntries(
+  bytes: Uint8Array,
+  take: TakeEntry,
+  order: EntryOrder,
+  limits: UnzipLimits = UNZIP_LIMITS,
+): boolean {
+  const directory = readDirectory(bytes);
+  if (!directory || !withinLimits(directory, limits)) return false;
+  const rank = ({ name }: DirectoryEntry) => (order.first.includes(name) ? 0 : name === order.streamed ? 1 : 2);
+  for (const entry of [...directory].sort((a, b) => rank(a) - rank(b))) {
+    const packed = bytes.subarray(entry.start, entry.start + entry.packedSize);
+    if (entry.name === order.streamed && entry.method === DEFLATED) {
+      if (!inflateInPieces(packed, entry, (piece) => take(entry.name, piece, false))) return false;
+      take(entry.name, new Uint8Array(0), true);
+      continue;
+    }
+    const data = entry.method === STORED ? packed : inflateWithin(packed, entry.size);
+    if (!data || checksumOf(data) !== entry.checksum) return false;
+    if (!entry.name.endsWith('/')) take(entry.name, data, true);
+  }
+  return true;
 }
 
 /** Whether a file is too large to be read as an archive at all, before its bytes are read. */

@@ -72,8 +72,20 @@ function dataStart(view: DataView, offset: number): number | undefined {
 
 /** The CRC-32 of the bytes, as fflate computes it for the archives it writes. */
 export function checksumOf(data: Uint8Array): number {
+  const checksum = createChecksum();
+  checksum.add(data);
+  return checksum.value();
+}
+
+/** The same CRC-32 taken over bytes that come a piece at a time. */
+export function createChecksum(): { add(data: Uint8Array): void; value(): number } {
   const probe = new ZipPassThrough('');
   probe.ondata = () => {};
-  probe.push(data, true);
-  return probe.crc >>> 0;
+  return {
+    add: (data) => probe.push(data, false),
+    value: () => {
+      probe.push(new Uint8Array(0), true);
+      return probe.crc >>> 0;
+    },
+  };
 }

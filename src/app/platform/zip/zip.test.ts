@@ -1,6 +1,6 @@
 import { deflateSync, type Zippable, zipSync } from 'fflate';
 import { describe, expect, it, vi } from 'vitest';
-import { readZip } from './codec';
+import { readZip, unzipEntries } from './codec';
 import { checksumOf } from './directory';
 import { createInlineZip } from './inline';
 import { UNZIP_LIMITS } from './types';
@@ -120,6 +120,58 @@ describe('unpacking a hostile archive', () => {
     expect(deflateSync(text).length).toBeGreaterThan(3 * 16 * 1024);
     const result = readZip(zipSync({ 'data/record.json': [text, { level: 6 }] }));
     expect(result.ok && new TextDecoder().decode(result.entries.get('data/record.json'))).toBe(json);
+  });
+});
+
+describe('handing entries on as they unpack', () => {
+  const ORDER = { first: ['manifest.json'], streamed: 'data/record.json' };
+  // Over 2 MiB: handed on in several pieces.
+  const json = JSON.stringify(Array.from({ length: 80_000 }, (_, id) => ({ id, note: `记录${id * 7919}` })));
+  const records = encoder.encode(json);
+  const sample = () =>
+    zipSync({
+      'b.bin': [new Uint8Array([9, 8, 7]), { level: 0 }],
+      'data/record.json': [records, { level: 6 }],
+      'manifest.json': [encoder.encode('{"a":1}'), { level: 6 }],
+    });
+
+  function handOn(bytes: Uint8Array) {
+    const calls: { name: string; bytes: Uint8Array; last: boolean }[] = [];
+    const sound = unzipEntries(bytes, (name, data, last) => calls.push({ name, bytes: data, last }), ORDER);
+    return { sound, calls };
+  }
+
+  it('hands on the first entries first, then the streamed one in pieces, then the rest, each exactly', () => {
+    const { sound, calls } = handOn(sample());
+    expect(sound).toBe(true);
+    const streamed = calls.filter((call) => call.name === 'data/record.json');
+    expect(streamed.length).toBeGreaterThan(2);
+    expect(streamed.map((call) => call.last)).toEqual([...streamed.slice(1).map(() => false), true]);
+    const joined = new Uint8Array(records.length);
+    let at = 0;
+    for (const call of streamed) {
+      joined.set(call.bytes, at);
+      at += call.bytes.length;
+    }
+    expect(new TextDecoder().decode(joined) === json).toBe(true);
+    expect(calls.map((call) => call.name).filter((name, index, names) => names[index - 1] !== name)).toEqual([
+      'manifest.json',
+      'data/record.json',
+      'b.bin',
+    ]);
+  });
+
+  it.each<[string, (bytes: Uint8Array) => Uint8Array]>([
+    ['a checksum of other bytes', (bytes) => declare(bytes, 'data/record.json', { checksum: 1 })],
+    ['fewer bytes declared than it unpacks to', (bytes) => declare(bytes, 'data/record.json', { size: 1000 })],
+    [
+      'more bytes declared than it unpacks to',
+      (bytes) => declare(bytes, 'data/record.json', { size: records.length + 1 }),
+    ],
+  ])('never says the streamed entry is all in when it has %s, and answers unsound', (_label, damage) => {
+    const { sound, calls } = handOn(damage(sample()));
+    expect(sound).toBe(false);
+    expect(calls.some((call) => call.name === 'data/record.json' && call.last)).toBe(false);
   });
 });
 
