@@ -91,16 +91,22 @@ export function createSyncController(keeper: SyncKeeper): {
       notify();
     });
     // Live while the app is in front; once more as it goes to the background, which may be its last chance.
+    // Not before the engine lets it: a first run may be writing straight to the server.
+    let mayReplicate = false;
     const unwatchApp = appState.subscribe((next) => {
-      if (running === undefined) return;
-      if (next === 'active') return live(running);
-      running.stopLive?.();
-      running.stopLive = undefined;
+      if (running !== current) return;
+      if (next === 'active') return mayReplicate ? live(current) : undefined;
+      current.stopLive?.();
+      current.stopLive = undefined;
       void replica.once().catch(() => setStatus({ kind: 'failed' }));
     });
-    running = { engine, replica, unwatchApp };
+    const current: Running = { engine, replica, unwatchApp };
+    running = current;
     setStatus({ kind: 'syncing' });
-    live(running);
+    void engine.readyToReplicate().then(() => {
+      mayReplicate = true;
+      if (running === current) live(current);
+    });
   };
 
   const start = async (setup: SyncSetup, options: { merge: boolean }): Promise<SyncStartResult> => {

@@ -3,6 +3,7 @@ import { emptyState } from '../store';
 import type { SyncBody } from './documents';
 import type { EngineDeps } from './engine-deps';
 import { type OpenConflict, placeable, readBatch, shownConflict, versionsOf } from './incoming';
+import { beginInitialPush } from './initial-push';
 import { withSyncIds } from './outbound';
 import { createOutgoing } from './outgoing';
 import { sealBody } from './sealing';
@@ -25,6 +26,11 @@ export interface EngineProgress {
 export interface Engine {
   conflicts(): SyncConflict[];
   keep(conflictId: string, version: 0 | 1): Promise<void>;
+  /**
+   * Resolves once replication may run: at once, or after a first run that writes straight to an empty
+   * server, which replication would only slow down.
+   */
+  readyToReplicate(): Promise<void>;
   /** Resolves once every task queued so far is done. */
   settled(): Promise<void>;
   stop(): void;
@@ -42,6 +48,11 @@ export function startEngine(
   const waiting = new Map<string, SyncBody>();
   let stopped = false;
   let chain: Promise<void> = Promise.resolve();
+  let replicationMayRun = () => {};
+  const ready = new Promise<void>((resolve) => {
+    replicationMayRun = resolve;
+  });
+  if (resume.sentAll) replicationMayRun();
 
   const enqueue = (task: () => Promise<void>): Promise<void> => {
     chain = chain
@@ -65,11 +76,17 @@ export function startEngine(
     const missing = withSyncIds(deps.store.getState(), deps.newId);
     // Its write goes out with the next capture, as the user's own change does.
     if (missing !== undefined) await deps.store.apply(missing);
-    await outgoing.write(outgoing.capture());
-    if (!progress.sentAll) {
-      progress.sentAll = true;
-      report();
+    if (progress.sentAll) return outgoing.write(outgoing.capture());
+    try {
+      const initial = await beginInitialPush(deps.replica).catch(() => undefined);
+      if (initial === undefined) replicationMayRun();
+      await outgoing.write(outgoing.capture(), initial);
+      await initial?.finish();
+    } finally {
+      replicationMayRun();
     }
+    progress.sentAll = true;
+    report();
   };
 
   // Places what waits together with what arrived; the rest waits on.
@@ -172,9 +189,11 @@ export function startEngine(
       return [...conflicts.values()].flatMap((conflict) => shownConflict(state, conflict) ?? []);
     },
     keep,
+    readyToReplicate: () => ready,
     settled: () => enqueue(async () => {}),
     stop: () => {
       stopped = true;
+      replicationMayRun();
       unsubscribe();
       unwatch();
     },
