@@ -2,6 +2,7 @@ import { appState } from '../platform/app-state';
 import { syncKeeper } from '../platform/sync';
 import { randomId, seal, unseal } from '../platform/sync/crypto';
 import { openReplica, type SyncReplica } from '../platform/sync/pouch';
+import { createSentFingerprints } from '../platform/sync/sent-fingerprints';
 import type { KeptSync, SyncKeeper } from '../platform/sync/types';
 import { applySyncedChanges, store, waitForSave } from '../store';
 import { type Engine, startEngine } from './engine';
@@ -15,6 +16,7 @@ import type { SyncController, SyncSettings, SyncSetup, SyncStartResult, SyncStat
 // used once, to derive the keys; the server password is kept only sealed under them.
 
 const LOCAL_NAME = 'vorlet-sync';
+const sent = createSentFingerprints();
 
 function databaseUrl(serverUrl: string, databaseName: string): string {
   return `${serverBase(serverUrl)}/${encodeURIComponent(databaseName)}`;
@@ -81,6 +83,7 @@ export function createSyncController(keeper: SyncKeeper): {
       },
       pictures: pictureFiles,
       replica,
+      sent,
       keys: state.keys,
       device: state.deviceId,
       newId: randomId,
@@ -196,6 +199,7 @@ export function createSyncController(keeper: SyncKeeper): {
     stop: async () => {
       const replica = await halt();
       await replica?.destroyLocal().catch(() => undefined);
+      await sent.clear().catch(() => undefined);
       await replica?.close();
       kept = undefined;
       await keeper.clear();

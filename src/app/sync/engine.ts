@@ -2,13 +2,14 @@ import type { StoreState } from '../domain/types';
 import { emptyState } from '../store';
 import type { SyncBody } from './documents';
 import type { EngineDeps } from './engine-deps';
+import { fingerprint, itemKey } from './fingerprint';
 import { type OpenConflict, placeable, readBatch, shownConflict, versionsOf } from './incoming';
 import { beginInitialPush } from './initial-push';
 import { withSyncIds } from './outbound';
 import { createOutgoing } from './outgoing';
 import { sealBody } from './sealing';
 import type { SyncConflict } from './types';
-import { unsentChanges } from './unsent';
+import { replicaFingerprints, unsentChanges } from './unsent';
 
 // The running sync on one device: the user's changes go out to the local replica after they are saved,
 // what replication brings in goes to the store, one write per batch. One task at a time, in order.
@@ -21,6 +22,8 @@ export interface EngineProgress {
   conflictIds: string[];
   /** Documents that wait for their template, tags or pictures. */
   waitingIds: string[];
+  /** Whether the fingerprints beside the replica cover it: a replica kept from before has none yet. */
+  fingerprinted?: boolean;
 }
 
 export interface Engine {
@@ -103,6 +106,16 @@ export function startEngine(
       const id = docIds.get(`${body.collection}:${body.syncId}`);
       if (id !== undefined) waiting.set(id, body);
     }
+    // Only once the store holds them: a start compares the store with these.
+    if (saved) {
+      const placed = [...all].filter(([id]) => !waiting.has(id));
+      await deps.sent.write(
+        placed.map(([docId, body]) => [
+          itemKey(body.collection, body.syncId),
+          { docId, fingerprint: fingerprint(body) },
+        ]),
+      );
+    }
     await outgoing.write(captured);
     return saved;
   };
@@ -154,6 +167,20 @@ export function startEngine(
   };
 
   void enqueue(reopen);
+  if (!resume.sentAll) {
+    // A new replica: whatever fingerprints are left belong to one that is gone.
+    void enqueue(async () => {
+      await deps.sent.clear();
+      progress.fingerprinted = true;
+      report();
+    });
+  } else if (resume.fingerprinted !== true) {
+    void enqueue(async () => {
+      await deps.sent.write(await replicaFingerprints(deps));
+      progress.fingerprinted = true;
+      report();
+    });
+  }
   if (resume.sentAll) {
     // A later start: what the replica holds goes to the store first, then what the last run saved but
     // could not send goes out.
@@ -178,6 +205,9 @@ export function startEngine(
       // A new edit of the chosen version, on top of every other: it is the latest everywhere.
       const body = { ...chosen.body, editTimestamp: deps.now(), device: deps.device };
       await deps.replica.bulkPut([{ _id: doc._id, _rev: doc._rev, d: await sealBody(deps.keys, body) }]);
+      await deps.sent.write([
+        [itemKey(body.collection, body.syncId), { docId: doc._id, fingerprint: fingerprint(body) }],
+      ]);
       await deps.replica.removeRevs(doc._id, doc._conflicts ?? []);
       conflicts.delete(conflictId);
       report();

@@ -4,6 +4,7 @@ import type { SealedDoc } from '../platform/sync/pouch';
 import { recordPictureKeys } from '../store/picture-paths';
 import type { SyncBody } from './documents';
 import type { EngineDeps } from './engine-deps';
+import { fingerprint, itemKey } from './fingerprint';
 import type { InitialPush } from './initial-push';
 import { changesBetween, itemBody, referenceIds, type StoreChanges } from './outbound';
 import { itemDocId, pictureDoc, pictureDocId, sealBody } from './sealing';
@@ -103,6 +104,15 @@ export function createOutgoing(deps: EngineDeps, sentBefore: StoreState): Outgoi
         return rev === undefined ? doc : { ...doc, _rev: rev };
       });
       const written = await deps.replica.bulkPut(docs);
+      // After the replica's write: a page closed between the two sends the item again, never loses it.
+      await deps.sent.write(
+        bodies
+          .slice(start, start + BATCH)
+          .map((body, index) => [
+            itemKey(body.collection, body.syncId),
+            { docId: ids[index] as string, fingerprint: fingerprint(body) },
+          ]),
+      );
       await initial?.add(docs, written);
       written.forEach((rev, index) => {
         own.add(`${ids[index]}@${rev}`);
