@@ -7,12 +7,16 @@ import { type OpenConflict, placeable, readBatch, shownConflict, versionsOf } fr
 import { beginInitialPush } from './initial-push';
 import { withSyncIds } from './outbound';
 import { createOutgoing } from './outgoing';
+import { pageTurns } from './page-turns';
 import { sealBody } from './sealing';
 import type { SyncConflict } from './types';
 import { replicaFingerprints, unsentChanges } from './unsent';
 
 // The running sync on one device: the user's changes go out to the local replica after they are saved,
 // what replication brings in goes to the store, one write per batch. One task at a time, in order.
+
+// Items given their sync ids per save: a store's save of every changed item runs in one task.
+const SYNC_IDS_PER_SAVE = 5000;
 
 /** Where the engine stands, kept across starts. */
 export interface EngineProgress {
@@ -76,9 +80,17 @@ export function startEngine(
     await deps.store.saved();
     // After the task that resolved the save, so its toast is never held up by the work below.
     await new Promise((resolve) => setTimeout(resolve, 0));
-    const missing = withSyncIds(deps.store.getState(), deps.newId);
     // Its write goes out with the next capture, as the user's own change does.
-    if (missing !== undefined) await deps.store.apply(missing);
+    const turn = pageTurns();
+    for (let state = deps.store.getState(); ; ) {
+      const missing = withSyncIds(state, deps.newId, SYNC_IDS_PER_SAVE);
+      if (missing === undefined) break;
+      await deps.store.apply(missing);
+      await turn();
+      if (deps.store.getState() === state) break;
+      state = deps.store.getState();
+    }
+    await turn();
     if (progress.sentAll) return outgoing.write(outgoing.capture());
     try {
       const initial = await beginInitialPush(deps.replica).catch(() => undefined);

@@ -7,11 +7,12 @@ import type { EngineDeps } from './engine-deps';
 import { fingerprint, itemKey } from './fingerprint';
 import type { InitialPush } from './initial-push';
 import { changesBetween, itemBody, referenceIds, type StoreChanges } from './outbound';
+import { pageTurns } from './page-turns';
 import { itemDocId, pictureDoc, pictureDocId, sealBody } from './sealing';
 
 // Turns the user's changes into sealed documents in the local replica, which replicates them.
 
-const BATCH = 500;
+const BATCH = 200;
 
 export interface Outgoing {
   /** What changed since the last capture, taken now, so that a change arriving next is not mistaken for one. */
@@ -63,7 +64,9 @@ export function createOutgoing(deps: EngineDeps, sentBefore: StoreState): Outgoi
     const ids = referenceIds(state);
     const now = deps.now();
     const bodies: SyncBody[] = [];
+    const turn = pageTurns();
     for (const { collection, item } of changes.upserts) {
+      await turn();
       const syncId = item.syncId;
       if (syncId === undefined) continue;
       const pictures =

@@ -3,6 +3,7 @@ import type { SentFingerprint } from '../platform/sync/sent-fingerprints';
 import type { EngineDeps } from './engine-deps';
 import { DELETED, fingerprint, itemKey } from './fingerprint';
 import { itemBody, referenceIds, type StoreChanges } from './outbound';
+import { pageTurns } from './page-turns';
 import { openBody } from './sealing';
 import type { SyncedCollection } from './types';
 
@@ -65,8 +66,10 @@ export async function unsentChanges(
   const changes: StoreChanges = { upserts: [], deletions: [] };
   const context = { ids: referenceIds(state), device: deps.device, now: 0 };
   const present = new Set<string>();
+  const turn = pageTurns();
   for (const collection of COLLECTIONS) {
     for (const item of state[collection]) {
+      await turn();
       const syncId = item.syncId;
       if (syncId === undefined) continue;
       const key = itemKey(collection, syncId);
