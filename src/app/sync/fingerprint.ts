@@ -13,17 +13,6 @@ export const itemKey = (collection: SyncedCollection, syncId: string) => `${coll
 /** A deletion's fingerprint: no item's. */
 export const DELETED = -1;
 
-/** Key order aside, the same text for the same value. */
-function stableJson(value: unknown): string {
-  if (Array.isArray(value)) return `[${value.map(stableJson).join(',')}]`;
-  if (value !== null && typeof value === 'object') {
-    const entries = Object.entries(value).filter(([, entry]) => entry !== undefined);
-    entries.sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
-    return `{${entries.map(([key, entry]) => `${JSON.stringify(key)}:${stableJson(entry)}`).join(',')}}`;
-  }
-  return JSON.stringify(value) ?? 'null';
-}
-
 /** 53 bits of the text: enough to tell an edit, and small to keep for 100,000 items. */
 function hash53(text: string): number {
   let h1 = 0xdeadbeef;
@@ -38,8 +27,15 @@ function hash53(text: string): number {
   return 4294967296 * (2097151 & h2) + (h1 >>> 0);
 }
 
+/**
+ * The item's JSON as it stands, key order and all: a first sync and every start take it for 100,000
+ * items, and sorting every key cost more than the rest of the comparison. The store writes and reads its
+ * items in the order they were made, so the same item gives the same text; where the order did change,
+ * the item is only sent once more.
+ */
 export function fingerprint(body: SyncBody): number {
   if (body.deleted) return DELETED;
-  const item = Object.fromEntries(Object.entries(body.item).filter(([key]) => !DEVICE_IDS.has(key)));
-  return hash53(stableJson({ item, refs: body.refs }));
+  const item: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(body.item)) if (!DEVICE_IDS.has(key)) item[key] = value;
+  return hash53(JSON.stringify([item, body.refs]));
 }
