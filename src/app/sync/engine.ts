@@ -16,7 +16,7 @@ import { replicaFingerprints, unsentChanges } from './unsent';
 // what replication brings in goes to the store, one write per batch. One task at a time, in order.
 
 // Items given their sync ids per save: a store's save of every changed item runs in one task.
-const SYNC_IDS_PER_SAVE = 5000;
+const SYNC_IDS_PER_SAVE = 2000;
 
 /** Where the engine stands, kept across starts. */
 export interface EngineProgress {
