@@ -2,6 +2,7 @@ import { appState } from '../platform/app-state';
 import { syncKeeper } from '../platform/sync';
 import { randomId, seal, unseal } from '../platform/sync/crypto';
 import { openReplica, type SyncReplica } from '../platform/sync/pouch';
+import { createSentFingerprints } from '../platform/sync/sent-fingerprints';
 import type { KeptSync, SyncKeeper } from '../platform/sync/types';
 import { applySyncedChanges, store, waitForSave } from '../store';
 import { type Engine, startEngine } from './engine';
@@ -15,6 +16,7 @@ import type { SyncController, SyncSettings, SyncSetup, SyncStartResult, SyncStat
 // used once, to derive the keys; the server password is kept only sealed under them.
 
 const LOCAL_NAME = 'vorlet-sync';
+const sent = createSentFingerprints();
 
 function databaseUrl(serverUrl: string, databaseName: string): string {
   return `${serverBase(serverUrl)}/${encodeURIComponent(databaseName)}`;
@@ -81,6 +83,7 @@ export function createSyncController(keeper: SyncKeeper): {
       },
       pictures: pictureFiles,
       replica,
+      sent,
       keys: state.keys,
       device: state.deviceId,
       newId: randomId,
@@ -91,16 +94,22 @@ export function createSyncController(keeper: SyncKeeper): {
       notify();
     });
     // Live while the app is in front; once more as it goes to the background, which may be its last chance.
+    // Not before the engine lets it: a first run may be writing straight to the server.
+    let mayReplicate = false;
     const unwatchApp = appState.subscribe((next) => {
-      if (running === undefined) return;
-      if (next === 'active') return live(running);
-      running.stopLive?.();
-      running.stopLive = undefined;
+      if (running !== current) return;
+      if (next === 'active') return mayReplicate ? live(current) : undefined;
+      current.stopLive?.();
+      current.stopLive = undefined;
       void replica.once().catch(() => setStatus({ kind: 'failed' }));
     });
-    running = { engine, replica, unwatchApp };
+    const current: Running = { engine, replica, unwatchApp };
+    running = current;
     setStatus({ kind: 'syncing' });
-    live(running);
+    void engine.readyToReplicate().then(() => {
+      mayReplicate = true;
+      if (running === current) live(current);
+    });
   };
 
   const start = async (setup: SyncSetup, options: { merge: boolean }): Promise<SyncStartResult> => {
@@ -190,6 +199,7 @@ export function createSyncController(keeper: SyncKeeper): {
     stop: async () => {
       const replica = await halt();
       await replica?.destroyLocal().catch(() => undefined);
+      await sent.clear().catch(() => undefined);
       await replica?.close();
       kept = undefined;
       await keeper.clear();

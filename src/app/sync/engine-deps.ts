@@ -1,5 +1,6 @@
 import type { StoreState } from '../domain/types';
 import type { SyncReplica } from '../platform/sync/pouch';
+import type { SentFingerprints } from '../platform/sync/sent-fingerprints';
 import type { SyncKeys } from '../platform/sync/types';
 
 // What the engine works with: the store, the picture files, the replica and the keys. Passed in, so
@@ -26,6 +27,8 @@ export interface EngineDeps {
   store: EngineStore;
   pictures: PictureFiles;
   replica: SyncReplica;
+  /** Beside the replica: what it holds of each item, read at a start instead of the replica. */
+  sent: SentFingerprints;
   keys: SyncKeys;
   device: string;
   newId(): string;

@@ -10,6 +10,7 @@ import { type SyncServer, startSyncServer } from '../../../scripts/sync-server-l
 import { content, field, record, storeState, template } from '../../test/builders';
 import type { NoteRecord, StoreState } from '../domain/types';
 import { openReplica } from '../platform/sync/pouch';
+import { createSentFingerprints } from '../platform/sync/sent-fingerprints';
 import type { SyncKeys } from '../platform/sync/types';
 import { type EngineProgress, startEngine } from './engine';
 import type { EngineDeps } from './engine-deps';
@@ -73,6 +74,7 @@ function device(name: string, initial: Partial<StoreState>, sentAll = false) {
       },
     },
     replica,
+    sent: createSentFingerprints(`sent-${name}-${crypto.randomUUID()}`),
     keys,
     device: name,
     newId: () => crypto.randomUUID(),
@@ -103,6 +105,11 @@ function device(name: string, initial: Partial<StoreState>, sentAll = false) {
     },
     setClock: (at: number) => {
       clock = at;
+    },
+    /** As a replica kept by a version that kept no fingerprints beside it. */
+    forgetFingerprints: async () => {
+      await deps.sent.clear();
+      progress = { ...progress, fingerprinted: false };
     },
     /** Sends what is due, replicates both ways, and takes in what came. */
     sync: async () => {
@@ -293,6 +300,31 @@ describe('sync between two devices', () => {
     const seqBefore = (await b.replica.changesSince(0, 1000)).lastSeq;
     await b.restart();
     expect((await b.replica.changesSince(0, 1000)).lastSeq).toBe(seqBefore);
+  }, 30_000);
+
+  it('sends only what changed at the first start of a replica kept without fingerprints', async () => {
+    const a = device('a', {
+      template: [template({ id: 1 })],
+      record: [1, 2].map((id) => record({ id, contents: [content({ content: `r${id}` })] })),
+    });
+    await a.sync();
+    await a.engine.settled();
+    a.engine.stop();
+    await a.forgetFingerprints();
+    a.store.setState({
+      record: a.store
+        .getState()
+        .record.map((item) =>
+          item.contents[0]?.content === 'r1' ? { ...item, contents: [content({ content: 'r1 edit' })] } : item,
+        ),
+    });
+    const seqBefore = (await a.replica.changesSince(0, 1000)).lastSeq;
+    await a.restart();
+    const written = await a.replica.changesSince(seqBefore, 1000);
+    expect(written.docs).toHaveLength(1);
+    // From then on the fingerprints are kept: the next start sends nothing.
+    await a.restart();
+    expect((await a.replica.changesSince(0, 1000)).lastSeq).toBe(written.lastSeq);
   }, 30_000);
 
   it('leaves no text, title or picture byte readable on the server', async () => {

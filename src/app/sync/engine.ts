@@ -2,15 +2,21 @@ import type { StoreState } from '../domain/types';
 import { emptyState } from '../store';
 import type { SyncBody } from './documents';
 import type { EngineDeps } from './engine-deps';
+import { fingerprint, itemKey } from './fingerprint';
 import { type OpenConflict, placeable, readBatch, shownConflict, versionsOf } from './incoming';
+import { beginInitialPush } from './initial-push';
 import { withSyncIds } from './outbound';
 import { createOutgoing } from './outgoing';
+import { pageTurns } from './page-turns';
 import { sealBody } from './sealing';
 import type { SyncConflict } from './types';
-import { unsentChanges } from './unsent';
+import { replicaFingerprints, unsentChanges } from './unsent';
 
 // The running sync on one device: the user's changes go out to the local replica after they are saved,
 // what replication brings in goes to the store, one write per batch. One task at a time, in order.
+
+// Items given their sync ids per save: a store's save of every changed item runs in one task.
+const SYNC_IDS_PER_SAVE = 2000;
 
 /** Where the engine stands, kept across starts. */
 export interface EngineProgress {
@@ -20,11 +26,18 @@ export interface EngineProgress {
   conflictIds: string[];
   /** Documents that wait for their template, tags or pictures. */
   waitingIds: string[];
+  /** Whether the fingerprints beside the replica cover it: a replica kept from before has none yet. */
+  fingerprinted?: boolean;
 }
 
 export interface Engine {
   conflicts(): SyncConflict[];
   keep(conflictId: string, version: 0 | 1): Promise<void>;
+  /**
+   * Resolves once replication may run: at once, or after a first run that writes straight to an empty
+   * server, which replication would only slow down.
+   */
+  readyToReplicate(): Promise<void>;
   /** Resolves once every task queued so far is done. */
   settled(): Promise<void>;
   stop(): void;
@@ -42,6 +55,11 @@ export function startEngine(
   const waiting = new Map<string, SyncBody>();
   let stopped = false;
   let chain: Promise<void> = Promise.resolve();
+  let replicationMayRun = () => {};
+  const ready = new Promise<void>((resolve) => {
+    replicationMayRun = resolve;
+  });
+  if (resume.sentAll) replicationMayRun();
 
   const enqueue = (task: () => Promise<void>): Promise<void> => {
     chain = chain
@@ -62,14 +80,28 @@ export function startEngine(
     await deps.store.saved();
     // After the task that resolved the save, so its toast is never held up by the work below.
     await new Promise((resolve) => setTimeout(resolve, 0));
-    const missing = withSyncIds(deps.store.getState(), deps.newId);
     // Its write goes out with the next capture, as the user's own change does.
-    if (missing !== undefined) await deps.store.apply(missing);
-    await outgoing.write(outgoing.capture());
-    if (!progress.sentAll) {
-      progress.sentAll = true;
-      report();
+    const turn = pageTurns();
+    for (let state = deps.store.getState(); ; ) {
+      const missing = withSyncIds(state, deps.newId, SYNC_IDS_PER_SAVE);
+      if (missing === undefined) break;
+      await deps.store.apply(missing);
+      await turn();
+      if (deps.store.getState() === state) break;
+      state = deps.store.getState();
     }
+    await turn();
+    if (progress.sentAll) return outgoing.write(outgoing.capture());
+    try {
+      const initial = await beginInitialPush(deps.replica).catch(() => undefined);
+      if (initial === undefined) replicationMayRun();
+      await outgoing.write(outgoing.capture(), initial);
+      await initial?.finish();
+    } finally {
+      replicationMayRun();
+    }
+    progress.sentAll = true;
+    report();
   };
 
   // Places what waits together with what arrived; the rest waits on.
@@ -85,6 +117,16 @@ export function startEngine(
     for (const body of still) {
       const id = docIds.get(`${body.collection}:${body.syncId}`);
       if (id !== undefined) waiting.set(id, body);
+    }
+    // Only once the store holds them: a start compares the store with these.
+    if (saved) {
+      const placed = [...all].filter(([id]) => !waiting.has(id));
+      await deps.sent.write(
+        placed.map(([docId, body]) => [
+          itemKey(body.collection, body.syncId),
+          { docId, fingerprint: fingerprint(body) },
+        ]),
+      );
     }
     await outgoing.write(captured);
     return saved;
@@ -137,6 +179,20 @@ export function startEngine(
   };
 
   void enqueue(reopen);
+  if (!resume.sentAll) {
+    // A new replica: whatever fingerprints are left belong to one that is gone.
+    void enqueue(async () => {
+      await deps.sent.clear();
+      progress.fingerprinted = true;
+      report();
+    });
+  } else if (resume.fingerprinted !== true) {
+    void enqueue(async () => {
+      await deps.sent.write(await replicaFingerprints(deps));
+      progress.fingerprinted = true;
+      report();
+    });
+  }
   if (resume.sentAll) {
     // A later start: what the replica holds goes to the store first, then what the last run saved but
     // could not send goes out.
@@ -161,6 +217,9 @@ export function startEngine(
       // A new edit of the chosen version, on top of every other: it is the latest everywhere.
       const body = { ...chosen.body, editTimestamp: deps.now(), device: deps.device };
       await deps.replica.bulkPut([{ _id: doc._id, _rev: doc._rev, d: await sealBody(deps.keys, body) }]);
+      await deps.sent.write([
+        [itemKey(body.collection, body.syncId), { docId: doc._id, fingerprint: fingerprint(body) }],
+      ]);
       await deps.replica.removeRevs(doc._id, doc._conflicts ?? []);
       conflicts.delete(conflictId);
       report();
@@ -172,9 +231,11 @@ export function startEngine(
       return [...conflicts.values()].flatMap((conflict) => shownConflict(state, conflict) ?? []);
     },
     keep,
+    readyToReplicate: () => ready,
     settled: () => enqueue(async () => {}),
     stop: () => {
       stopped = true;
+      replicationMayRun();
       unsubscribe();
       unwatch();
     },

@@ -9,6 +9,7 @@ import { generateRecords, generateTemplates } from '../../../bench/store-data';
 import { startSyncServer } from '../../../scripts/sync-server-lib.mjs';
 import type { StoreState } from '../domain/types';
 import { openReplica } from '../platform/sync/pouch';
+import { createSentFingerprints } from '../platform/sync/sent-fingerprints';
 import { startEngine } from './engine';
 import type { EngineDeps } from './engine-deps';
 import { makeKeyCheck } from './key-check';
@@ -42,6 +43,7 @@ function engineOn(store: StoreApi<StoreState>, replica: EngineDeps['replica'], k
     },
     pictures: { read: async () => undefined, exists: async () => true, write: async () => false },
     replica,
+    sent: createSentFingerprints(`bench-sent-${crypto.randomUUID()}`),
     keys,
     device: 'bench',
     newId: () => crypto.randomUUID(),

@@ -21,4 +21,15 @@ describe('what a change of the store sends', () => {
     expect(changed?.record?.map((item) => item.syncId)).toEqual(['same', 'new1', 'new2']);
     expect(withSyncIds(storeState({ record: [record({ syncId: 'only' })] }), () => 'x')).toBeUndefined();
   });
+
+  it('gives ids to at most as many items as asked, and to the rest on the next call', () => {
+    let next = 0;
+    const state = storeState({ template: [template({ id: 1 })], record: [1, 2, 3].map((id) => record({ id })) });
+    const first = withSyncIds(state, () => `new${++next}`, 2);
+    expect(first?.template?.map((item) => item.syncId)).toEqual(['new1']);
+    expect(first?.record?.map((item) => item.syncId)).toEqual(['new2', undefined, undefined]);
+    const second = withSyncIds({ ...state, ...first }, () => `new${++next}`, 2);
+    expect(second?.template).toBeUndefined();
+    expect(second?.record?.map((item) => item.syncId)).toEqual(['new2', 'new3', 'new4']);
+  });
 });

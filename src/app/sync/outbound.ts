@@ -36,29 +36,34 @@ export function changesBetween(before: StoreState, after: StoreState): StoreChan
 
 /**
  * Gives a sync id to each item that has none, and a new one to an item that shares another's (a copy
- * made by spreading its source): the changed collections, or undefined when every item has its own.
+ * made by spreading its source), to at most `limit` items: the changed collections, or undefined when
+ * every item has its own. A store of 100,000 items without any gets them over several calls, each saved
+ * on its own, so that no one step holds the page.
  */
-export function withSyncIds(state: StoreState, newId: () => string): Partial<StoreState> | undefined {
+export function withSyncIds(
+  state: StoreState,
+  newId: () => string,
+  limit = Number.POSITIVE_INFINITY,
+): Partial<StoreState> | undefined {
   const changed: Partial<StoreState> = {};
-  let any = false;
+  let given = 0;
   for (const collection of COLLECTIONS) {
     const seen = new Set<string>();
     const list: Item[] = state[collection];
     let next: Item[] | undefined;
-    list.forEach((item, position) => {
+    for (let position = 0; position < list.length && given < limit; position++) {
+      const item = list[position] as Item;
       if (item.syncId !== undefined && !seen.has(item.syncId)) {
         seen.add(item.syncId);
-        return;
+        continue;
       }
       next ??= list.slice();
       next[position] = { ...item, syncId: newId() };
-    });
-    if (next !== undefined) {
-      (changed as Record<SyncedCollection, Item[]>)[collection] = next;
-      any = true;
+      given++;
     }
+    if (next !== undefined) (changed as Record<SyncedCollection, Item[]>)[collection] = next;
   }
-  return any ? changed : undefined;
+  return given > 0 ? changed : undefined;
 }
 
 /** Sync ids by numeric id, of the templates and of the tags: what references are sent as. */

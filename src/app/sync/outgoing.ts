@@ -4,19 +4,23 @@ import type { SealedDoc } from '../platform/sync/pouch';
 import { recordPictureKeys } from '../store/picture-paths';
 import type { SyncBody } from './documents';
 import type { EngineDeps } from './engine-deps';
+import { fingerprint, itemKey } from './fingerprint';
+import type { InitialPush } from './initial-push';
 import { changesBetween, itemBody, referenceIds, type StoreChanges } from './outbound';
+import { pageTurns } from './page-turns';
 import { itemDocId, pictureDoc, pictureDocId, sealBody } from './sealing';
 
 // Turns the user's changes into sealed documents in the local replica, which replicates them.
 
-const BATCH = 500;
+const BATCH = 200;
 
 export interface Outgoing {
   /** What changed since the last capture, taken now, so that a change arriving next is not mistaken for one. */
   capture(): { changes: StoreChanges; state: StoreState };
   /** Makes the state the one already sent: what arrived from elsewhere is never sent back. */
   markSent(state: StoreState): void;
-  write(captured: { changes: StoreChanges; state: StoreState }): Promise<void>;
+  /** `initial`: the first run's straight writes to the server, for a replica that holds none of these items. */
+  write(captured: { changes: StoreChanges; state: StoreState }, initial?: InitialPush): Promise<void>;
   /** Whether a document revision is one this device wrote for its own change. */
   takeOwn(id: string, rev: string): boolean;
 }
@@ -27,7 +31,7 @@ export function createOutgoing(deps: EngineDeps, sentBefore: StoreState): Outgoi
   const pictureHashes = new Map<string, string>();
   const picturesSent = new Set<string>();
 
-  const picturesOf = async (record: StoreState['record'][number], docs: SealedDoc[]) => {
+  const picturesOf = async (record: StoreState['record'][number], docs: SealedDoc[], replicaMayHold: boolean) => {
     const keys = recordPictureKeys(record);
     if (keys.length === 0) return undefined;
     const pictures: Record<string, string> = {};
@@ -44,22 +48,31 @@ export function createOutgoing(deps: EngineDeps, sentBefore: StoreState): Outgoi
       const id = await pictureDocId(deps.keys, sha);
       if (picturesSent.has(id)) continue;
       picturesSent.add(id);
-      if ((await deps.replica.currentRevs([id])).has(id)) continue;
+      if (replicaMayHold && (await deps.replica.currentRevs([id])).has(id)) continue;
       bytes ??= await deps.pictures.read(path);
       if (bytes !== undefined) docs.push(await pictureDoc(deps.keys, id, bytes));
     }
     return pictures;
   };
 
-  const bodiesOf = async (changes: StoreChanges, state: StoreState, pictureDocs: SealedDoc[]) => {
+  const bodiesOf = async (
+    changes: StoreChanges,
+    state: StoreState,
+    pictureDocs: SealedDoc[],
+    replicaMayHold: boolean,
+  ) => {
     const ids = referenceIds(state);
     const now = deps.now();
     const bodies: SyncBody[] = [];
+    const turn = pageTurns();
     for (const { collection, item } of changes.upserts) {
+      await turn();
       const syncId = item.syncId;
       if (syncId === undefined) continue;
       const pictures =
-        collection === 'record' ? await picturesOf(item as StoreState['record'][number], pictureDocs) : undefined;
+        collection === 'record'
+          ? await picturesOf(item as StoreState['record'][number], pictureDocs, replicaMayHold)
+          : undefined;
       const context = { ids, device: deps.device, now, ...(pictures === undefined ? {} : { pictures }) };
       bodies.push(itemBody(collection, { ...item, syncId }, context));
     }
@@ -69,33 +82,60 @@ export function createOutgoing(deps: EngineDeps, sentBefore: StoreState): Outgoi
     return bodies;
   };
 
-  const writeBodies = async (bodies: readonly SyncBody[]) => {
+  // Ids and bodies at once: the crypto waits overlap.
+  const sealedBatch = (slice: readonly SyncBody[]) => {
+    const sealing = Promise.all([
+      Promise.all(slice.map((body) => itemDocId(deps.keys, body.collection, body.syncId))),
+      Promise.all(slice.map((body) => sealBody(deps.keys, body))),
+    ]);
+    // Awaited later, or never where the write before it failed: no unhandled rejection either way.
+    sealing.catch(() => undefined);
+    return sealing;
+  };
+
+  const writeBodies = async (bodies: readonly SyncBody[], initial: InitialPush | undefined) => {
+    // The next batch is sealed while this one is written.
+    let next = sealedBatch(bodies.slice(0, BATCH));
     for (let start = 0; start < bodies.length; start += BATCH) {
-      const slice = bodies.slice(start, start + BATCH);
-      const ids = await Promise.all(slice.map((body) => itemDocId(deps.keys, body.collection, body.syncId)));
-      const revs = await deps.replica.currentRevs(ids);
-      const docs = await Promise.all(
-        slice.map(async (body, index) => {
-          const id = ids[index] as string;
-          const rev = revs.get(id);
-          const doc: SealedDoc = { _id: id, d: await sealBody(deps.keys, body) };
-          return rev === undefined ? doc : { ...doc, _rev: rev };
-        }),
-      );
+      const [ids, sealed] = await next;
+      if (start + BATCH < bodies.length) next = sealedBatch(bodies.slice(start + BATCH, start + 2 * BATCH));
+      // A replica that holds none of them has no revision to look up.
+      const revs = initial === undefined ? await deps.replica.currentRevs(ids) : new Map<string, string>();
+      const docs = ids.map((id, index): SealedDoc => {
+        const doc: SealedDoc = { _id: id, d: sealed[index] as string };
+        const rev = revs.get(id);
+        return rev === undefined ? doc : { ...doc, _rev: rev };
+      });
       const written = await deps.replica.bulkPut(docs);
+      // After the replica's write: a page closed between the two sends the item again, never loses it.
+      await deps.sent.write(
+        bodies
+          .slice(start, start + BATCH)
+          .map((body, index) => [
+            itemKey(body.collection, body.syncId),
+            { docId: ids[index] as string, fingerprint: fingerprint(body) },
+          ]),
+      );
+      await initial?.add(docs, written);
       written.forEach((rev, index) => {
         own.add(`${ids[index]}@${rev}`);
       });
     }
   };
 
-  const writeChanges = async ({ changes, state }: { changes: StoreChanges; state: StoreState }) => {
+  const writeChanges = async (
+    { changes, state }: { changes: StoreChanges; state: StoreState },
+    initial: InitialPush | undefined,
+  ) => {
     if (changes.upserts.length === 0 && changes.deletions.length === 0) return;
     const pictureDocs: SealedDoc[] = [];
-    const bodies = await bodiesOf(changes, state, pictureDocs);
+    const bodies = await bodiesOf(changes, state, pictureDocs, initial === undefined);
     // Pictures first: a record that arrives elsewhere finds its pictures there.
-    if (pictureDocs.length > 0) await deps.replica.bulkPut(pictureDocs);
-    await writeBodies(bodies);
+    if (pictureDocs.length > 0) {
+      const revs = await deps.replica.bulkPut(pictureDocs);
+      await initial?.add(pictureDocs, revs);
+    }
+    await writeBodies(bodies, initial);
   };
 
   return {
@@ -108,7 +148,7 @@ export function createOutgoing(deps: EngineDeps, sentBefore: StoreState): Outgoi
     markSent: (state) => {
       lastSent = state;
     },
-    write: (captured) => writeChanges(captured),
+    write: (captured, initial) => writeChanges(captured, initial),
     takeOwn: (id, rev) => own.delete(`${id}@${rev}`),
   };
 }

@@ -36,12 +36,31 @@ export interface ServerAccount {
   password: string;
 }
 
+/** How many documents a database holds, and the position of its change feed. */
+export interface DatabaseInfo {
+  docCount: number;
+  seq: number | string;
+}
+
 export interface SyncReplica {
   readRemote(id: string): Promise<RemoteRead>;
   /** Writes a document to the server directly; false when the server refused or was not reached. */
   putRemote(doc: SealedDoc): Promise<boolean>;
   /** How many documents the server's database holds, or undefined when it can't be reached. */
   remoteCount(): Promise<number | undefined>;
+  localInfo(): Promise<DatabaseInfo>;
+  /** Undefined when the server can't be reached. */
+  remoteInfo(): Promise<DatabaseInfo | undefined>;
+  /**
+   * Writes documents this device just created locally (first revisions) to the server as replication
+   * would, revisions and all; false when the server refused any or was not reached.
+   */
+  pushCreated(docs: readonly (SealedDoc & { _rev: string })[]): Promise<boolean>;
+  /**
+   * Records that both sides agree up to these positions, so replication goes on from there; the server's
+   * position is left out where it is not known to hold only what this device has.
+   */
+  markReplicated(localSeq: number | string, remoteSeq: number | string | undefined): Promise<void>;
   currentRevs(ids: readonly string[]): Promise<Map<string, string>>;
   /** Writes the documents locally in one go; rejects when any of them could not be written. */
   bulkPut(docs: readonly SealedDoc[]): Promise<string[]>;
@@ -108,6 +127,38 @@ export function openReplica(localName: string, account: ServerAccount, Pouch: Po
       } catch {
         return undefined;
       }
+    },
+    localInfo: async () => {
+      const info = await db().info();
+      return { docCount: info.doc_count, seq: info.update_seq };
+    },
+    remoteInfo: async () => {
+      try {
+        const info = await remote.info();
+        return { docCount: info.doc_count, seq: info.update_seq };
+      } catch {
+        return undefined;
+      }
+    },
+    pushCreated: async (docs) => {
+      const created = docs.map((doc) => {
+        const [generation, hash] = doc._rev.split('-');
+        return generation === '1' && hash !== undefined ? { ...doc, _revisions: { start: 1, ids: [hash] } } : undefined;
+      });
+      if (created.includes(undefined)) return false;
+      try {
+        const results = await remote.bulkDocs(created as PouchDB.Core.PutDocument<{ d: string }>[], {
+          new_edits: false,
+        });
+        return results.every((result) => !('error' in result && result.error));
+      } catch {
+        return false;
+      }
+    },
+    markReplicated: async (localSeq, remoteSeq) => {
+      // PouchDB's own `since`: it writes its checkpoints at that position, where the next replication starts.
+      await db().replicate.to(remote, { since: localSeq, batch_size: BATCH_SIZE });
+      if (remoteSeq !== undefined) await db().replicate.from(remote, { since: remoteSeq, batch_size: BATCH_SIZE });
     },
     currentRevs: async (ids) => {
       const found = await db().allDocs({ keys: [...ids] });

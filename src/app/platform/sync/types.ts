@@ -24,6 +24,8 @@ export interface KeptSync {
   /** The documents in conflict, and those waiting for what they refer to. */
   conflictIds: string[];
   waitingIds: string[];
+  /** Whether the fingerprints kept beside the replica cover it. */
+  fingerprinted?: boolean;
   lastSyncedAt?: number;
 }
 
