@@ -10,6 +10,7 @@ import { startSyncServer } from '../../../scripts/sync-server-lib.mjs';
 import type { StoreState } from '../domain/types';
 import { openReplica } from '../platform/sync/pouch';
 import { createSentFingerprints } from '../platform/sync/sent-fingerprints';
+import { sessionFetch } from '../platform/sync/session';
 import { startEngine } from './engine';
 import type { EngineDeps } from './engine-deps';
 import { makeKeyCheck } from './key-check';
@@ -95,9 +96,15 @@ it(`first sync of ${RECORDS} records / bulkDocs of the same sealed documents`, a
     const docs = (await local.allDocs({ include_docs: true })).rows.flatMap((row) =>
       row.doc === undefined ? [] : [{ _id: row.doc._id, d: row.doc.d }],
     );
+    // Logged in as the app logs in: Node's PouchDB keeps one cookie jar per host, so a target left on basic
+    // auth would carry the other server's session cookie and be let in as anonymous, skipping every check.
     const target = new NodePouch<{ d: string }>(account(baselineServer).url, {
       skip_setup: true,
-      auth: { username: baselineServer.username, password: baselineServer.password },
+      fetch: sessionFetch(
+        baselineServer.url,
+        { username: baselineServer.username, password: baselineServer.password },
+        NodePouch.fetch,
+      ),
     });
     const bulk = await watched(async () => {
       for (let start = 0; start < docs.length; start += 1000) await target.bulkDocs(docs.slice(start, start + 1000));

@@ -7,6 +7,7 @@ import replication from 'pouchdb-replication';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type SyncServer, startSyncServer } from '../../../scripts/sync-server-lib.mjs';
 import { openReplica, type SyncReplica } from '../platform/sync/pouch';
+import { sessionFetch } from '../platform/sync/session';
 import { beginInitialPush } from './initial-push';
 
 vi.hoisted(() => Object.assign(globalThis, { self: globalThis }));
@@ -20,9 +21,11 @@ beforeEach(async () => {
   server = await startSyncServer();
   const account = { url: `${server.url}/${server.database}`, username: server.username, password: server.password };
   replica = openReplica(`push-${crypto.randomUUID()}`, account, NodePouch);
+  // Logged in as the replica is: Node's PouchDB keeps one cookie jar per host, and a stale session cookie
+  // from an earlier test's server would make a basic-auth request anonymous.
   serverDb = new NodePouch(account.url, {
     skip_setup: true,
-    auth: { username: account.username, password: account.password },
+    fetch: sessionFetch(server.url, { username: account.username, password: account.password }, NodePouch.fetch),
   });
 }, 30_000);
 afterEach(async () => {
