@@ -8,6 +8,8 @@ const PORT = Number(process.env.VORLET_BENCH_PORT ?? 4300);
 export default defineConfig({
   testDir: 'bench',
   testMatch: /.*\.browser\.ts$/,
+  // Its own folder: Playwright empties its output folder at start, and the browser tests may be running.
+  outputDir: 'bench-results',
   workers: 1,
   retries: 0,
   reporter: [['list']],
