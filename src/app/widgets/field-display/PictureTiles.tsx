@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { useElementWidth } from '../../ui/hooks/use-element-width';
 import { usePictureUrls } from '../../ui/hooks/use-picture-url';
 import { createStyle, sceneScale, Theme } from '../../ui/theme';
 import { TouchableOpacity } from '../../ui/touchable-opacity';
@@ -17,19 +16,18 @@ interface PictureGridProps {
 
 /** Pictures as 4:3 tiles: one across the area, more two to a row; a tap opens the viewer. */
 export function PictureGrid({ urls, count = urls.length, loading = false }: PictureGridProps) {
-  const [ref, width = 0] = useElementWidth<HTMLDivElement>();
   const [opened, setOpened] = useState<number | null>(null);
-  const tiles = width > 0 ? pictureTiles(count, width, sceneScale, Theme.spacing_sm) : [];
+  const tiles = pictureTiles(count, sceneScale, Theme.spacing_sm);
 
   return (
-    <div ref={ref} style={styles.area} aria-busy={loading}>
+    <div style={styles.area} aria-busy={loading}>
       {tiles.map((tile, index) => (
         <TouchableOpacity
           // Two tiles may show the same file.
           // biome-ignore lint/suspicious/noArrayIndexKey: the tiles are the value's pictures in their order
           key={index}
           aria-label={`图片${index + 1}`}
-          style={{ ...styles.tile, width: tile.width, height: tile.height, marginBottom: tile.marginBottom }}
+          style={{ ...styles.tile, width: tile.width, marginBottom: tile.marginBottom }}
           onPress={(event) => {
             event.stopPropagation();
             setOpened(index);
@@ -67,6 +65,6 @@ const styles = createStyle({
     justifyContent: 'space-between',
     alignContent: 'flex-start',
   },
-  tile: { overflow: 'hidden', borderRadius: Theme.radius_xs, backgroundColor: Theme.fill_normal },
+  tile: { aspectRatio: '4 / 3', overflow: 'hidden', borderRadius: Theme.radius_xs, backgroundColor: Theme.fill_normal },
   picture: { display: 'block', width: '100%', height: '100%', objectFit: 'cover' },
 });

@@ -146,16 +146,16 @@ describe('copying a record as text', () => {
 
 describe('picture tiles', () => {
   it.each([
-    [1, [{ width: 296, height: 222, marginBottom: 0 }]],
+    [1, [{ width: 'calc(100% - 4px)', marginBottom: 0 }]],
     [
       3,
       [
-        { width: 142, height: 106.5, marginBottom: 10 },
-        { width: 142, height: 106.5, marginBottom: 10 },
-        { width: 142, height: 106.5, marginBottom: 0 },
+        { width: 'calc(50% - 8px)', marginBottom: 10 },
+        { width: 'calc(50% - 8px)', marginBottom: 10 },
+        { width: 'calc(50% - 8px)', marginBottom: 0 },
       ],
     ],
-  ])('%i picture(s) in an area 300 wide at scale 2', (count, expected) => {
-    expect(pictureTiles(count, 300, 2, 5)).toEqual(expected);
+  ])('%i picture(s) at scale 2', (count, expected) => {
+    expect(pictureTiles(count, 2, 5)).toEqual(expected);
   });
 });

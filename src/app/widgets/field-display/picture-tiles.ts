@@ -8,17 +8,17 @@ export function pictureList(value: string | number): string[] {
 }
 
 export interface Tile {
-  width: number;
-  height: number;
+  width: string;
   marginBottom: number;
 }
 
-// One picture takes the whole area; more stand two in a row. Every tile is 4:3.
-export function pictureTiles(count: number, areaWidth: number, scale: number, spacing: number): Tile[] {
-  const width = count > 1 ? areaWidth / 2 - 4 * scale : areaWidth - 2 * scale;
+// One picture takes the whole area; more stand two in a row. Every tile is 4:3 (its style's aspect ratio).
+// The widths are shares of the area, so the browser lays them out with the card: measuring the area from
+// script would force a layout for every card drawn while the list scrolls.
+export function pictureTiles(count: number, scale: number, spacing: number): Tile[] {
+  const width = count > 1 ? `calc(50% - ${4 * scale}px)` : `calc(100% - ${2 * scale}px)`;
   return Array.from({ length: count }, (_, index) => ({
     width,
-    height: (width * 3) / 4,
     marginBottom: index < count - 1 ? spacing * scale : 0,
   }));
 }
