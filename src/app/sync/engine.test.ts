@@ -15,6 +15,7 @@ import type { SyncKeys } from '../platform/sync/types';
 import { type EngineProgress, startEngine } from './engine';
 import type { EngineDeps } from './engine-deps';
 import { makeKeyCheck } from './key-check';
+import { memoryEngineStore } from './testing';
 
 // pouch.ts loads PouchDB's browser build, which looks for the worker-or-window global.
 vi.hoisted(() => Object.assign(globalThis, { self: globalThis }));
@@ -56,15 +57,7 @@ function device(name: string, initial: Partial<StoreState>, sentAll = false) {
     NodePouch,
   );
   const deps: EngineDeps = {
-    store: {
-      getState: store.getState,
-      subscribe: (listener) => store.subscribe(listener),
-      apply: async (changed) => {
-        store.setState(changed);
-        return true;
-      },
-      saved: async () => true,
-    },
+    store: memoryEngineStore(store),
     pictures: {
       read: async (path) => pictures.get(path),
       exists: async (path) => pictures.has(path),

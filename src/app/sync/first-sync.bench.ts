@@ -14,6 +14,7 @@ import { sessionFetch } from '../platform/sync/session';
 import { startEngine } from './engine';
 import type { EngineDeps } from './engine-deps';
 import { makeKeyCheck } from './key-check';
+import { memoryEngineStore } from './testing';
 
 // The sync's first run and a save while it runs, against a real PouchDB Server on loopback. The local side
 // is PouchDB on Node with the memory adapter; VORLET_SYNC_BENCH_RECORDS makes the set smaller.
@@ -33,15 +34,7 @@ function state(records: number): StoreState {
 
 function engineOn(store: StoreApi<StoreState>, replica: EngineDeps['replica'], keys: EngineDeps['keys']) {
   const deps: EngineDeps = {
-    store: {
-      getState: store.getState,
-      subscribe: (listener) => store.subscribe(listener),
-      apply: async (changed) => {
-        store.setState(changed);
-        return true;
-      },
-      saved: async () => true,
-    },
+    store: memoryEngineStore(store),
     pictures: { read: async () => undefined, exists: async () => true, write: async () => false },
     replica,
     sent: createSentFingerprints(`bench-sent-${crypto.randomUUID()}`),
