@@ -79,6 +79,21 @@ describe('persistence', () => {
     expect(kv.commits).toHaveLength(1);
   });
 
+  it('writes a change that a read of the chunks took in while another write was on its way', async () => {
+    const kv = createFakeKv();
+    const { store, persistence, save } = await open(kv);
+    const held = kv.holdNext();
+    store.setState({ tag: [{ id: 1, name: 'a' }] });
+    const tagSaved = save();
+    await held.started;
+    store.setState({ template: [template(1)] });
+    persistence?.chunksOf('template');
+    const templateSaved = save();
+    held.release();
+    expect(await Promise.all([tagSaved, templateSaved])).toEqual([true, true]);
+    expect((await open(kv)).store.getState().template).toEqual([template(1)]);
+  });
+
   it('leaves data of a newer version untouched and writes nothing', async () => {
     const stored = JSON.stringify({ name: 'notes_dev', version: 2, layout: 'unknown' });
     const kv = createFakeKv({ entries: new Map([[MANIFEST_KEY, stored]]) });
