@@ -44,36 +44,73 @@ function frames(page: Page, count: number): Promise<void> {
   );
 }
 
+/** After the reload: the import is all there or not there at all, every record whole, the last row first. */
+async function expectWholeOrAbsent(page: Page): Promise<string> {
+  await openHome(page);
+  const { templates, records } = await storedImport(page);
+  expect(templates === 0 ? records.length : records.length, `${templates} templates`).toBe(templates === 0 ? 0 : ROWS);
+  const rows = records.map((record) => record.contents.map(({ fieldName, content }) => `${fieldName}=${content}`));
+  const expected = records.map((_, index) => [`内容=第${ROWS - 1 - index}次`, `次数=${ROWS - 1 - index}`]);
+  expect(rows).toEqual(expected);
+  return `${templates} template, ${records.length} of ${ROWS} records`;
+}
+
+/** From the call of the answered function on, the page reloads itself the moment its next write is on disk. */
+async function reloadOnNextWrite(page: Page): Promise<() => Promise<void>> {
+  await page.addInitScript(() => {
+    const flags = window as unknown as { reloadOnWrite?: boolean };
+    const transaction = IDBDatabase.prototype.transaction;
+    IDBDatabase.prototype.transaction = function (this: IDBDatabase, ...args: Parameters<typeof transaction>) {
+      const started = transaction.apply(this, args);
+      if (flags.reloadOnWrite && started.mode === 'readwrite') {
+        flags.reloadOnWrite = false;
+        started.addEventListener('complete', () => location.reload());
+      }
+      return started;
+    } as typeof transaction;
+  });
+  return () =>
+    page.evaluate(() => {
+      (window as unknown as { reloadOnWrite: boolean }).reloadOnWrite = true;
+    });
+}
+
 test.describe('a reload during a large import', () => {
   test.setTimeout(120_000);
+
+  async function startImport(page: Page, path: string, beforeStart?: () => Promise<void>): Promise<void> {
+    await writeWorkbook(path);
+    await openHome(page);
+    await openImport(page);
+    // Leaving while a write is due asks first: the test leaves all the same.
+    page.on('dialog', (dialog) => void dialog.accept());
+    await beforeStart?.();
+    await importWorkbook(page, '导入为模板配置及模板记录', path);
+  }
 
   // The reload comes this many frames after the loading overlay shows: while the file is read, while
   // the records are written, or after.
   for (const after of [0, 10, 40, 120]) {
     test(`${after} frames into it leaves the import whole or absent`, async ({ page }, testInfo) => {
-      const path = testInfo.outputPath('check-ins.xlsx');
-      await writeWorkbook(path);
-      await openHome(page);
-      await openImport(page);
-      // Leaving while a write is due asks first: the test leaves all the same.
-      page.on('dialog', (dialog) => void dialog.accept());
-      await importWorkbook(page, '导入为模板配置及模板记录', path);
+      await startImport(page, testInfo.outputPath('check-ins.xlsx'));
       await expect(page.getByText('导入中...')).toBeVisible();
       await frames(page, after);
       await page.reload();
-
-      await openHome(page);
-      const { templates, records } = await storedImport(page);
-      expect(templates === 0 ? records.length : records.length, `${templates} templates`).toBe(
-        templates === 0 ? 0 : ROWS,
-      );
-      // Every record whole, newest added (the last row) first.
-      const rows = records.map((record) => record.contents.map(({ fieldName, content }) => `${fieldName}=${content}`));
-      const expected = records.map((_, index) => [`内容=第${ROWS - 1 - index}次`, `次数=${ROWS - 1 - index}`]);
-      expect(rows).toEqual(expected);
-      console.log(`reloaded ${after} frames in: ${templates} template, ${records.length} of ${ROWS} records`);
+      console.log(`reloaded ${after} frames in: ${await expectWholeOrAbsent(page)}`);
     });
   }
+
+  // The moment a template written apart from its records would be left alone on disk.
+  test('the moment its first write is on disk leaves the import whole or absent', async ({ page }, testInfo) => {
+    const arm = await reloadOnNextWrite(page);
+    let reloaded: Promise<unknown> | undefined;
+    await startImport(page, testInfo.outputPath('check-ins.xlsx'), async () => {
+      await arm();
+      reloaded = page.waitForEvent('load');
+    });
+    await reloaded;
+    console.log(`reloaded on the first write: ${await expectWholeOrAbsent(page)}`);
+  });
 
   test('left alone, it stores every row', async ({ page }, testInfo) => {
     const path = testInfo.outputPath('check-ins.xlsx');

@@ -59,6 +59,41 @@ describe('persistence', () => {
     expect(chunkPuts(kv, 1)).toContain('notes_dev:record:4');
   });
 
+  it('keeps the changes of one task in one transaction when each of them waits for its save', async () => {
+    const kv = createFakeKv();
+    const { store, save } = await open(kv);
+    const held = kv.holdNext();
+    // As an import does: the template, its save asked for, then its records in the same task.
+    store.setState({ template: [template(1)] });
+    const templateSaved = save();
+    store.setState({ record: Array.from({ length: CHUNK_ITEMS + 1 }, (_, i) => record(i + 1)) });
+    const recordsSaved = save();
+    const first = await held.started;
+    const collections = new Set(first.put.map(([key]) => key.split(':')[1]));
+    expect([collections.has('template'), collections.has('record')]).toEqual([true, true]);
+    // A page closed while this one is on its way keeps all of it or none.
+    const closedNow = await open(createFakeKv({ entries: new Map(kv.entries) }));
+    expect(closedNow.store.getState()).toEqual(emptyState());
+    held.release();
+    expect(await Promise.all([templateSaved, recordsSaved])).toEqual([true, true]);
+    expect(kv.commits).toHaveLength(1);
+  });
+
+  it('writes a change that a read of the chunks took in while another write was on its way', async () => {
+    const kv = createFakeKv();
+    const { store, persistence, save } = await open(kv);
+    const held = kv.holdNext();
+    store.setState({ tag: [{ id: 1, name: 'a' }] });
+    const tagSaved = save();
+    await held.started;
+    store.setState({ template: [template(1)] });
+    persistence?.chunksOf('template');
+    const templateSaved = save();
+    held.release();
+    expect(await Promise.all([tagSaved, templateSaved])).toEqual([true, true]);
+    expect((await open(kv)).store.getState().template).toEqual([template(1)]);
+  });
+
   it('leaves data of a newer version untouched and writes nothing', async () => {
     const stored = JSON.stringify({ name: 'notes_dev', version: 2, layout: 'unknown' });
     const kv = createFakeKv({ entries: new Map([[MANIFEST_KEY, stored]]) });
@@ -149,10 +184,11 @@ describe('persistence', () => {
     const { persistence } = await openStore(store, kv, { lifecycle });
     expect(lifecycle.leave()).toBe(false);
     store.setState({ tag: [{ id: 1, name: 'a' }] });
-    lifecycle.hide();
     // Not a task later: a page being closed may not get one.
-    expect(kv.commits).toHaveLength(1);
+    const committedBeforeNextTask = new Promise((resolve) => setTimeout(() => resolve(kv.commits.length), 0));
+    lifecycle.hide();
     expect(lifecycle.leave()).toBe(true);
+    expect(await committedBeforeNextTask).toBe(1);
     await persistence?.flush();
     expect(lifecycle.leave()).toBe(false);
   });

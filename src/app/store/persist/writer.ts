@@ -262,9 +262,8 @@ export function attachPersistence(
     if (scheduled || stopped) return;
     scheduled = true;
     queueMicrotask(() => {
-      // flush() may have taken these changes already.
-      if (!scheduled) return;
-      absorb();
+      // A read of the chunks may have taken these changes already; they are still to be written.
+      if (scheduled) absorb();
       void drain();
     });
   };
@@ -276,8 +275,14 @@ export function attachPersistence(
 
   return {
     flush: async () => {
-      if (scheduled) absorb();
-      let ok = await drain();
+      // A model asks for this right after its change, and its caller may make more changes in the same
+      // task (an import adds its template, then its records): taking the change now would start a write
+      // without them, and a page closed between the two writes would keep one without the other. The
+      // write waits for the absorb already scheduled, which takes every change of the task together.
+      if (scheduled) await new Promise<void>((resolve) => queueMicrotask(resolve));
+      // That absorb started the write its changes need: joining it, not asking for one more pass, keeps a
+      // failed write told as failed.
+      let ok = await (running ?? drain());
       // A change absorbed while that write ran is written by the loop; wait for it too.
       while (running) ok = await running;
       return ok;
