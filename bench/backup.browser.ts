@@ -12,6 +12,16 @@ const PICTURES = 50;
 const PICTURE_BYTES = 200_000;
 const ROUNDS = 4;
 
+/**
+ * Collects the page's garbage before a timed step, so that each step's own is what it pays for: the
+ * seeding and the raw baselines leave half a gigabyte that the next step would otherwise collect.
+ */
+async function settleHeap(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.detach();
+}
+
 function call<M extends Method>(page: Page, method: M, ...args: Parameters<BackupBenchApi[M]>) {
   return callPageApi(page, BACKUP_BENCH_GLOBAL, method, args) as Promise<Awaited<ReturnType<BackupBenchApi[M]>>>;
 }
@@ -32,10 +42,14 @@ test('backup benchmarks', async ({ page }) => {
   let size = 0;
   for (let round = 0; round < ROUNDS; round++) {
     expect(await call(page, 'seed', RECORDS, PICTURES, PICTURE_BYTES)).toBe(true);
+    await settleHeap(page);
     const raw = await call(page, 'timeRawZip');
+    await settleHeap(page);
     const written = await call(page, 'timeRawWrite');
+    await settleHeap(page);
     const backup = await call(page, 'timeBackup');
     expect(await call(page, 'clear')).toBe(true);
+    await settleHeap(page);
     const restored = await call(page, 'timeRestore');
     expect(restored).toMatchObject({ records: RECORDS, pictures: PICTURES });
     // The first round warms up the worker, the JIT and the database.
