@@ -2,15 +2,18 @@ import { expect, type Page, test } from '@playwright/test';
 import { BACKUP_BENCH_GLOBAL, type BackupBenchApi } from './backup-bench-api';
 import { figureLine, median } from './figure';
 import { callPageApi } from './page-api';
+import { serveProductionPage } from './production-page';
 
-// A full backup and a restore in Chromium (worker, IndexedDB and all), through dev/bench-backup.html, over
-// the library zipping and unzipping the same bytes on the page. The restore lands on an empty store, as on
-// a new device, so its undo copy is small.
+// A full backup and a restore in Chromium (worker, IndexedDB and all), through dev/bench-backup.html built
+// for production, over the library zipping and unzipping the same bytes on the page. The dev server would
+// start each worker from dozens of unbundled modules, a cost the app never has. The restore lands on an
+// empty store, as on a new device, so its undo copy is small.
 type Method = keyof BackupBenchApi;
 const RECORDS = 100_000;
 const PICTURES = 50;
 const PICTURE_BYTES = 200_000;
 const ROUNDS = 4;
+const PAGE_URL = serveProductionPage('dev/bench-backup.html', 57);
 
 /**
  * Collects the page's garbage before a timed step, so that each step's own is what it pays for: the
@@ -28,7 +31,7 @@ function call<M extends Method>(page: Page, method: M, ...args: Parameters<Backu
 
 test('backup benchmarks', async ({ page }) => {
   test.setTimeout(600_000);
-  await page.goto('/dev/bench-backup.html');
+  await page.goto(PAGE_URL);
   await expect(page).toHaveTitle('ready');
   expect((await call(page, 'init')).ok).toBe(true);
 
