@@ -2,15 +2,28 @@ import { expect, type Page, test } from '@playwright/test';
 import { BACKUP_BENCH_GLOBAL, type BackupBenchApi } from './backup-bench-api';
 import { figureLine, median } from './figure';
 import { callPageApi } from './page-api';
+import { serveProductionPage } from './production-page';
 
-// A full backup and a restore in Chromium (worker, IndexedDB and all), through dev/bench-backup.html, over
-// the library zipping and unzipping the same bytes on the page. The restore lands on an empty store, as on
-// a new device, so its undo copy is small.
+// A full backup and a restore in Chromium (worker, IndexedDB and all), through dev/bench-backup.html built
+// for production, over the library zipping and unzipping the same bytes on the page. The dev server would
+// start each worker from dozens of unbundled modules, a cost the app never has. The restore lands on an
+// empty store, as on a new device, so its undo copy is small.
 type Method = keyof BackupBenchApi;
 const RECORDS = 100_000;
 const PICTURES = 50;
 const PICTURE_BYTES = 200_000;
 const ROUNDS = 4;
+const PAGE_URL = serveProductionPage('dev/bench-backup.html', 57);
+
+/**
+ * Collects the page's garbage before a timed step, so that each step's own is what it pays for: the
+ * seeding and the raw baselines leave half a gigabyte that the next step would otherwise collect.
+ */
+async function settleHeap(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.detach();
+}
 
 function call<M extends Method>(page: Page, method: M, ...args: Parameters<BackupBenchApi[M]>) {
   return callPageApi(page, BACKUP_BENCH_GLOBAL, method, args) as Promise<Awaited<ReturnType<BackupBenchApi[M]>>>;
@@ -18,7 +31,7 @@ function call<M extends Method>(page: Page, method: M, ...args: Parameters<Backu
 
 test('backup benchmarks', async ({ page }) => {
   test.setTimeout(600_000);
-  await page.goto('/dev/bench-backup.html');
+  await page.goto(PAGE_URL);
   await expect(page).toHaveTitle('ready');
   expect((await call(page, 'init')).ok).toBe(true);
 
@@ -32,10 +45,14 @@ test('backup benchmarks', async ({ page }) => {
   let size = 0;
   for (let round = 0; round < ROUNDS; round++) {
     expect(await call(page, 'seed', RECORDS, PICTURES, PICTURE_BYTES)).toBe(true);
+    await settleHeap(page);
     const raw = await call(page, 'timeRawZip');
+    await settleHeap(page);
     const written = await call(page, 'timeRawWrite');
+    await settleHeap(page);
     const backup = await call(page, 'timeBackup');
     expect(await call(page, 'clear')).toBe(true);
+    await settleHeap(page);
     const restored = await call(page, 'timeRestore');
     expect(restored).toMatchObject({ records: RECORDS, pictures: PICTURES });
     // The first round warms up the worker, the JIT and the database.

@@ -10,11 +10,15 @@ export type RestoreFiles = FactsFiles & Pick<Files, 'internal' | 'remove'>;
 export interface RestoreDeps {
   files: RestoreFiles;
   current: () => StoreState;
-  /** Sets the whole state and its pictures in one step; resolves whether it is on disk. */
+  /**
+   * Sets the whole state and its pictures in one step, once `first` has succeeded (nothing changes when
+   * it has not); resolves whether it is on disk.
+   */
   replaceAllData: (
     state: StoreState,
     pictures: ReadonlyMap<string, Blob>,
     serialised?: SerialisedRuns,
+    first?: Promise<boolean>,
   ) => Promise<boolean>;
   /** The whole current data as a backup file, for the undo. */
   makeBackup: (state: StoreState) => Promise<Blob>;
@@ -54,6 +58,17 @@ async function picturesOf(backup: Backup): Promise<Map<string, Blob>> {
   return pictures;
 }
 
+/** Keeps the current data as the undo copy; resolves whether it is on disk. */
+async function keepUndoBackup(deps: RestoreDeps): Promise<boolean> {
+  try {
+    await deps.files.internal.writeMany([[UNDO_BACKUP, await deps.makeBackup(deps.current())]]);
+    return true;
+  } catch (error) {
+    console.debug('undo backup not kept', error);
+    return false;
+  }
+}
+
 /**
  * Makes the backup the app's data, all or nothing. With `keepUndo` the current data is first kept, so
  * that this restore can be undone once; undoing (no keepUndo) uses that copy up. A restored store is as
@@ -63,15 +78,10 @@ async function picturesOf(backup: Backup): Promise<Map<string, Blob>> {
 export async function applyBackup(backup: Backup, deps: RestoreDeps, keepUndo: boolean): Promise<boolean> {
   const { files } = deps;
   const facts = await loadFacts(files);
-  // The pictures' blobs are made on this thread while the undo copy is made and kept elsewhere.
-  const pictures = picturesOf(backup);
-  try {
-    if (keepUndo) await files.internal.writeMany([[UNDO_BACKUP, await deps.makeBackup(deps.current())]]);
-  } catch (error) {
-    console.debug('undo backup not kept', error);
-    return false;
-  }
-  if (!(await deps.replaceAllData(backup.state, await pictures, backup.runs))) return false;
+  // The undo copy is made and kept elsewhere while the pictures' blobs are made here and then staged.
+  const undoKept = keepUndo ? keepUndoBackup(deps) : Promise.resolve(true);
+  const pictures = await picturesOf(backup);
+  if (!(await deps.replaceAllData(backup.state, pictures, backup.runs, undoKept))) return false;
   if (keepUndo) {
     await updateFacts(files, {
       undoBackupAt: deps.now,

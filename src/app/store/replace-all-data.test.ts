@@ -44,6 +44,18 @@ beforeAll(async () => {
 
 afterEach(() => setNotifier(() => {}));
 
+interface Deferred {
+  promise: Promise<boolean>;
+  resolve(value: boolean): void;
+  reject(error: unknown): void;
+}
+
+function deferred(): Deferred {
+  const made: Partial<Deferred> = {};
+  made.promise = new Promise<boolean>((resolve, reject) => Object.assign(made, { resolve, reject }));
+  return made as Deferred;
+}
+
 describe('replaceAllData', () => {
   it('writes the whole new state in one transaction, then switches the pictures and drops the old ones', async () => {
     await files.write(OLD_PICTURE, new Blob([new Uint8Array([1])]));
@@ -72,6 +84,35 @@ describe('replaceAllData', () => {
     const back = await files.read(NEW_PICTURE);
     expect([[...new Uint8Array(await back.arrayBuffer())], back.type]).toEqual([[2], 'image/jpeg']);
   });
+
+  it.each([
+    ['fails', (first: Deferred) => first.resolve(false)],
+    ['throws', (first: Deferred) => first.reject(new Error('disk full'))],
+  ])(
+    'stages the pictures while the step before it runs, and changes nothing when that step %s',
+    async (_label, end) => {
+      store.setState(stateOf(2, '旧'), true);
+      expect(await waitForSave()).toBe(true);
+      const bytes = await dumpStoredBytes();
+      vi.spyOn(console, 'debug').mockImplementation(() => {});
+      const commit = vi.spyOn(kv, 'commit');
+      const first = deferred();
+      const picture = new Blob([new Uint8Array([2])]);
+      const replacing = replaceAllData(
+        stateOf(3, '新', NEW_PICTURE),
+        new Map([[NEW_PICTURE, picture]]),
+        undefined,
+        first.promise,
+      );
+      await vi.waitFor(async () => expect(await files.internal.list('staged')).toHaveLength(1));
+      // The records wait for it.
+      expect(commit).not.toHaveBeenCalled();
+      end(first);
+      expect(await replacing).toBe(false);
+      expect(commit).not.toHaveBeenCalled();
+      expect(await dumpStoredBytes()).toEqual(bytes);
+    },
+  );
 
   it('changes no stored byte and nothing on screen when its transaction fails part way, and writes nothing more', async () => {
     const told: string[] = [];

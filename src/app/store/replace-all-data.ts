@@ -61,15 +61,17 @@ export function createReplaceAllData(deps: ReplaceAllDeps) {
 
   /**
    * Replaces all five collections, and puts in the pictures (by stored path) that come with them;
-   * collections given as `serialised` runs are written from their texts, not serialised again.
-   * Resolves whether the records are on disk; when they are not, nothing has changed, on disk or in
-   * the store. When they are, the new pictures are in place, and those that only the old records listed
-   * go in the background.
+   * collections given as `serialised` runs are written from their texts, not serialised again. `first`
+   * is a step that must have succeeded before anything is replaced (keeping a copy of the current data,
+   * say): it goes on while the pictures are staged. Resolves whether the records are on disk; when they
+   * are not, nothing has changed, on disk or in the store. When they are, the new pictures are in place,
+   * and those that only the old records listed go in the background.
    */
   const replaceAllData = async (
     next: StoreState,
     pictures: ReadonlyMap<string, Blob> = new Map(),
     serialised?: SerialisedRuns,
+    first: Promise<boolean> = Promise.resolve(true),
   ) => {
     const persistence = deps.persistence();
     if (!persistence) return false;
@@ -80,10 +82,18 @@ export function createReplaceAllData(deps: ReplaceAllDeps) {
       unlisted: [...listedPictureKeys(deps.current().record)].filter((key) => !listed.has(key)),
     };
     const group = `${STAGED}/${pictureSwitch.id}`;
-    try {
-      await internal.writeMany([...pictures].map(([path, blob]) => [stagedName(pictureSwitch.id, path), blob]));
-    } catch (error) {
-      console.debug('pictures not staged', error);
+    const staged = internal
+      .writeMany([...pictures].map(([path, blob]) => [stagedName(pictureSwitch.id, path), blob]))
+      .then(
+        () => true,
+        (error: unknown) => {
+          console.debug('pictures not staged', error);
+          return false;
+        },
+      );
+    const [stagedAll, firstDone] = await Promise.all([staged, first.catch(() => false)]);
+    if (!stagedAll || !firstDone) {
+      await removeStaged(group).catch((error: unknown) => console.debug('staged pictures not removed', error));
       return false;
     }
     const note = { put: [[PICTURE_SWITCH_KEY, JSON.stringify(pictureSwitch)] as const], remove: [] };
