@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { chart, record, storeState, template } from '../../test/builders';
 import type { StoreState } from '../domain/types';
+import { changedRun } from '../store/changed-run';
 import { type CollectionIndexes, createCollectionIndexes } from './collection-index';
 import type { SyncBody } from './documents';
 import { placeIncoming } from './id-mapping';
@@ -148,6 +149,15 @@ describe('placing batch after batch, the indexes kept between them', () => {
     expect(new Set(kept.record.map((item) => item.id)).size).toBe(kept.record.length);
     // An id free here is kept.
     expect(kept.record.find((item) => item.syncId === 'b9')?.id ?? 9).toBe(9);
+  });
+
+  it.each<[string, SyncBody[]]>([
+    ['only added', records('a', [1, 2, 9])],
+    ['added and edited', [...records('a', [1, 9]), recordBody('rec-mine2', 2, 'tpl-mine')]],
+  ])('tells the store where the records changed: %s', (_case, batch) => {
+    const next = placeIncoming(local, batch, createCollectionIndexes()).changed.record ?? [];
+    const { at, removed, added } = changedRun(local.record, next);
+    expect([...local.record.slice(0, at), ...added, ...local.record.slice(at + removed.length)]).toEqual(next);
   });
 
   it('sees an item saved here between two batches: the next batch never takes its id', () => {

@@ -1,4 +1,5 @@
 import type { StoreState } from '../domain/types';
+import { noteRun } from '../store/changed-run';
 import {
   type CollectionIndex,
   type CollectionIndexes,
@@ -109,8 +110,11 @@ export function placeIncoming(
       replaced.size === 0 && removed.size === 0
         ? list
         : list.flatMap((item) => (removed.has(item) ? [] : [replaced.get(item) ?? item]));
-    // Newest first, as an item added here would be.
-    const next = added.length === 0 ? kept : [...added.reverse(), ...kept];
+    // Newest first, as an item added here would be. Only added: the change is one run at the start,
+    // noted so that the store's readers need not compare the whole lists to find it.
+    added.reverse();
+    const next =
+      kept !== list ? [...added, ...kept] : noteRun(list, [...added, ...list], { at: 0, removed: [], added });
     (current as Record<SyncedCollection, Item[]>)[collection] = next;
     (changed as Record<SyncedCollection, Item[]>)[collection] = next;
   }
