@@ -109,6 +109,10 @@ it(`second device receiving ${RECORDS} records / first device sending them`, asy
     const receiveMs = performance.now() - receiveStart;
     b.stop();
 
+    // Receiving is sending the other way round (unsealing for sealing, the same fingerprints, one store
+    // write per batch) plus replication's reads of every document from the server, where sending writes
+    // them straight: at most twice the time. A batch costs its own documents: one at the end, with the
+    // store full, at most half again one at the start (the collector's work grows with the heap).
     const gaps = timed.writes.slice(1).map((at, index) => at - (timed.writes[index] as number));
     const early = median(gaps.slice(0, ENDS));
     const late = median(gaps.slice(-ENDS));
