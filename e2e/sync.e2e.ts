@@ -71,7 +71,13 @@ test.describe('sync', () => {
         body: request.postData() ?? '',
       });
     });
+    const logins = () => sent.filter((request) => request.path === '/_session' && request.method === 'POST');
     await startSync(page, server, PASSPHRASE, true);
+    await expect(page.getByText('同步：刚刚').first()).toBeVisible();
+    // One start, one session: the checks, the start asked again for the passphrase and the sync share it.
+    expect(logins()).toHaveLength(1);
+
+    // The next start of the app logs in once, and once only.
     await openHome(page);
     await createTemplate(page, '晨跑记录');
     // The key check and the template.
@@ -79,12 +85,11 @@ test.describe('sync', () => {
       .poll(async () => (JSON.parse(await serverDocuments(server)) as { rows: unknown[] }).rows.length)
       .toBe(2);
 
-    const logins = sent.filter((request) => request.path === '/_session' && request.method === 'POST');
+    expect(logins()).toHaveLength(2);
     const toDatabase = sent.filter((request) => request.path.startsWith(`/${server.database}`));
-    expect(logins.length).toBeGreaterThan(0);
     expect(toDatabase.some((request) => request.path.endsWith('/_bulk_docs'))).toBe(true);
     expect(sent.filter((request) => request.authorization !== undefined)).toEqual([]);
-    expect(sent.filter((request) => request.body.includes(server.password))).toEqual(logins);
+    expect(sent.filter((request) => request.body.includes(server.password))).toEqual(logins());
   });
 
   test('a wrong passphrase on the second device is told, and changes nothing here or on the server', async ({

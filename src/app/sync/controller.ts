@@ -1,7 +1,13 @@
 import { appState } from '../platform/app-state';
 import { syncKeeper } from '../platform/sync';
 import { randomId, seal, unseal } from '../platform/sync/crypto';
-import { openReplica, type SyncReplica } from '../platform/sync/pouch';
+import {
+  openReplica,
+  type ServerAccount,
+  type ServerLogin,
+  type SyncReplica,
+  serverLogin,
+} from '../platform/sync/pouch';
 import { createSentFingerprints } from '../platform/sync/sent-fingerprints';
 import type { KeptSync, SyncKeeper } from '../platform/sync/types';
 import { applySyncedChanges, store, waitForSave } from '../store';
@@ -20,6 +26,10 @@ const sent = createSentFingerprints();
 
 function databaseUrl(serverUrl: string, databaseName: string): string {
   return `${serverBase(serverUrl)}/${encodeURIComponent(databaseName)}`;
+}
+
+function sameAccount(one: ServerAccount, other: ServerAccount): boolean {
+  return one.url === other.url && one.username === other.username && one.password === other.password;
 }
 
 function holdsData(): boolean {
@@ -49,6 +59,14 @@ export function createSyncController(keeper: SyncKeeper): {
     status = next;
     notify();
   };
+  // One session from the first check on: a start asked again for its passphrase, and the sync it starts,
+  // go on with it while the account stays the same.
+  let login: { account: ServerAccount; requests: ServerLogin } | undefined;
+  const replicaOn = (account: ServerAccount): SyncReplica => {
+    if (login === undefined || !sameAccount(login.account, account))
+      login = { account, requests: serverLogin(account) };
+    return openReplica(LOCAL_NAME, account, undefined, login.requests);
+  };
   const keep = (patch: Partial<KeptSync>) => {
     if (kept === undefined) return;
     kept = { ...kept, ...patch };
@@ -69,7 +87,7 @@ export function createSyncController(keeper: SyncKeeper): {
   };
 
   const run = async (state: KeptSync, password: string) => {
-    const replica = openReplica(LOCAL_NAME, {
+    const replica = replicaOn({
       url: databaseUrl(state.serverUrl, state.databaseName),
       username: state.username,
       password,
@@ -120,7 +138,7 @@ export function createSyncController(keeper: SyncKeeper): {
       username: setup.username,
       password: setup.password,
     };
-    const replica = openReplica(LOCAL_NAME, account);
+    const replica = replicaOn(account);
     try {
       const check = await replica.readRemote(KEY_CHECK_ID);
       if (check.kind === 'unreachable') return { kind: 'refused', reason: 'unreachable' };
@@ -202,6 +220,7 @@ export function createSyncController(keeper: SyncKeeper): {
       await sent.clear().catch(() => undefined);
       await replica?.close();
       kept = undefined;
+      login = undefined;
       await keeper.clear();
       setStatus({ kind: 'off' });
     },

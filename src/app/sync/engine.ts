@@ -1,5 +1,6 @@
 import type { StoreState } from '../domain/types';
 import { emptyState } from '../store';
+import { createCollectionIndexes } from './collection-index';
 import type { SyncBody } from './documents';
 import type { EngineDeps } from './engine-deps';
 import { fingerprint, itemKey } from './fingerprint';
@@ -53,6 +54,7 @@ export function startEngine(
   const outgoing = createOutgoing(deps, sentBefore);
   const conflicts = new Map<string, OpenConflict>();
   const waiting = new Map<string, SyncBody>();
+  const indexes = createCollectionIndexes();
   let stopped = false;
   let chain: Promise<void> = Promise.resolve();
   let replicationMayRun = () => {};
@@ -109,7 +111,7 @@ export function startEngine(
     const captured = outgoing.capture();
     const all = new Map([...waiting, ...arrived]);
     const docIds = new Map([...all].map(([id, body]) => [`${body.collection}:${body.syncId}`, id]));
-    const { changed, waiting: still } = await placeable(deps, captured.state, [...all.values()]);
+    const { changed, waiting: still } = await placeable(deps, captured.state, [...all.values()], indexes);
     const saving = deps.store.apply(changed);
     outgoing.markSent(deps.store.getState());
     const saved = await saving;

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { chart, record, storeState, template } from '../../test/builders';
 import type { StoreState } from '../domain/types';
+import { changedRun } from '../store/changed-run';
+import { type CollectionIndexes, createCollectionIndexes } from './collection-index';
 import type { SyncBody } from './documents';
 import { placeIncoming } from './id-mapping';
 
@@ -99,5 +101,72 @@ describe('placing items that arrived', () => {
     expect(placeIncoming(local, [{ ...facts, collection: 'record', syncId: 'gone', deleted: true }]).changed).toEqual(
       {},
     );
+  });
+});
+
+describe('placing batch after batch, the indexes kept between them', () => {
+  /** Each batch placed on the state the one before left, and `between` applied after each. */
+  const placeAll = (
+    start: StoreState,
+    batches: readonly SyncBody[][],
+    indexes?: CollectionIndexes,
+    between: (state: StoreState, batch: number) => StoreState = (state) => state,
+  ) => {
+    let state = start;
+    batches.forEach((batch, position) => {
+      state = between({ ...state, ...placeIncoming(state, batch, indexes).changed }, position);
+    });
+    return state;
+  };
+  const templatesOf = (state: StoreState) =>
+    state.record.map((item) => [item.syncId, state.template.find((entry) => entry.id === item.templateId)?.syncId]);
+  const records = (prefix: string, ids: number[], templateSyncId = 'tpl-mine') =>
+    ids.map((id) => recordBody(`${prefix}${id}`, id, templateSyncId));
+  const deletion = (collection: 'record' | 'template', syncId: string): SyncBody => ({
+    ...facts,
+    collection,
+    syncId,
+    deleted: true,
+  });
+
+  it.each<[string, SyncBody[][]]>([
+    ['records that clash, batch after batch', [records('a', [1, 2, 3]), records('b', [1, 2, 3, 9]), records('c', [4])]],
+    [
+      'an edit and a deletion of what an earlier batch brought',
+      [records('a', [1, 2]), [recordBody('a1', 5, 'tpl-mine'), deletion('record', 'a2')], records('b', [3, 9])],
+    ],
+    [
+      'a template gone with its records, then more records',
+      [
+        [templateBody('tpl-new', 1), ...records('a', [1, 2], 'tpl-new')],
+        [deletion('template', 'tpl-new')],
+        records('b', [1, 9]),
+      ],
+    ],
+  ])('holds what a fresh placement of each batch holds, no id twice: %s', (_case, batches) => {
+    const kept = placeAll(local, batches, createCollectionIndexes());
+    expect(templatesOf(kept)).toEqual(templatesOf(placeAll(local, batches)));
+    expect(new Set(kept.record.map((item) => item.id)).size).toBe(kept.record.length);
+    // An id free here is kept.
+    expect(kept.record.find((item) => item.syncId === 'b9')?.id ?? 9).toBe(9);
+  });
+
+  it.each<[string, SyncBody[]]>([
+    ['only added', records('a', [1, 2, 9])],
+    ['added and edited', [...records('a', [1, 9]), recordBody('rec-mine2', 2, 'tpl-mine')]],
+  ])('tells the store where the records changed: %s', (_case, batch) => {
+    const next = placeIncoming(local, batch, createCollectionIndexes()).changed.record ?? [];
+    const { at, removed, added } = changedRun(local.record, next);
+    expect([...local.record.slice(0, at), ...added, ...local.record.slice(at + removed.length)]).toEqual(next);
+  });
+
+  it('sees an item saved here between two batches: the next batch never takes its id', () => {
+    // The first batch's record takes 3, so 4 is the id the index would give next.
+    const saved = record({ id: 4, templateId: 1, syncId: 'rec-saved' });
+    const state = placeAll(local, [records('a', [1]), records('b', [3])], createCollectionIndexes(), (next, batch) =>
+      batch === 0 ? { ...next, record: [saved, ...next.record] } : next,
+    );
+    expect(state.record.find((item) => item.syncId === 'b3')?.id).toBe(5);
+    expect(state.record).toContain(saved);
   });
 });

@@ -3,6 +3,7 @@ import type { StoreState } from '../domain/types';
 import { sha256Hex, unseal } from '../platform/sync/crypto';
 import type { StoredDoc } from '../platform/sync/pouch';
 import { valuePictureKeys } from '../store/picture-paths';
+import type { CollectionIndexes } from './collection-index';
 import { compareVersions } from './conflict-rule';
 import type { ItemBody, SyncBody } from './documents';
 import type { EngineDeps } from './engine-deps';
@@ -130,6 +131,7 @@ export async function placeable(
   deps: EngineDeps,
   state: StoreState,
   bodies: readonly SyncBody[],
+  indexes: CollectionIndexes,
 ): Promise<{ changed: Partial<StoreState>; waiting: SyncBody[] }> {
   const ready: SyncBody[] = [];
   const waiting: SyncBody[] = [];
@@ -138,7 +140,7 @@ export async function placeable(
     if (placed === undefined) waiting.push(body);
     else ready.push(placed);
   }
-  const placement = placeIncoming(state, ready);
+  const placement = placeIncoming(state, ready, indexes);
   return { changed: placement.changed, waiting: [...waiting, ...placement.deferred] };
 }
 

@@ -91,8 +91,21 @@ function isNotFound(error: unknown): boolean {
   return typeof error === 'object' && error !== null && (error as { status?: number }).status === 404;
 }
 
+/** The requests to the account's server, logged in: replicas opened with the same one share its session. */
+export type ServerLogin = ReturnType<typeof sessionFetch>;
+
+export function serverLogin(account: ServerAccount, Pouch: PouchDB.Static = PouchDB): ServerLogin {
+  const serverRoot = account.url.slice(0, account.url.lastIndexOf('/'));
+  return sessionFetch(serverRoot, { username: account.username, password: account.password }, Pouch.fetch);
+}
+
 /** `Pouch`: the browser's PouchDB, or in a unit test a Node build of it with the memory adapter. */
-export function openReplica(localName: string, account: ServerAccount, Pouch: PouchDB.Static = PouchDB): SyncReplica {
+export function openReplica(
+  localName: string,
+  account: ServerAccount,
+  Pouch: PouchDB.Static = PouchDB,
+  login: ServerLogin = serverLogin(account, Pouch),
+): SyncReplica {
   // Opened on first use: a start refused at the key check leaves nothing behind on this device.
   let opened: PouchDB.Database<{ d: string }> | undefined;
   const db = () => {
@@ -100,11 +113,7 @@ export function openReplica(localName: string, account: ServerAccount, Pouch: Po
     return opened;
   };
   // skip_setup: the app never creates the server's database (PouchDB Server crashes when asked to).
-  const serverRoot = account.url.slice(0, account.url.lastIndexOf('/'));
-  const remote = new Pouch<{ d: string }>(account.url, {
-    skip_setup: true,
-    fetch: sessionFetch(serverRoot, { username: account.username, password: account.password }, Pouch.fetch),
-  });
+  const remote = new Pouch<{ d: string }>(account.url, { skip_setup: true, fetch: login });
   return {
     readRemote: async (id) => {
       try {
