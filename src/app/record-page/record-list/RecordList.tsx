@@ -59,7 +59,10 @@ export function RecordList({ templateId, jump }: { templateId: number; jump?: Re
   const [condition, setCondition] = useState<ListCondition>(NO_CONDITION);
   const [menuOpen, setMenuOpen] = useState(false);
   const rows = useRef<RecordRowsHandle>(null);
-  const searchTextsFor = useSearchTexts(records, loaded);
+  // The texts a search looks at are prepared from the first time the menu that offers it opens: they
+  // are made while the user chooses and types, and a page that is only browsed never holds them.
+  const [searchAhead, setSearchAhead] = useState(false);
+  const searchTextsFor = useSearchTexts(records, loaded && searchAhead);
 
   // The condition outlives changes of the records and is applied again to them.
   // The whole list follows each change from the last one, instead of being sorted afresh.
@@ -162,7 +165,10 @@ export function RecordList({ templateId, jump }: { templateId: number; jump?: Re
       )}
       <ActionMenu
         open={menuOpen}
-        onToggle={() => setMenuOpen((open) => !open)}
+        onToggle={() => {
+          setMenuOpen((open) => !open);
+          setSearchAhead(true);
+        }}
         onAdd={add}
         onFilter={template ? filter : undefined}
         onSearch={search}

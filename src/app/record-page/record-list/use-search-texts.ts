@@ -9,13 +9,13 @@ const TEXTS_PER_STEP = 500;
 const STEP_MS = 1;
 
 /**
- * The search texts of the template's records, prepared while the page is idle once `ready` (every
- * record loaded), and followed through each change of the records. Answers the texts for a list of
- * the records, as far as they are prepared.
+ * The search texts of the template's records, prepared while the page is idle from the time `wanted`
+ * (every record loaded, a search likely), and followed through each change of the records. Answers the
+ * texts for a list of the records, as far as they are prepared.
  */
 export function useSearchTexts(
   records: readonly NoteRecord[],
-  ready: boolean,
+  wanted: boolean,
 ): (records: readonly NoteRecord[]) => SearchTexts {
   const index = useRef<SearchTexts | undefined>(undefined);
   const textsFor = useCallback((list: readonly NoteRecord[]) => {
@@ -23,7 +23,7 @@ export function useSearchTexts(
     return index.current;
   }, []);
   useEffect(() => {
-    if (!ready) return;
+    if (!wanted) return;
     let cancel = () => {};
     const slice = (timeLeft: () => number) => {
       const index = textsFor(records);
@@ -33,6 +33,6 @@ export function useSearchTexts(
     };
     cancel = idle.whenIdle(slice);
     return () => cancel();
-  }, [records, ready, textsFor]);
+  }, [records, wanted, textsFor]);
   return textsFor;
 }
