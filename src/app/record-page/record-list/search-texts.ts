@@ -34,7 +34,7 @@ export function followSearchTexts(previous: SearchTexts | undefined, records: re
   const { texts } = previous;
   return {
     records,
-    texts: [...texts.slice(0, at), ...new Array(added.length).fill(undefined), ...texts.slice(at + removed.length)],
+    texts: texts.slice(0, at).concat(new Array(added.length).fill(undefined), texts.slice(at + removed.length)),
     prepared: Math.min(previous.prepared, at),
   };
 }
