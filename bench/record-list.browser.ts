@@ -48,10 +48,11 @@ test('record list benchmarks', async ({ page }) => {
   );
 
   // A search in the running app, from "发送" until the result is painted, over a plain loop that finds
-  // the same records among the same 100,000.
+  // the same records among the same 100,000. A painted frame varies more with the machine's load than a
+  // loop does: ten rounds, so that the medians hold.
   const inApp: number[] = [];
   const loop: number[] = [];
-  for (let round = 0; round < 6; round++) {
+  for (let round = 0; round < 11; round++) {
     const searched = await call(page, 'search', '跑步');
     const looped = await call(page, 'plainLoop', '跑步');
     expect(searched.shown).toBe(looped.found);

@@ -93,6 +93,16 @@ describe('search', () => {
     expect(names()).toEqual(['猫', '猫咪', '猫']);
     expect(screen.getByText('搜索条件为')).toBeTruthy();
   });
+
+  it('finds by the records as they are now, after their texts were prepared while idle', () => {
+    press('操作');
+    advance(100);
+    press('操作');
+    act(() => void recordModel.editRecord(3, { contents: [build.content({ fieldName: '名称', content: '兔' })] }));
+    act(() => void recordModel.createRecord(rec(4, '猫', 4000)));
+    search('猫');
+    expect(names()).toEqual(['猫', '猫']);
+  });
 });
 
 describe('filter', () => {

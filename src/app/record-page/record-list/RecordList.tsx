@@ -30,6 +30,7 @@ import {
 } from './list-condition';
 import { RecordRows, type RecordRowsHandle } from './RecordRows';
 import { SharePanel } from './SharePanel';
+import { useSearchTexts } from './use-search-texts';
 
 const LOADING_TEXT = '加载中';
 
@@ -58,15 +59,20 @@ export function RecordList({ templateId, jump }: { templateId: number; jump?: Re
   const [condition, setCondition] = useState<ListCondition>(NO_CONDITION);
   const [menuOpen, setMenuOpen] = useState(false);
   const rows = useRef<RecordRowsHandle>(null);
+  // The texts a search looks at are prepared from the first time the menu that offers it opens: they
+  // are made while the user chooses and types, and a page that is only browsed never holds them.
+  const [searchAhead, setSearchAhead] = useState(false);
+  const searchTextsFor = useSearchTexts(records, loaded && searchAhead);
 
   // The condition outlives changes of the records and is applied again to them.
   // The whole list follows each change from the last one, instead of being sorted afresh.
   const lastAll = useRef<{ records: readonly NoteRecord[]; shown: readonly NoteRecord[] } | undefined>(undefined);
   const shown = useMemo(() => {
-    const list = shownRecords({ templateId, records, condition, previous: lastAll.current });
+    const searchTexts = condition.kind === 'search' ? searchTextsFor(records) : undefined;
+    const list = shownRecords({ templateId, records, condition, previous: lastAll.current, searchTexts });
     if (condition.kind === 'all') lastAll.current = { records, shown: list };
     return list;
-  }, [templateId, records, condition]);
+  }, [templateId, records, condition, searchTextsFor]);
   const waiting = !loaded && condition.kind !== 'all';
 
   // A jump clears the search or the filter at once, in the same render that brings it.
@@ -159,7 +165,10 @@ export function RecordList({ templateId, jump }: { templateId: number; jump?: Re
       )}
       <ActionMenu
         open={menuOpen}
-        onToggle={() => setMenuOpen((open) => !open)}
+        onToggle={() => {
+          setMenuOpen((open) => !open);
+          setSearchAhead(true);
+        }}
         onAdd={add}
         onFilter={template ? filter : undefined}
         onSearch={search}

@@ -1,6 +1,7 @@
 import type { NoteRecord } from '../../domain/types';
 import { changedRun } from '../../store/changed-run';
 import { filterRecord } from '../../store/record-ops';
+import { findRecords, type SearchTexts } from './search-texts';
 
 // What narrows the record list. A search and a filter are never combined, so one value holds either.
 // The condition outlives changes of the records: it is applied again to the changed collection, so the
@@ -72,15 +73,19 @@ export interface ShownListInput {
   condition: ListCondition;
   /** The records and the list shown for them before this change, with no condition. */
   previous?: { records: readonly NoteRecord[]; shown: readonly NoteRecord[] };
+  /** The search texts of `records`, where prepared: a search looks at them instead of each content. */
+  searchTexts?: SearchTexts;
 }
 
-export function shownRecords({ templateId, records, condition, previous }: ShownListInput): NoteRecord[] {
+export function shownRecords({ templateId, records, condition, previous, searchTexts }: ShownListInput): NoteRecord[] {
   switch (condition.kind) {
     case 'all':
       return newestFirstAfter(previous, records);
     case 'search': {
       // The found list is new already: it needs no copy of its own.
-      const found = filterRecord(records, templateId, condition.keyword);
+      const found = searchTexts
+        ? findRecords(searchTexts, templateId, condition.keyword)
+        : filterRecord(records, templateId, condition.keyword);
       return isNewestFirst(found) ? found : sortNewestFirst(found);
     }
     case 'filter':

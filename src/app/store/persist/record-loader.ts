@@ -28,7 +28,7 @@ const ADOPT_RECORDS = 20_000;
 /** Loads the record chunks after the first screen; resolves when done, stopped or failed. */
 export async function loadRecordChunks(deps: RecordLoaderDeps): Promise<void> {
   const { kv, keys } = deps;
-  const nextIdle = () => new Promise<void>((resolve) => deps.idle.whenIdle(resolve));
+  const nextIdle = () => new Promise<void>((resolve) => deps.idle.whenIdle(() => resolve()));
   const read = (at: number) => kv.getMany(keys.slice(at, at + READ_GROUP));
   let ready: Chunk<NoteRecord>[] = [];
   let readyRecords = 0;
