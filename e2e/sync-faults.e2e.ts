@@ -8,7 +8,7 @@ import { backupFile, makeData } from './helpers/backup-file';
 import { openDrawer } from './helpers/drawer';
 import { openHome } from './helpers/home';
 import { browserPid, launcher } from './helpers/kill';
-import { secondDevice, startSync } from './helpers/sync';
+import { reportOtherDevices, secondDevice, startSync } from './helpers/sync';
 
 // A sync cut short, by a server that goes away or a browser that dies: nothing saved is lost or doubled.
 
@@ -20,7 +20,10 @@ let server: SyncServer;
 test.beforeEach(async ({ baseURL }) => {
   server = await startSyncServer({ origins: [baseURL ?? ''] });
 });
-test.afterEach(() => server.stop());
+test.afterEach(async () => {
+  await reportOtherDevices(test.info());
+  await server.stop();
+});
 
 async function seed(page: Page): Promise<void> {
   await openHome(page);
