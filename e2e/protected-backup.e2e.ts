@@ -160,6 +160,51 @@ test.describe('protected backup files', () => {
   });
 });
 
+test.describe('the backup folder', () => {
+  test("a folder chosen while the day's backup is being written is set, and says so", async ({ page }) => {
+    await withFolder(page);
+    await holdFirstFolderWrite(page);
+    await withData(page, 12, 1);
+    await chooseFolderUnprotected(page);
+    await expectToast(page, '已设置自动备份文件夹，每天首次打开时自动备份');
+
+    // The next day's start writes its backup by itself, and is held in the middle of writing it.
+    await page.evaluate(() => sessionStorage.setItem('hold-folder-write', 'armed'));
+    await page.clock.setFixedTime(new Date(2024, 5, 4, 9, 0));
+    await openHome(page);
+    await expect.poll(() => page.evaluate(() => sessionStorage.getItem('hold-folder-write'))).toBe('holding');
+    // The user chooses the folder again meanwhile: the choice waits for that backup, never lost to it.
+    await chooseFolderUnprotected(page);
+    await expect(page.getByText('正在备份', { exact: true })).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/folder-waiting.png` });
+    await page.evaluate(() => (window as unknown as { releaseFolderWrite: () => void }).releaseFolderWrite());
+    await expectToast(page, '已设置自动备份文件夹，每天首次打开时自动备份');
+    expect(await folderFiles(page)).toEqual(['Vorlet_备份_202406031015.vorlet', 'Vorlet_备份_202406040900.vorlet']);
+  });
+});
+
+async function chooseFolderUnprotected(page: Page): Promise<void> {
+  await (await openDataMenu(page)).getByRole('button', { name: '自动备份到文件夹' }).click();
+  await protectQuestion(page).getByRole('button', { name: '不设置' }).click();
+}
+
+/**
+ * Once armed in the session, the next file made in the folder waits for the test's word: a backup held
+ * in the middle of writing.
+ */
+async function holdFirstFolderWrite(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const getFileHandle = FileSystemDirectoryHandle.prototype.getFileHandle;
+    FileSystemDirectoryHandle.prototype.getFileHandle = async function (name, options) {
+      if (options?.create && sessionStorage.getItem('hold-folder-write') === 'armed') {
+        sessionStorage.setItem('hold-folder-write', 'holding');
+        await new Promise((resolve) => Object.assign(window, { releaseFolderWrite: resolve }));
+      }
+      return getFileHandle.call(this, name, options);
+    };
+  });
+}
+
 /**
  * A backup folder the test can read: the page's private file system stands in for the folder picker's
  * answer, and its handles say they may write, as a folder the user allowed does.

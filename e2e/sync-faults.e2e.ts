@@ -11,7 +11,7 @@ import { card, expectToast, openHome } from './helpers/home';
 import { browserPid, launcher } from './helpers/kill';
 import { addRecordFromList, recordCards } from './helpers/records';
 import { readStored } from './helpers/storage';
-import { secondDevice, serverDocuments, startSync } from './helpers/sync';
+import { reportOtherDevices, secondDevice, serverDocuments, startSync } from './helpers/sync';
 
 // A sync cut short, by a server that goes away or a browser that dies: nothing saved is lost or doubled.
 
@@ -23,7 +23,10 @@ let server: SyncServer;
 test.beforeEach(async ({ baseURL }) => {
   server = await startSyncServer({ origins: [baseURL ?? ''] });
 });
-test.afterEach(() => server.stop());
+test.afterEach(async () => {
+  await reportOtherDevices(test.info());
+  await server.stop();
+});
 
 async function seed(page: Page): Promise<void> {
   await openHome(page);

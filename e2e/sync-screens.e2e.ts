@@ -3,7 +3,7 @@ import { freePort, type SyncServer, startSyncServer } from '../scripts/sync-serv
 import { createTemplateWithRecord, openDrawer, panel } from './helpers/drawer';
 import { createTemplate, expectToast, openHome } from './helpers/home';
 import { recordCards } from './helpers/records';
-import { fillAndStart, openSyncSettings, secondDevice, startSync } from './helpers/sync';
+import { fillAndStart, openSyncSettings, reportOtherDevices, secondDevice, startSync } from './helpers/sync';
 import { editNote, expectError, fillSetup, openRecords, pageSyncLine, pressStart } from './helpers/sync-screens';
 
 const PASSPHRASE = 'correct horse battery';
@@ -46,7 +46,10 @@ test.describe('the sync screens with a server', () => {
   test.beforeEach(async ({ baseURL }) => {
     server = await startSyncServer({ origins: [baseURL ?? ''] });
   });
-  test.afterEach(() => server.stop());
+  test.afterEach(async () => {
+    await reportOtherDevices(test.info());
+    await server.stop();
+  });
 
   test('a new database asks for the passphrase twice; a device with data of its own is asked to merge', async ({
     page,

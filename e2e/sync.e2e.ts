@@ -13,7 +13,14 @@ import {
   recordCards,
   searchRecords,
 } from './helpers/records';
-import { fillAndStart, openSyncSettings, secondDevice, serverDocuments, startSync } from './helpers/sync';
+import {
+  fillAndStart,
+  openSyncSettings,
+  reportOtherDevices,
+  secondDevice,
+  serverDocuments,
+  startSync,
+} from './helpers/sync';
 
 // Two browser contexts as two devices, and a real PouchDB Server on loopback, one per test.
 
@@ -25,7 +32,10 @@ let server: SyncServer;
 test.beforeEach(async ({ baseURL }) => {
   server = await startSyncServer({ origins: [baseURL ?? ''] });
 });
-test.afterEach(() => server.stop());
+test.afterEach(async () => {
+  await reportOtherDevices(test.info());
+  await server.stop();
+});
 
 test.describe('sync', () => {
   test('a template and a record with a picture reach the other device, and the server reads none of it', async ({

@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { entryHeading, input, pressDone } from './create-record';
+import { input, pressDone } from './create-record';
 import { card, expectToast, openHome } from './home';
 import { menuEntry, openRecordMenu, recordCards } from './records';
 
@@ -40,9 +40,12 @@ export async function openRecords(page: Page, title: string): Promise<void> {
 export async function editNote(page: Page, text: string): Promise<void> {
   await openRecordMenu(page, recordCards(page).first());
   await menuEntry(page, '编辑').click();
+  const heading = page.getByRole('heading', { name: '编辑记录', exact: true });
+  await expect(heading).toBeVisible();
   await input(page, '备注：').fill(text);
   await pressDone(page);
   await expectToast(page, '修改记录成功');
-  // Back on the list by itself: a back by hand during the wait would cancel the leave.
-  await expect(entryHeading(page)).toHaveCount(0);
+  // Back on the list by itself: a back pressed before the screen leaves takes the place of that leave, and
+  // the list would stay on screen where the caller expects the one below it.
+  await expect(heading).toHaveCount(0);
 }

@@ -5,6 +5,9 @@ import { expectToast, openHome } from './home';
 
 // The sync as a user sees it: a second device, the settings page, the drawer's line.
 
+// The second devices of the running test: a failure's report holds only the first device's page.
+const otherDevices = new Set<Page>();
+
 /** Another device: a browser context of its own, with the project's phone settings. */
 export async function secondDevice(
   browser: Browser,
@@ -21,7 +24,30 @@ export async function secondDevice(
     timezoneId: use.timezoneId,
     serviceWorkers: use.serviceWorkers,
   });
-  return { context, page: await context.newPage() };
+  const page = await context.newPage();
+  otherDevices.add(page);
+  page.on('close', () => otherDevices.delete(page));
+  return { context, page };
+}
+
+/**
+ * After a failed test, what each second device showed: its screen and its accessibility tree, or that
+ * it gave no answer at all (a page whose main thread is held).
+ */
+export async function reportOtherDevices(testInfo: TestInfo): Promise<void> {
+  const pages = [...otherDevices];
+  otherDevices.clear();
+  if (testInfo.status === testInfo.expectedStatus) return;
+  for (const [index, page] of pages.entries()) {
+    const name = `device ${index + 2}`;
+    const tree = await page
+      .locator('body')
+      .ariaSnapshot({ timeout: 5000 })
+      .catch((error: unknown) => `no answer: ${String(error)}`);
+    await testInfo.attach(`${name} snapshot`, { body: tree, contentType: 'text/plain' });
+    const shot = await page.screenshot({ timeout: 5000 }).catch(() => undefined);
+    if (shot) await testInfo.attach(`${name} screen`, { body: shot, contentType: 'image/png' });
+  }
 }
 
 export async function openSyncSettings(page: Page): Promise<void> {

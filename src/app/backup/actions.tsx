@@ -21,6 +21,7 @@ import { isProtectedFile } from './protected-head';
 import { RestorePreview } from './RestorePreview';
 import type { Backup, BackupReadFailure } from './read-backup';
 import { applyBackup, type RestoreDeps, readUndoBackup } from './restore';
+import { createTaskQueue } from './task-queue';
 import { BACKUP_TEXT, backedUpText } from './texts';
 
 // What the data menu's backup entries do, start to end, with the toasts the user sees.
@@ -32,18 +33,22 @@ const READ_FAILURE_TEXT: Record<BackupReadFailure, string> = {
 };
 
 const progress = createProgress();
-let busy = false;
+const tasks = createTaskQueue();
 
-/** Runs one backup task at a time: a second press while one runs is ignored. */
-async function exclusive(task: () => Promise<void>): Promise<void> {
-  if (busy) return;
-  busy = true;
-  try {
-    await task();
-  } finally {
-    busy = false;
-    progress.hide();
-  }
+/**
+ * Runs a task the user asked for, under the progress cover shown at once: it may first wait for the
+ * day's folder backup. A second press while the user's task is pending is ignored.
+ */
+function userTask(text: string, task: () => Promise<void>): Promise<void> {
+  if (tasks.userBusy) return Promise.resolve();
+  progress.show(text);
+  return tasks.user(async () => {
+    try {
+      await task();
+    } finally {
+      progress.hide();
+    }
+  });
 }
 
 interface BackupOptions {
@@ -69,13 +74,12 @@ function offerBackupFile(file: Blob, name: string, isProtected: boolean): Promis
 
 /** Asks whether to protect the file, then makes it and hands it to the user. */
 export function backupAllData(): void {
-  if (busy) return;
+  if (tasks.userBusy) return;
   askProtection(BACKUP_TEXT.protectQuestion, (passphrase) => void backUpAndOffer(passphrase));
 }
 
 function backUpAndOffer(passphrase: string | undefined): Promise<void> {
-  return exclusive(async () => {
-    progress.show(BACKUP_TEXT.backingUp);
+  return userTask(BACKUP_TEXT.backingUp, async () => {
     // A backup holds every record: it waits for those still loading.
     await whenRecordsLoaded();
     try {
@@ -110,8 +114,7 @@ const restoreDeps = (): RestoreDeps => ({
 });
 
 async function applyWithProgress(backup: Backup, keepUndo: boolean, doneText: string): Promise<void> {
-  await exclusive(async () => {
-    progress.show(BACKUP_TEXT.restoring);
+  await userTask(BACKUP_TEXT.restoring, async () => {
     // The undo backup must hold every record.
     await whenRecordsLoaded();
     const restored = await applyBackup(backup, restoreDeps(), keepUndo);
@@ -147,7 +150,7 @@ function countsOf(backup: Backup) {
 
 /** Picks a backup file and restores it (see restoreBackupFile). */
 export async function restoreBackup(): Promise<void> {
-  if (busy) return;
+  if (tasks.userBusy) return;
   const picked = await pickers.pickBackupFile();
   if (!picked.ok || !picked.value[0]) return;
   await restoreBackupFile(picked.value[0].blob);
@@ -159,7 +162,7 @@ export async function restoreBackup(): Promise<void> {
  * "确认" makes it the app's data. Nothing changes before that "确认".
  */
 export async function restoreBackupFile(file: Blob): Promise<void> {
-  if (busy) return;
+  if (tasks.userBusy) return;
   const isProtected = await isProtectedFile(file).catch((error: unknown) => {
     console.debug('backup not read', error);
     return false;
@@ -169,7 +172,7 @@ export async function restoreBackupFile(file: Blob): Promise<void> {
 }
 
 async function openProtected(file: Blob, passphrase: string): Promise<void> {
-  if (busy) return;
+  if (tasks.userBusy) return;
   progress.show(BACKUP_TEXT.reading);
   const opened = await unprotectBackup(file, passphrase);
   if (opened.ok) return offerRestore(opened.file);
@@ -211,7 +214,7 @@ export function undoLastRestore(): void {
  * backup there at once. The passphrase is kept sealed (see kept-secret), for the backups of later days.
  */
 export function chooseBackupFolder(): void {
-  if (busy) return;
+  if (tasks.userBusy) return;
   askProtection(BACKUP_TEXT.folderProtectQuestion, (passphrase) => void useFolder(passphrase));
 }
 
@@ -243,8 +246,7 @@ async function useFolder(passphrase: string | undefined): Promise<void> {
     if (chosen.reason === 'failed') Toast.show(BACKUP_TEXT.folderUnusable);
     return;
   }
-  await exclusive(async () => {
-    progress.show(BACKUP_TEXT.backingUp);
+  await userTask(BACKUP_TEXT.backingUp, async () => {
     const outcome = await runFolderBackup(folderDeps(), true);
     progress.hide();
     Toast.show(outcome === 'failed' ? BACKUP_TEXT.folderFailed : BACKUP_TEXT.folderSet);
@@ -265,7 +267,7 @@ function folderDeps() {
 
 /** The day's backup into the chosen folder, in the background after start-up. */
 export function runDailyFolderBackup(): Promise<void> {
-  return exclusive(async () => {
+  return tasks.background(async () => {
     await runFolderBackup(folderDeps());
   });
 }
