@@ -96,7 +96,12 @@ export function startEngine(
       const initial = await beginInitialPush(deps.replica).catch(() => undefined);
       if (initial === undefined) replicationMayRun();
       await outgoing.write(outgoing.capture(), initial);
-      await initial?.finish();
+      const onlyOwnUpTo = await initial?.finish();
+      // What the replica holds up to there is this run's own writes: reading it all back tells nothing.
+      if (onlyOwnUpTo !== undefined) {
+        progress.appliedSeq = onlyOwnUpTo;
+        outgoing.forgetOwn();
+      }
     } finally {
       replicationMayRun();
     }
