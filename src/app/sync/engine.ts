@@ -212,7 +212,14 @@ export function startEngine(
   scheduleSend();
   scheduleReceive();
   const unsubscribe = deps.store.subscribe(scheduleSend);
-  const unwatch = deps.replica.watchLocal(scheduleReceive);
+  // Followed once replication may run: a first run's own writes, 100,000 of them, would each be read
+  // from the change feed only to say what is already known. What came in before is read then.
+  let unwatch = () => {};
+  void ready.then(() => {
+    if (stopped) return;
+    unwatch = deps.replica.watchLocal(scheduleReceive);
+    scheduleReceive();
+  });
 
   const keep = (conflictId: string, version: 0 | 1) =>
     enqueue(async () => {
