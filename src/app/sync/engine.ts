@@ -15,8 +15,9 @@ import { replicaFingerprints, unsentChanges } from './unsent';
 // The running sync on one device: the user's changes go out to the local replica after they are saved,
 // what replication brings in goes to the store, one write per batch. One task at a time, in order.
 
-// Items given their sync ids per save: a store's save of every changed item runs in one task.
-const SYNC_IDS_PER_SAVE = 2000;
+// Items given their sync ids per save: a store's save of every changed item runs in one task, and the
+// save of 2,000 held a frame for 100 ms.
+const SYNC_IDS_PER_SAVE = 1000;
 
 /** Where the engine stands, kept across starts. */
 export interface EngineProgress {

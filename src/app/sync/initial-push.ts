@@ -21,8 +21,9 @@ export interface InitialPush {
 }
 
 const IN_FLIGHT = 3;
-// Documents per request: the server's cost is mostly per request, and ours per document.
-const REQUEST_DOCS = 1000;
+// Documents per request: the server pays per request, and the page pays for each request's JSON in one
+// task, so a few hundred.
+const REQUEST_DOCS = 500;
 
 function seqNumber(seq: number | string): number {
   return typeof seq === 'number' ? seq : Number.parseInt(seq, 10);
