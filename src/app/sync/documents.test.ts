@@ -1,8 +1,9 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { deriveSyncKeys } from '../platform/sync/crypto';
+import { fromBase64 } from './base64';
 import { decodeBody, type SyncBody } from './documents';
-import { openBody, sealBody } from './sealing';
+import { openBody, sealBodies, sealBody } from './sealing';
 
 const text = fc.string({ maxLength: 20 });
 const facts = {
@@ -60,6 +61,16 @@ describe('document bodies', () => {
       }),
       { numRuns: 60 },
     );
+  });
+
+  it('read back as written when sealed together, each under an IV of its own', async () => {
+    const keys = await deriveSyncKeys('passphrase', new Uint8Array(16), 1000);
+    const written = fc.sample(body, 300);
+    const sealed = await sealBodies(keys, written);
+    const opened = await Promise.all(sealed.map((d) => openBody(keys, { d })));
+    expect(opened).toEqual(JSON.parse(JSON.stringify(written)));
+    const ivs = new Set(sealed.map((d) => fromBase64(d)?.slice(0, 12).join(',')));
+    expect(ivs.size).toBe(written.length);
   });
 
   it.each<[string, unknown]>([

@@ -16,8 +16,9 @@ import { replicaFingerprints, unsentChanges } from './unsent';
 // The running sync on one device: the user's changes go out to the local replica after they are saved,
 // what replication brings in goes to the store, one write per batch. One task at a time, in order.
 
-// Items given their sync ids per save: a store's save of every changed item runs in one task.
-const SYNC_IDS_PER_SAVE = 2000;
+// Items given their sync ids per save: a store's save of every changed item runs in one task, and the
+// save of 2,000 held a frame for 100 ms.
+const SYNC_IDS_PER_SAVE = 1000;
 
 /** Where the engine stands, kept across starts. */
 export interface EngineProgress {
@@ -98,7 +99,12 @@ export function startEngine(
       const initial = await beginInitialPush(deps.replica).catch(() => undefined);
       if (initial === undefined) replicationMayRun();
       await outgoing.write(outgoing.capture(), initial);
-      await initial?.finish();
+      const onlyOwnUpTo = await initial?.finish();
+      // What the replica holds up to there is this run's own writes: reading it all back tells nothing.
+      if (onlyOwnUpTo !== undefined) {
+        progress.appliedSeq = onlyOwnUpTo;
+        outgoing.forgetOwn();
+      }
     } finally {
       replicationMayRun();
     }
@@ -209,7 +215,14 @@ export function startEngine(
   scheduleSend();
   scheduleReceive();
   const unsubscribe = deps.store.subscribe(scheduleSend);
-  const unwatch = deps.replica.watchLocal(scheduleReceive);
+  // Followed once replication may run: a first run's own writes, 100,000 of them, would each be read
+  // from the change feed only to say what is already known. What came in before is read then.
+  let unwatch = () => {};
+  void ready.then(() => {
+    if (stopped) return;
+    unwatch = deps.replica.watchLocal(scheduleReceive);
+    scheduleReceive();
+  });
 
   const keep = (conflictId: string, version: 0 | 1) =>
     enqueue(async () => {

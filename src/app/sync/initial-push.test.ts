@@ -41,7 +41,8 @@ async function pushed(batches: number) {
   if (initial === undefined) throw new Error('expected a straight first push');
   for (let batch = 0; batch < batches; batch++) {
     const written = docs(`b${batch}-`, 3);
-    await initial.add(written, await replica.bulkPut(written));
+    const revs = await replica.bulkPut(written);
+    await initial.add(written.map((doc, index) => ({ ...doc, _rev: revs[index] as string })));
   }
   return initial;
 }
@@ -81,6 +82,21 @@ describe('the first run into an empty server', () => {
     await replica.once();
     expect((await serverDb.get('later-0')).d).toBe('body later-0');
   }, 30_000);
+
+  it.each<[string, boolean]>([
+    ['only what it sent', true],
+    ['a document written beside it', false],
+  ])(
+    'answers the local position that needs no reading back where the replica holds %s',
+    async (_name, alone) => {
+      const initial = await pushed(2);
+      if (!alone) await replica.bulkPut(docs('beside-', 1));
+      const upTo = await initial.finish();
+      if (alone) expect(upTo).toBe((await replica.localInfo()).seq);
+      else expect(upTo).toBeUndefined();
+    },
+    30_000,
+  );
 
   it('is not taken where the server holds data already', async () => {
     await serverDb.bulkDocs(docs('there-', 2));

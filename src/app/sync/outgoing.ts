@@ -8,7 +8,7 @@ import { fingerprint, itemKey } from './fingerprint';
 import type { InitialPush } from './initial-push';
 import { changesBetween, itemBody, referenceIds, type StoreChanges } from './outbound';
 import { pageTurns } from './page-turns';
-import { itemDocId, pictureDoc, pictureDocId, sealBody } from './sealing';
+import { firstRevisions, itemDocId, pictureDoc, pictureDocId, sealBodies } from './sealing';
 
 // Turns the user's changes into sealed documents in the local replica, which replicates them.
 
@@ -23,6 +23,8 @@ export interface Outgoing {
   write(captured: { changes: StoreChanges; state: StoreState }, initial?: InitialPush): Promise<void>;
   /** Whether a document revision is one this device wrote for its own change. */
   takeOwn(id: string, rev: string): boolean;
+  /** Forgets the revisions written so far: for when nothing reads them back. */
+  forgetOwn(): void;
 }
 
 export function createOutgoing(deps: EngineDeps, sentBefore: StoreState): Outgoing {
@@ -86,11 +88,21 @@ export function createOutgoing(deps: EngineDeps, sentBefore: StoreState): Outgoi
   const sealedBatch = (slice: readonly SyncBody[]) => {
     const sealing = Promise.all([
       Promise.all(slice.map((body) => itemDocId(deps.keys, body.collection, body.syncId))),
-      Promise.all(slice.map((body) => sealBody(deps.keys, body))),
+      sealBodies(deps.keys, slice),
     ]);
     // Awaited later, or never where the write before it failed: no unhandled rejection either way.
     sealing.catch(() => undefined);
     return sealing;
+  };
+
+  /** Answers the revisions written. Into a replica that holds none of them, as first revisions made here. */
+  const writeLocal = async (docs: readonly SealedDoc[], initial: InitialPush | undefined) => {
+    if (initial === undefined) return deps.replica.bulkPut(docs);
+    const revs = firstRevisions(docs.length);
+    const created = docs.map((doc, index) => ({ ...doc, _rev: revs[index] as string }));
+    await deps.replica.createLocal(created);
+    await initial.add(created);
+    return revs;
   };
 
   const writeBodies = async (bodies: readonly SyncBody[], initial: InitialPush | undefined) => {
@@ -106,7 +118,7 @@ export function createOutgoing(deps: EngineDeps, sentBefore: StoreState): Outgoi
         const rev = revs.get(id);
         return rev === undefined ? doc : { ...doc, _rev: rev };
       });
-      const written = await deps.replica.bulkPut(docs);
+      const written = await writeLocal(docs, initial);
       // After the replica's write: a page closed between the two sends the item again, never loses it.
       await deps.sent.write(
         bodies
@@ -116,7 +128,6 @@ export function createOutgoing(deps: EngineDeps, sentBefore: StoreState): Outgoi
             { docId: ids[index] as string, fingerprint: fingerprint(body) },
           ]),
       );
-      await initial?.add(docs, written);
       written.forEach((rev, index) => {
         own.add(`${ids[index]}@${rev}`);
       });
@@ -131,10 +142,7 @@ export function createOutgoing(deps: EngineDeps, sentBefore: StoreState): Outgoi
     const pictureDocs: SealedDoc[] = [];
     const bodies = await bodiesOf(changes, state, pictureDocs, initial === undefined);
     // Pictures first: a record that arrives elsewhere finds its pictures there.
-    if (pictureDocs.length > 0) {
-      const revs = await deps.replica.bulkPut(pictureDocs);
-      await initial?.add(pictureDocs, revs);
-    }
+    if (pictureDocs.length > 0) await writeLocal(pictureDocs, initial);
     await writeBodies(bodies, initial);
   };
 
@@ -150,5 +158,6 @@ export function createOutgoing(deps: EngineDeps, sentBefore: StoreState): Outgoi
     },
     write: (captured, initial) => writeChanges(captured, initial),
     takeOwn: (id, rev) => own.delete(`${id}@${rev}`),
+    forgetOwn: () => own.clear(),
   };
 }

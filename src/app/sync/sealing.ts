@@ -1,4 +1,4 @@
-import { keyedHash, seal, unseal } from '../platform/sync/crypto';
+import { keyedHash, randomHexes, seal, sealEach, unseal } from '../platform/sync/crypto';
 import type { SealedDoc, StoredDoc } from '../platform/sync/pouch';
 import type { SyncKeys } from '../platform/sync/types';
 import { fromBase64, toBase64 } from './base64';
@@ -21,6 +21,19 @@ export function pictureDocId(keys: SyncKeys, sha256: string): Promise<string> {
 
 export async function sealBody(keys: SyncKeys, body: SyncBody): Promise<string> {
   return toBase64(await seal(keys.body, encodeBody(body)));
+}
+
+/** The bodies sealed at once, as `sealBody` seals each. */
+export async function sealBodies(keys: SyncKeys, bodies: readonly SyncBody[]): Promise<string[]> {
+  return (await sealEach(keys.body, bodies.map(encodeBody))).map(toBase64);
+}
+
+/**
+ * First revisions for documents new to the replica and the server, made here as a writer makes them:
+ * random, so two devices never give the same one.
+ */
+export function firstRevisions(count: number): string[] {
+  return randomHexes(count).map((hash) => `1-${hash}`);
 }
 
 /** The body of a document, or undefined when it was not sealed under these keys or holds no body. */

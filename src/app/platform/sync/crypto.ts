@@ -6,8 +6,21 @@ import type { SyncKeys } from './types';
 export const PBKDF2_ITERATIONS = 600_000;
 const IV_BYTES = 12;
 
+// The most getRandomValues fills in one call.
+const RANDOM_FILL_MAX = 65_536;
+
 export function randomBytes(length: number): Uint8Array<ArrayBuffer> {
-  return crypto.getRandomValues(new Uint8Array(length));
+  const bytes = new Uint8Array(length);
+  for (let start = 0; start < length; start += RANDOM_FILL_MAX) {
+    crypto.getRandomValues(bytes.subarray(start, start + RANDOM_FILL_MAX));
+  }
+  return bytes;
+}
+
+/** `count` random 128-bit values as 32 lowercase hex digits each, drawn in one go. */
+export function randomHexes(count: number): string[] {
+  const bytes = randomBytes(16 * count);
+  return Array.from({ length: count }, (_, index) => hex(bytes.subarray(16 * index, 16 * index + 16)));
 }
 
 export function randomId(): string {
@@ -32,8 +45,26 @@ export async function deriveSyncKeys(
 }
 
 /** The bytes sealed with a fresh IV, which leads the result. */
-export async function seal(key: CryptoKey, plain: Uint8Array<ArrayBuffer>): Promise<Uint8Array<ArrayBuffer>> {
-  const iv = randomBytes(IV_BYTES);
+export function seal(key: CryptoKey, plain: Uint8Array<ArrayBuffer>): Promise<Uint8Array<ArrayBuffer>> {
+  return sealWithIv(key, randomBytes(IV_BYTES), plain);
+}
+
+/** Each as `seal` seals it, the fresh IVs drawn in one go: a first sync seals every item. */
+export function sealEach(
+  key: CryptoKey,
+  plains: readonly Uint8Array<ArrayBuffer>[],
+): Promise<Uint8Array<ArrayBuffer>[]> {
+  const ivs = randomBytes(IV_BYTES * plains.length);
+  return Promise.all(
+    plains.map((plain, index) => sealWithIv(key, ivs.subarray(IV_BYTES * index, IV_BYTES * (index + 1)), plain)),
+  );
+}
+
+async function sealWithIv(
+  key: CryptoKey,
+  iv: Uint8Array<ArrayBuffer>,
+  plain: Uint8Array<ArrayBuffer>,
+): Promise<Uint8Array<ArrayBuffer>> {
   const sealed = new Uint8Array(await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, plain));
   const out = new Uint8Array(IV_BYTES + sealed.length);
   out.set(iv);

@@ -62,6 +62,11 @@ export interface SyncReplica {
    */
   markReplicated(localSeq: number | string, remoteSeq: number | string | undefined): Promise<void>;
   currentRevs(ids: readonly string[]): Promise<Map<string, string>>;
+  /**
+   * Writes documents the replica holds none of, with first revisions made by the caller, as replication
+   * writes them: nothing to look up or to hash per document; rejects when any could not be written.
+   */
+  createLocal(docs: readonly (SealedDoc & { _rev: string })[]): Promise<void>;
   /** Writes the documents locally in one go; rejects when any of them could not be written. */
   bulkPut(docs: readonly SealedDoc[]): Promise<string[]>;
   read(id: string, rev?: string): Promise<StoredDoc | undefined>;
@@ -85,6 +90,19 @@ function toStored(doc: Doc): StoredDoc {
   const stored: StoredDoc = { _id: doc._id, _rev: doc._rev, d: doc.d };
   if (doc._conflicts !== undefined && doc._conflicts.length > 0) stored._conflicts = doc._conflicts;
   return stored;
+}
+
+type Replicated = PouchDB.Core.PutDocument<{ d: string }> & { _revisions: { start: number; ids: string[] } };
+
+/** As a replicator writes a first revision: with its history, so the writer keeps the revision as it is. */
+function asReplicated(docs: readonly (SealedDoc & { _rev: string })[]): Replicated[] | undefined {
+  const created: Replicated[] = [];
+  for (const doc of docs) {
+    const [generation, hash] = doc._rev.split('-');
+    if (generation !== '1' || hash === undefined) return undefined;
+    created.push({ ...doc, _revisions: { start: 1, ids: [hash] } });
+  }
+  return created;
 }
 
 function isNotFound(error: unknown): boolean {
@@ -150,15 +168,10 @@ export function openReplica(
       }
     },
     pushCreated: async (docs) => {
-      const created = docs.map((doc) => {
-        const [generation, hash] = doc._rev.split('-');
-        return generation === '1' && hash !== undefined ? { ...doc, _revisions: { start: 1, ids: [hash] } } : undefined;
-      });
-      if (created.includes(undefined)) return false;
+      const created = asReplicated(docs);
+      if (created === undefined) return false;
       try {
-        const results = await remote.bulkDocs(created as PouchDB.Core.PutDocument<{ d: string }>[], {
-          new_edits: false,
-        });
+        const results = await remote.bulkDocs(created, { new_edits: false });
         return results.every((result) => !('error' in result && result.error));
       } catch {
         return false;
@@ -174,6 +187,14 @@ export function openReplica(
       const revs = new Map<string, string>();
       for (const row of found.rows) if ('value' in row && !row.value.deleted) revs.set(row.id, row.value.rev);
       return revs;
+    },
+    createLocal: async (docs) => {
+      const created = asReplicated(docs);
+      if (created === undefined) throw new Error('sync write refused: not a first revision');
+      const results = await db().bulkDocs(created, { new_edits: false });
+      for (const result of results) {
+        if ('error' in result && result.error) throw new Error(`sync write refused: ${String(result.name)}`);
+      }
     },
     bulkPut: async (docs) => {
       const results = await db().bulkDocs([...docs] as PouchDB.Core.PutDocument<{ d: string }>[]);
