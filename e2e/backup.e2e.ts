@@ -1,10 +1,20 @@
 import { expect, test } from '@playwright/test';
+import { unzipSync, zipSync } from 'fflate';
 import { backUpAll, chooseBackup, openDataMenu, previewCount, restoreBackup, restorePreview } from './helpers/backup';
 import { backupFile, COLLECTIONS, makeData, pictureAt, readBackupFile } from './helpers/backup-file';
 import { expectToast, openHome } from './helpers/home';
 import { dumpStorage } from './helpers/stored-bytes';
 
 const SHOTS = 'test-results/backup-screens';
+
+/** The file with a byte that is no UTF-8 inside a text of its records, which a lenient decoding would let pass. */
+function withBrokenRecordText(file: Buffer): Buffer {
+  const entries = unzipSync(new Uint8Array(file));
+  const records = Buffer.from(entries['data/record.json'] ?? []);
+  const at = records.indexOf('"fieldName":"') + '"fieldName":"'.length;
+  entries['data/record.json'] = Buffer.concat([records.subarray(0, at), Buffer.from([0xff]), records.subarray(at)]);
+  return Buffer.from(zipSync(entries));
+}
 
 test.describe('backup and restore', () => {
   test('a backup of 10,000 records and 50 pictures comes back byte for byte, through the disk', async ({ page }) => {
@@ -46,6 +56,8 @@ test.describe('backup and restore', () => {
     await expectToast(page, '备份文件已损坏，没有做任何改动');
     await chooseBackup(page, backupFile(makeData(1, 0), { format: 3 }));
     await expectToast(page, '备份来自更新版本的 Vorlet，请更新后再恢复');
+    await chooseBackup(page, withBrokenRecordText(file));
+    await expectToast(page, '备份文件已损坏，没有做任何改动');
 
     await restoreBackup(page, backupFile(makeData(7, 0)));
     const menu = await openDataMenu(page);

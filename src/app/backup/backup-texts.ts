@@ -36,6 +36,11 @@ export type TakeTexts = (name: CollectionName, texts: string[]) => void;
 /** Reads a backup from its entries as the unzip hands them on (see unzipEntries), in ENTRY_ORDER. */
 export interface BackupEntryReader {
   take: TakeEntry;
+  /**
+   * Takes a piece of an entry decoded as UTF-8 elsewhere, in place of its bytes; undefined where its
+   * bytes were no UTF-8, and then nothing more of that entry comes.
+   */
+  takeText(name: string, text: string | undefined, last: boolean): void;
   /** Every entry is in; `sound` tells whether the unzip found the archive sound. */
   end(sound: boolean): BackupHeadResult;
 }
@@ -49,6 +54,10 @@ export const ENTRY_ORDER: EntryOrder = { first: [MANIFEST_ENTRY], streamed: RECO
 const TEXTS_PER_GROUP = 4;
 
 const DAMAGED: BackupHeadResult = { ok: false, reason: 'damaged' };
+
+const encoder = new TextEncoder();
+/** A byte that no UTF-8 text holds. */
+const NOT_UTF8 = new Uint8Array([0xff]);
 
 /** The records entry as it comes, decoded, cut and checked, the pictures its records list noted. */
 function createRecordStream(take: TakeRun) {
@@ -67,21 +76,31 @@ function createRecordStream(take: TakeRun) {
     }
     take('record', run.text);
   });
+  const pushText = (text: string | undefined, last: boolean) => {
+    if (!sound) return;
+    if (text === undefined) {
+      sound = false;
+      return;
+    }
+    cutter.push(text);
+    if (last) {
+      ended = true;
+      // The last runs' checks may refuse them as the cut hands them on.
+      const whole = cutter.end();
+      sound &&= whole;
+    }
+  };
   return {
     push: (bytes: Uint8Array, last: boolean) => {
-      if (!sound) return;
+      let text: string | undefined;
       try {
-        cutter.push(decoder.decode(bytes, { stream: !last }));
+        text = decoder.decode(bytes, { stream: !last });
       } catch {
-        sound = false;
+        text = undefined;
       }
-      if (last) {
-        ended = true;
-        // The last runs' checks may refuse them as the cut hands them on.
-        const whole = cutter.end();
-        sound &&= whole;
-      }
+      pushText(text, last);
     },
+    pushText,
     /** The pictures the records list, once they all came and passed; undefined otherwise. */
     listed: () => (ended && sound ? listed : undefined),
   };
@@ -122,6 +141,11 @@ export function createBackupEntryReader(take: TakeTexts): BackupEntryReader {
       }
       if (name === RECORD_ENTRY && records) records.push(bytes, last);
       else wholeEntry(name, bytes, last);
+    },
+    takeText: (name, text, last) => {
+      if (name === RECORD_ENTRY && records) records.pushText(text, last);
+      // Kept whole for the read at the end, as its bytes would be: what was no UTF-8 stays so.
+      else wholeEntry(name, text === undefined ? NOT_UTF8 : encoder.encode(text), last || text === undefined);
     },
     end: (sound) => {
       if (!sound) return DAMAGED;

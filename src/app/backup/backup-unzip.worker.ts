@@ -1,12 +1,12 @@
 import { unzipEntries } from '../platform/zip/codec';
 import { ENTRY_ORDER } from './backup-texts';
 
-// The first of the two backup workers: unzips the chosen file and hands its entries, the records in
-// pieces as they inflate, straight to the backup worker, which checks them meanwhile.
+// The first of the backup workers: unzips the chosen file and hands its entries, the records in pieces
+// as they inflate, on to the decode worker and through it to the backup worker, which checks them meanwhile.
 
 export interface BackupUnzipRequest {
   file: Blob;
-  /** The backup worker's end of their channel. */
+  /** The decode worker's end of their channel. */
   port: MessagePort;
 }
 

@@ -1,12 +1,12 @@
 import type { CollectionName } from '../domain/types';
+import type { BackupEntryMessage } from './backup-decode.worker';
 import { type BackupHeadResult, createBackupEntryReader } from './backup-texts';
-import type { BackupUnzipMessage } from './backup-unzip.worker';
 
-// The backup worker: checks and cuts the entries the unzip worker hands it as they come, sends the page
-// the checked texts, then the answer, and is ended.
+// The backup worker: checks and cuts the entries the unzip worker hands it (the records decoded on the
+// way) as they come, sends the page the checked texts, then the answer, and is ended.
 
 export interface BackupWorkerRequest {
-  /** The unzip worker's end of their channel. */
+  /** The decode worker's end of their channel. */
   port: MessagePort;
 }
 
@@ -23,8 +23,9 @@ function answer(result: BackupHeadResult): void {
 
 self.onmessage = ({ data: { port } }: MessageEvent<BackupWorkerRequest>) => {
   const reader = createBackupEntryReader((name, texts) => post({ type: 'texts', name, texts }));
-  port.onmessage = ({ data }: MessageEvent<BackupUnzipMessage>) => {
+  port.onmessage = ({ data }: MessageEvent<BackupEntryMessage>) => {
     if (data.type === 'entry') reader.take(data.name, data.bytes, data.last);
+    else if (data.type === 'text') reader.takeText(data.name, data.text, data.last);
     else answer(reader.end(data.sound));
   };
 };

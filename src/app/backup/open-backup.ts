@@ -4,6 +4,8 @@ import { tooLargeToUnzip } from '../platform/zip/codec';
 import type { SerialisedRun, SerialisedRuns } from '../store';
 import type { BackupWorkerReply, BackupWorkerRequest } from './backup.worker';
 import backupWorkerUrl from './backup.worker?worker&url';
+import type { BackupDecodeRequest } from './backup-decode.worker';
+import decodeWorkerUrl from './backup-decode.worker?worker&url';
 import { type BackupHeadResult, readBackupFileHere, type TakeTexts } from './backup-texts';
 import type { BackupUnzipRequest } from './backup-unzip.worker';
 import unzipWorkerUrl from './backup-unzip.worker?worker&url';
@@ -15,14 +17,15 @@ export type ReadBackupFile = (file: Blob, take: TakeTexts) => Promise<BackupHead
 const DAMAGED: BackupHeadResult = { ok: false, reason: 'damaged' };
 
 /**
- * In two workers of its own, ended once they have answered: one unzips, the other checks what the first
- * hands it meanwhile, so the page never waits for the file's work.
+ * In three workers of its own, ended once they have answered: one unzips, one decodes the records as they
+ * come, and the last checks what the others hand it meanwhile, so the page never waits for the file's work.
  */
 function readInWorker(file: Blob, take: TakeTexts): Promise<BackupHeadResult> {
   if (tooLargeToUnzip(file)) return Promise.resolve(DAMAGED);
   return new Promise((resolve) => {
     const end = (result: BackupHeadResult) => {
       unzip.end();
+      decode.end();
       check.end();
       resolve(result);
     };
@@ -42,8 +45,14 @@ function readInWorker(file: Blob, take: TakeTexts): Promise<BackupHeadResult> {
       onMessage: () => {},
       onFailure,
     });
-    const [checkPort, unzipPort] = createChannel();
+    const decode = startWorker<BackupDecodeRequest, never>(decodeWorkerUrl, 'backup-decode', {
+      onMessage: () => {},
+      onFailure,
+    });
+    const [checkPort, decodedPort] = createChannel();
+    const [decodeFromPort, unzipPort] = createChannel();
     check.post({ port: checkPort }, [checkPort]);
+    decode.post({ from: decodeFromPort, to: decodedPort }, [decodeFromPort, decodedPort]);
     unzip.post({ file, port: unzipPort }, [unzipPort]);
   });
 }
