@@ -11,6 +11,7 @@ import { openImport } from './helpers/import-excel';
 import { chooseTemplateHeading, offerInstall, openControlled, postShare } from './helpers/launch';
 import { openLibrary, TEMPLATE_LIST } from './helpers/library';
 import { chooseMenu, menuEntry, openRecordMenu, recordCards } from './helpers/records';
+import { settle } from './helpers/screen';
 import { cell, dialog, makeGroceries, sheet, showTab as showRecordTab } from './helpers/statistics';
 import { openSyncSettings } from './helpers/sync';
 import { fillSetup } from './helpers/sync-screens';
@@ -19,19 +20,11 @@ import { textsOutsideTheirBoxes } from './helpers/text-boxes';
 const FIXTURES = path.join(import.meta.dirname, 'fixtures');
 const PICTURES = ['orange-4x3.png', 'green-3x4.png'].map((name) => path.join(FIXTURES, name));
 
-/** Waits for the screen's transitions to end: a dialog half faded in reads as a contrast fault. */
-async function settle(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
-  );
-}
-
 interface Finding {
   rule: string;
   impact: string;
-  targets: string[];
+  /** Each node's selector with what axe measured there (for contrast: both colours and the ratio). */
+  nodes: string[];
 }
 
 /** The serious and critical WCAG A/AA findings on the screen as it is now. */
@@ -46,7 +39,7 @@ async function seriousFindings(page: Page): Promise<Finding[]> {
     .map((violation) => ({
       rule: violation.id,
       impact: violation.impact ?? '',
-      targets: violation.nodes.map((node) => node.target.join(' ')),
+      nodes: violation.nodes.map((node) => `${node.target.join(' ')}: ${node.failureSummary ?? ''}`),
     }));
 }
 
