@@ -39,7 +39,7 @@ async function settled(page: Page): Promise<void> {
  */
 async function openRecordPage(context: BrowserContext, server: SyncServer | undefined): Promise<Page> {
   const page = await context.newPage();
-  const live = server && page.waitForRequest((request) => request.url().includes('/_changes'), { timeout: 120_000 });
+  const live = server && page.waitForRequest((request) => request.url().includes('/_changes'), { timeout: 300_000 });
   await page.goto(ORIGIN);
   await live;
   await page.getByRole('article', { name: '模板 1', exact: true }).getByText('模板 1', { exact: true }).click();
