@@ -16,20 +16,31 @@ const ORIGIN = serveProductionBuild(['index.html', 'dev/bench-seed.html'], 55);
 const ROUNDS = 6;
 const SIZES = [100, 100_000] as const;
 const FIELD = '字段1-1：';
+const QUIET_MS = 500;
 
 /**
- * Waits until no screen slides and the page is quiet: an idle period the browser offers at its full
- * length, so that nothing queued before the tap (code of the tabs fetched as the record page opens, the
- * records' last slice) is timed with the save, at either size.
+ * Waits until no screen slides and the page is quiet: idle periods the browser offers at their full
+ * length, one after another for half a second, so that nothing queued before the tap (code of the tabs
+ * fetched as the record page opens, the records' last slice, the sync's comparison of the store with
+ * what it sent, which runs once at a start and waits on the disk between its slices) is timed with the
+ * save, at either size.
  */
 async function settled(page: Page): Promise<void> {
   await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
   await page.evaluate(
-    () =>
+    (quietMs) =>
       new Promise<void>((resolve) => {
-        const wait = () => requestIdleCallback((deadline) => (deadline.timeRemaining() >= 40 ? resolve() : wait()));
+        let since: number | undefined;
+        const wait = () =>
+          requestIdleCallback((deadline) => {
+            const now = performance.now();
+            if (deadline.timeRemaining() < 40) since = undefined;
+            else since ??= now;
+            return since !== undefined && now - since >= quietMs ? resolve() : wait();
+          });
         wait();
       }),
+    QUIET_MS,
   );
 }
 
