@@ -17,6 +17,8 @@ const ROUNDS = 6;
 const SIZES = [100, 100_000] as const;
 const FIELD = '字段1-1：';
 const QUIET_MS = 500;
+// A page that never goes quiet for that long is timed anyway, so that the run ends.
+const QUIET_GIVE_UP_MS = 20_000;
 
 /**
  * Waits until no screen slides and the page is quiet: idle periods the browser offers at their full
@@ -28,19 +30,21 @@ const QUIET_MS = 500;
 async function settled(page: Page): Promise<void> {
   await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
   await page.evaluate(
-    (quietMs) =>
+    ([quietMs, giveUpMs]) =>
       new Promise<void>((resolve) => {
+        const start = performance.now();
         let since: number | undefined;
         const wait = () =>
           requestIdleCallback((deadline) => {
             const now = performance.now();
             if (deadline.timeRemaining() < 40) since = undefined;
             else since ??= now;
-            return since !== undefined && now - since >= quietMs ? resolve() : wait();
+            const quiet = since !== undefined && now - since >= quietMs;
+            return quiet || now - start > giveUpMs ? resolve() : wait();
           });
         wait();
       }),
-    QUIET_MS,
+    [QUIET_MS, QUIET_GIVE_UP_MS] as const,
   );
 }
 
