@@ -18,7 +18,7 @@ const SIZES = [100, 100_000] as const;
 const FIELD = '字段1-1：';
 const QUIET_MS = 500;
 // A page that never goes quiet for that long is timed anyway, so that the run ends.
-const QUIET_GIVE_UP_MS = 20_000;
+const QUIET_GIVE_UP_MS = 5_000;
 
 /**
  * Waits until no screen slides and the page is quiet: idle periods the browser offers at their full
