@@ -5,6 +5,11 @@ import { generateRecords, generateTemplates } from './store-data';
 export interface SeedBenchApi {
   /** Opens the store as start-up does and replaces its data with the cold-start set, on disk. */
   seed(records: number): Promise<boolean>;
+  /**
+   * Turns sync on against the server's new database, as the settings page does, and resolves once the
+   * first sync is done and kept, so that the app opened next resumes it with everything sent.
+   */
+  startSync(server: { url: string; databaseName: string; username: string; password: string }): Promise<boolean>;
 }
 
 export const SEED_BENCH_GLOBAL = 'vorletSeedBench';

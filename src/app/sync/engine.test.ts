@@ -222,6 +222,24 @@ describe('sync between two devices', () => {
     }
   }, 30_000);
 
+  it('sends a record added after the first run, and a copy of it made by spreading, as two', async () => {
+    const a = device('a', { template: [template({ id: 1 })], record: [record({ id: 1 })] });
+    await a.sync();
+    const added = record({ id: 2, contents: [content({ content: 'added' })] });
+    a.store.setState({ record: [added, ...a.store.getState().record] });
+    await a.sync();
+    const source = a.store.getState().record[0] as NoteRecord;
+    a.store.setState({
+      record: [{ ...source, id: 3, contents: [content({ content: 'copy' })] }, ...a.store.getState().record],
+    });
+    await a.sync();
+    const syncIds = a.store.getState().record.map((item) => item.syncId);
+    expect(new Set(syncIds).size).toBe(3);
+    const b = device('b', {});
+    await b.sync();
+    await vi.waitFor(() => expect(texts(b.store.getState())).toEqual(['added', 'copy', undefined]));
+  }, 30_000);
+
   it('keeps an item edited on one side and deleted on the other, and carries deletions across', async () => {
     const a = device('a', {
       template: [template({ id: 1 })],

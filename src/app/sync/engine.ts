@@ -1,4 +1,5 @@
 import type { StoreState } from '../domain/types';
+import { idle } from '../platform/idle';
 import { emptyState } from '../store';
 import { createCollectionIndexes } from './collection-index';
 import type { SyncBody } from './documents';
@@ -79,16 +80,23 @@ export function startEngine(
     onProgress({ ...progress });
   };
 
+  // The last state in which every item had its own sync id: a save's ids are looked for in its change only.
+  let checked: StoreState | undefined;
   const send = async () => {
     await deps.store.saved();
-    // After the task that resolved the save, so its toast is never held up by the work below.
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    // Once the page is idle: the save's toast and the screens it changed are painted first.
+    await new Promise<void>((resolve) => idle.whenIdle(resolve));
     // Its write goes out with the next capture, as the user's own change does.
     const turn = pageTurns();
     for (let state = deps.store.getState(); ; ) {
-      const missing = withSyncIds(state, deps.newId, SYNC_IDS_PER_SAVE);
-      if (missing === undefined) break;
-      await deps.store.apply(missing);
+      const missing = withSyncIds(state, deps.newId, SYNC_IDS_PER_SAVE, checked);
+      if (missing === undefined) {
+        checked = state;
+        break;
+      }
+      // With every item walked, the state these ids make is checked as it stands.
+      checked = missing.complete ? { ...state, ...missing.changed } : undefined;
+      await deps.store.apply(missing.changed);
       await turn();
       if (deps.store.getState() === state) break;
       state = deps.store.getState();

@@ -17,6 +17,7 @@ export interface SentFingerprints {
 }
 
 const STORE = 'sent';
+const PAGE = 2000;
 
 function isSent(value: unknown): value is SentFingerprint {
   return (
@@ -31,14 +32,21 @@ export function createSentFingerprints(name = 'vorlet-sync-sent'): SentFingerpri
   const open = createDatabaseOpener(name, STORE);
   return {
     readAll: async () => {
-      const tx = (await open()).transaction(STORE);
-      const [keys, values] = await Promise.all([tx.store.getAllKeys(), tx.store.getAll()]);
       const all = new Map<string, SentFingerprint>();
-      keys.forEach((key, index) => {
-        const value: unknown = values[index];
-        if (typeof key === 'string' && isSent(value)) all.set(key, value);
-      });
-      return all;
+      // In pages, each its own transaction: one read of 100,000 entries would hold the origin's storage,
+      // and a save made meanwhile would wait for it.
+      for (let after: string | undefined; ; ) {
+        const range = after === undefined ? undefined : IDBKeyRange.lowerBound(after, true);
+        const tx = (await open()).transaction(STORE);
+        const [keys, values] = await Promise.all([tx.store.getAllKeys(range, PAGE), tx.store.getAll(range, PAGE)]);
+        keys.forEach((key, index) => {
+          const value: unknown = values[index];
+          if (typeof key === 'string' && isSent(value)) all.set(key, value);
+        });
+        const last = keys.at(-1);
+        if (keys.length < PAGE || typeof last !== 'string') return all;
+        after = last;
+      }
     },
     write: async (entries) => {
       if (entries.length === 0) return;
