@@ -85,7 +85,7 @@ export function startEngine(
   const send = async () => {
     await deps.store.saved();
     // Once the page is idle: the save's toast and the screens it changed are painted first.
-    await new Promise<void>((resolve) => idle.whenIdle(resolve));
+    await new Promise<void>((resolve) => idle.whenIdle(() => resolve()));
     // Its write goes out with the next capture, as the user's own change does.
     const turn = pageTurns();
     for (let state = deps.store.getState(); ; ) {
