@@ -81,7 +81,7 @@ test('store benchmarks', async ({ page }) => {
     figureLine(
       'memory: JS heap of 100k loaded records / their JSON',
       (loaded - empty) / json,
-      '≤ 1.5',
+      '≤ 1.1',
       `${((loaded - empty) / 1e6).toFixed(1)} MB heap, ${(json / 1e6).toFixed(1)} MB JSON`,
     ),
   );
