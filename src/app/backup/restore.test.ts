@@ -5,10 +5,11 @@ import { COLLECTION_NAMES, type StoreState } from '../domain/types';
 import { files } from '../platform/files';
 import { dumpStoredBytes } from '../platform/idb/stored-bytes';
 import { createInlineZip } from '../platform/zip';
-import { initStore, replaceAllData, store, waitForSave } from '../store';
+import { emptyState, initStore, replaceAllData, store, waitForSave } from '../store';
 import { CHUNK_ITEMS } from '../store/persist/rope';
 import { getFacts, resetFacts, updateFacts } from './backup-facts';
 import { collectionEntry, encodeJson, MANIFEST_ENTRY, pictureEntry } from './backup-format';
+import { makeBackupFile } from './make-backup';
 import { openBackupFile } from './open-backup';
 import { applyBackup, type RestoreDeps, readUndoBackup, UNDO_BACKUP } from './restore';
 import { writeBackup } from './write-backup';
@@ -136,6 +137,24 @@ describe('restoring a backup', () => {
     expect(await bytesOf(files.internal.read(UNDO_BACKUP))).toEqual(undoCopy);
     expect(await undo()).toBe('restored');
     expect(store.getState().template[0]?.title).toBe('现在');
+  });
+
+  it('undoes a restore onto an empty store back to the empty store, its copy made without the zip worker', async () => {
+    expect(await replaceAllData(emptyState())).toBe(true);
+    const noWorker = {
+      ...zip,
+      createWriter: () => {
+        throw new Error('no worker for a copy of nothing');
+      },
+    };
+    const asTheApp = {
+      ...deps(),
+      makeBackup: async (state: StoreState) => (await makeBackupFile(state, { zip: noWorker, files, now: NOW })).file,
+    };
+    expect(await restore(backupZip(stateWith('备份', [A]), { [A]: JPEG }), true, asTheApp)).toBe('restored');
+    expect(await undo()).toBe('restored');
+    expect(COLLECTION_NAMES.map((name) => store.getState()[name].length)).toEqual([0, 0, 0, 0, 0]);
+    expect(await files.exists(A)).toBe(false);
   });
 
   it('reads a copy that an earlier version kept among the files, and takes it away once used', async () => {

@@ -1,5 +1,5 @@
 import type { StoreState } from '../domain/types';
-import type { Files } from '../platform/files';
+import type { FileBytes, Files } from '../platform/files';
 import type { SerialisedRuns } from '../store';
 import { backupsFolder, type FactsFiles, loadFacts, updateFacts } from './backup-facts';
 import { pictureType } from './picture-type';
@@ -16,7 +16,7 @@ export interface RestoreDeps {
    */
   replaceAllData: (
     state: StoreState,
-    pictures: ReadonlyMap<string, Blob>,
+    pictures: ReadonlyMap<string, Blob | FileBytes>,
     serialised?: SerialisedRuns,
     first?: Promise<boolean>,
   ) => Promise<boolean>;
@@ -42,21 +42,9 @@ export async function readUndoBackup(
   }
 }
 
-// Each Blob copies its bytes on this thread: the page gets its frame back every few milliseconds.
-const SLICE_MS = 8;
-
-async function picturesOf(backup: Backup): Promise<Map<string, Blob>> {
-  const pictures = new Map<string, Blob>();
-  let sliceStart = performance.now();
-  for (const [path, bytes] of backup.pictures) {
-    if (performance.now() - sliceStart > SLICE_MS) {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-      sliceStart = performance.now();
-    }
-    pictures.set(path, new Blob([bytes as BlobPart], { type: pictureType(bytes) }));
-  }
-  return pictures;
-}
+/** The backup's pictures as bytes with their types, staged as they are: no Blob to copy them into and read back. */
+const picturesOf = (backup: Backup): Map<string, FileBytes> =>
+  new Map([...backup.pictures].map(([path, bytes]) => [path, { bytes, type: pictureType(bytes) }]));
 
 /** Keeps the current data as the undo copy; resolves whether it is on disk. */
 async function keepUndoBackup(deps: RestoreDeps): Promise<boolean> {
@@ -78,9 +66,9 @@ async function keepUndoBackup(deps: RestoreDeps): Promise<boolean> {
 export async function applyBackup(backup: Backup, deps: RestoreDeps, keepUndo: boolean): Promise<boolean> {
   const { files } = deps;
   const facts = await loadFacts(files);
-  // The undo copy is made and kept elsewhere while the pictures' blobs are made here and then staged.
+  // The undo copy is made and kept elsewhere while the pictures are staged.
   const undoKept = keepUndo ? keepUndoBackup(deps) : Promise.resolve(true);
-  const pictures = await picturesOf(backup);
+  const pictures = picturesOf(backup);
   if (!(await deps.replaceAllData(backup.state, pictures, backup.runs, undoKept))) return false;
   if (keepUndo) {
     await updateFacts(files, {

@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 import type { StoreState } from '../domain/types';
-import type { Files } from '../platform/files';
+import type { FileBytes, Files } from '../platform/files';
 import type { Kv } from '../platform/kv';
 import type { SerialisedRuns } from './persist/replacement';
 import type { Persistence } from './persist/writer';
@@ -69,28 +69,28 @@ export function createReplaceAllData(deps: ReplaceAllDeps) {
    */
   const replaceAllData = async (
     next: StoreState,
-    pictures: ReadonlyMap<string, Blob> = new Map(),
+    pictures: ReadonlyMap<string, Blob | FileBytes> = new Map(),
     serialised?: SerialisedRuns,
     first: Promise<boolean> = Promise.resolve(true),
   ) => {
     const persistence = deps.persistence();
     if (!persistence) return false;
+    const id = deps.newSwitchId();
+    const group = `${STAGED}/${id}`;
+    // Staged first: the disk takes the pictures while the records are scanned here for those that go.
+    const staged = internal.writeMany([...pictures].map(([path, data]) => [stagedName(id, path), data])).then(
+      () => true,
+      (error: unknown) => {
+        console.debug('pictures not staged', error);
+        return false;
+      },
+    );
     const listed = listedPictureKeys(next.record);
     const pictureSwitch: PictureSwitch = {
-      id: deps.newSwitchId(),
+      id,
       pictures: [...pictures.keys()],
       unlisted: [...listedPictureKeys(deps.current().record)].filter((key) => !listed.has(key)),
     };
-    const group = `${STAGED}/${pictureSwitch.id}`;
-    const staged = internal
-      .writeMany([...pictures].map(([path, blob]) => [stagedName(pictureSwitch.id, path), blob]))
-      .then(
-        () => true,
-        (error: unknown) => {
-          console.debug('pictures not staged', error);
-          return false;
-        },
-      );
     const [stagedAll, firstDone] = await Promise.all([staged, first.catch(() => false)]);
     if (!stagedAll || !firstDone) {
       await removeStaged(group).catch((error: unknown) => console.debug('staged pictures not removed', error));

@@ -1,6 +1,6 @@
 import type { FileBackend, FileEntry } from './backend';
 import { normalizePath, parentsOf } from './path';
-import { DEFAULT_PATH, type Files, type InternalFiles, type RemoveFailure } from './types';
+import { DEFAULT_PATH, type FileBytes, type Files, type InternalFiles, type RemoveFailure } from './types';
 
 /** Turns stored bytes into a URL for display, and lets such URLs go when their file changes. */
 export interface UrlMaker {
@@ -13,6 +13,15 @@ class MissingFileError extends Error {
     super(`No such file: ${path}`);
     this.name = 'MissingFileError';
   }
+}
+
+/**
+ * The bytes as an entry of their own, copied at once: a view into a larger buffer (a picture inside an
+ * unzipped archive) would otherwise store that whole buffer.
+ */
+function bytesEntry({ bytes, type }: FileBytes): FileEntry {
+  const whole = bytes.byteOffset === 0 && bytes.byteLength === bytes.buffer.byteLength;
+  return { kind: 'file', data: (whole ? bytes.buffer : bytes.slice().buffer) as ArrayBuffer, type };
 }
 
 async function toEntry(data: Blob | string): Promise<FileEntry> {
@@ -33,8 +42,14 @@ const internalKey = (name: string): string => `${INTERNAL_PREFIX}${name}`;
 function createInternalFiles(backend: FileBackend, forget: (paths: readonly string[]) => void): InternalFiles {
   return {
     writeMany: async (entries) => {
-      const batch: [string, FileEntry][] = [];
-      for (const [name, data] of entries) batch.push([internalKey(name), await toEntry(data)]);
+      const batch = await Promise.all(
+        entries.map(
+          async ([name, data]): Promise<[string, FileEntry]> => [
+            internalKey(name),
+            data instanceof Blob ? await toEntry(data) : bytesEntry(data),
+          ],
+        ),
+      );
       await backend.put(batch);
     },
     read: async (name) => {

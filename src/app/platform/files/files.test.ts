@@ -126,6 +126,15 @@ describe.each([
     await expect(internal.read('undo')).rejects.toThrow();
   });
 
+  it('keeps bytes given as a view into a larger buffer as only their own bytes', async () => {
+    const { internal } = create();
+    const archive = new Uint8Array([9, 9, 1, 2, 3, 9]);
+    await internal.writeMany([['staged/1/a', { bytes: archive.subarray(2, 5), type: 'image/jpeg' }]]);
+    archive.fill(0);
+    const read = await internal.read('staged/1/a');
+    expect([[...new Uint8Array(await read.arrayBuffer())], read.type]).toEqual([[1, 2, 3], 'image/jpeg']);
+  });
+
   it('gives the same URL until the file changes', async () => {
     const files = create();
     await files.write('/vorlet/images/a', 'a');

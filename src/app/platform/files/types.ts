@@ -24,6 +24,12 @@ export interface Files {
   readonly internal: InternalFiles;
 }
 
+/** A file's bytes and media type, for bytes already at hand: nothing is read back through a Blob. */
+export interface FileBytes {
+  bytes: Uint8Array;
+  type: string;
+}
+
 /**
  * Files the app keeps for itself under names outside every path, so that nothing a record or a file
  * names can reach them: no restore writes over them and no picture removal takes them away. A name is
@@ -31,7 +37,7 @@ export interface Files {
  */
 export interface InternalFiles {
   /** Writes (or replaces) the files in one transaction: all of them or, when it fails, none. */
-  writeMany(entries: ReadonlyArray<readonly [name: string, data: Blob]>): Promise<void>;
+  writeMany(entries: ReadonlyArray<readonly [name: string, data: Blob | FileBytes]>): Promise<void>;
   /** Reads a file; rejects when it is missing. */
   read(name: string): Promise<Blob>;
   /** The names of the group (the name itself and every name below it). */
