@@ -28,6 +28,21 @@ export async function sealBodies(keys: SyncKeys, bodies: readonly SyncBody[]): P
   return (await sealEach(keys.body, bodies.map(encodeBody))).map(toBase64);
 }
 
+/** Ids and sealed bodies of documents, in the order of the bodies. */
+export interface SealedBatch {
+  ids: string[];
+  sealed: string[];
+}
+
+/** On this thread; ids and bodies at once, so the crypto waits overlap. */
+export async function sealedBatchHere(keys: SyncKeys, bodies: readonly SyncBody[]): Promise<SealedBatch> {
+  const [ids, sealed] = await Promise.all([
+    Promise.all(bodies.map((body) => itemDocId(keys, body.collection, body.syncId))),
+    sealBodies(keys, bodies),
+  ]);
+  return { ids, sealed };
+}
+
 /**
  * First revisions for documents new to the replica and the server, made here as a writer makes them:
  * random, so two devices never give the same one.
