@@ -5,7 +5,7 @@ import { recordPictureKeys } from '../store/picture-paths';
 import { type BatchSealer, openBatchSealer } from './batch-sealer';
 import type { SyncBody } from './documents';
 import type { EngineDeps } from './engine-deps';
-import { fingerprint, itemKey } from './fingerprint';
+import { itemKey } from './fingerprint';
 import type { InitialPush } from './initial-push';
 import { changesBetween, itemBody, referenceIds, type StoreChanges } from './outbound';
 import { pageTurns } from './page-turns';
@@ -115,7 +115,7 @@ export function createOutgoing(deps: EngineDeps, sentBefore: StoreState): Outgoi
     // The next batch is sealed while this one is written.
     let next = sealedBatch(sealer, bodies.slice(0, BATCH));
     for (let start = 0; start < bodies.length; start += BATCH) {
-      const { ids, sealed } = await next;
+      const { ids, sealed, fingerprints } = await next;
       if (start + BATCH < bodies.length) next = sealedBatch(sealer, bodies.slice(start + BATCH, start + 2 * BATCH));
       // A replica that holds none of them has no revision to look up.
       const revs = initial === undefined ? await deps.replica.currentRevs(ids) : new Map<string, string>();
@@ -131,7 +131,7 @@ export function createOutgoing(deps: EngineDeps, sentBefore: StoreState): Outgoi
           .slice(start, start + BATCH)
           .map((body, index) => [
             itemKey(body.collection, body.syncId),
-            { docId: ids[index] as string, fingerprint: fingerprint(body) },
+            { docId: ids[index] as string, fingerprint: fingerprints[index] as number },
           ]),
       );
       written.forEach((rev, index) => {

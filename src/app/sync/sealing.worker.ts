@@ -1,15 +1,15 @@
 import type { SyncKeys } from '../platform/sync/types';
 import type { SyncBody } from './documents';
-import { sealedBatchHere } from './sealing';
+import { type SealedBatch, sealedBatchHere } from './sealing';
 
-// Seals the first sync's documents away from the page: their JSON, encryption and base64 are most of
-// what a first sync allocates, and the page's collector held frames for it. The page gets back only the
-// ids and the finished bodies.
+// Seals the first sync's documents away from the page: their JSON, encryption, base64 and fingerprints
+// are most of what a first sync allocates, and the page's collector held frames for it. The page gets
+// back only the ids, the finished bodies and the fingerprints.
 
 export type SealingRequest =
   { type: 'keys'; keys: SyncKeys } | { type: 'seal'; batch: number; bodies: readonly SyncBody[] };
 
-export type SealingReply = { batch: number; ids: string[]; sealed: string[] } | { batch: number; failed: true };
+export type SealingReply = ({ batch: number } & SealedBatch) | { batch: number; failed: true };
 
 let keys: SyncKeys | undefined;
 
@@ -25,7 +25,7 @@ self.onmessage = ({ data }: MessageEvent<SealingRequest>) => {
     return;
   }
   sealedBatchHere(keys, bodies).then(
-    ({ ids, sealed }) => reply({ batch, ids, sealed }),
+    (sealed) => reply({ batch, ...sealed }),
     () => reply({ batch, failed: true }),
   );
 };
