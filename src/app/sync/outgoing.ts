@@ -114,8 +114,11 @@ export function createOutgoing(deps: EngineDeps, sentBefore: StoreState): Outgoi
   const writeSealed = async (sealer: BatchSealer, bodies: readonly SyncBody[], initial: InitialPush | undefined) => {
     // The next batch is sealed while this one is written.
     let next = sealedBatch(sealer, bodies.slice(0, BATCH));
+    // A write's callback would otherwise run the next batch's work in the same task.
+    const turn = pageTurns();
     for (let start = 0; start < bodies.length; start += BATCH) {
       const { ids, sealed, fingerprints } = await next;
+      await turn();
       if (start + BATCH < bodies.length) next = sealedBatch(sealer, bodies.slice(start + BATCH, start + 2 * BATCH));
       // A replica that holds none of them has no revision to look up.
       const revs = initial === undefined ? await deps.replica.currentRevs(ids) : new Map<string, string>();
@@ -125,6 +128,7 @@ export function createOutgoing(deps: EngineDeps, sentBefore: StoreState): Outgoi
         return rev === undefined ? doc : { ...doc, _rev: rev };
       });
       const written = await writeLocal(docs, initial);
+      await turn();
       // After the replica's write: a page closed between the two sends the item again, never loses it.
       await deps.sent.write(
         bodies
