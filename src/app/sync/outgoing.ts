@@ -2,13 +2,14 @@ import type { StoreState } from '../domain/types';
 import { sha256Hex } from '../platform/sync/crypto';
 import type { SealedDoc } from '../platform/sync/pouch';
 import { recordPictureKeys } from '../store/picture-paths';
+import { type BatchSealer, openBatchSealer } from './batch-sealer';
 import type { SyncBody } from './documents';
 import type { EngineDeps } from './engine-deps';
-import { fingerprint, itemKey } from './fingerprint';
+import { itemKey } from './fingerprint';
 import type { InitialPush } from './initial-push';
 import { changesBetween, itemBody, referenceIds, type StoreChanges } from './outbound';
 import { pageTurns } from './page-turns';
-import { firstRevisions, itemDocId, pictureDoc, pictureDocId, sealBodies } from './sealing';
+import { firstRevisions, pictureDoc, pictureDocId } from './sealing';
 
 // Turns the user's changes into sealed documents in the local replica, which replicates them.
 
@@ -84,12 +85,8 @@ export function createOutgoing(deps: EngineDeps, sentBefore: StoreState): Outgoi
     return bodies;
   };
 
-  // Ids and bodies at once: the crypto waits overlap.
-  const sealedBatch = (slice: readonly SyncBody[]) => {
-    const sealing = Promise.all([
-      Promise.all(slice.map((body) => itemDocId(deps.keys, body.collection, body.syncId))),
-      sealBodies(deps.keys, slice),
-    ]);
+  const sealedBatch = (sealer: BatchSealer, slice: readonly SyncBody[]) => {
+    const sealing = sealer.seal(slice);
     // Awaited later, or never where the write before it failed: no unhandled rejection either way.
     sealing.catch(() => undefined);
     return sealing;
@@ -106,11 +103,23 @@ export function createOutgoing(deps: EngineDeps, sentBefore: StoreState): Outgoi
   };
 
   const writeBodies = async (bodies: readonly SyncBody[], initial: InitialPush | undefined) => {
+    const sealer = openBatchSealer(deps.keys, bodies.length);
+    try {
+      await writeSealed(sealer, bodies, initial);
+    } finally {
+      sealer.end();
+    }
+  };
+
+  const writeSealed = async (sealer: BatchSealer, bodies: readonly SyncBody[], initial: InitialPush | undefined) => {
     // The next batch is sealed while this one is written.
-    let next = sealedBatch(bodies.slice(0, BATCH));
+    let next = sealedBatch(sealer, bodies.slice(0, BATCH));
+    // A write's callback would otherwise run the next batch's work in the same task.
+    const turn = pageTurns();
     for (let start = 0; start < bodies.length; start += BATCH) {
-      const [ids, sealed] = await next;
-      if (start + BATCH < bodies.length) next = sealedBatch(bodies.slice(start + BATCH, start + 2 * BATCH));
+      const { ids, sealed, fingerprints } = await next;
+      await turn();
+      if (start + BATCH < bodies.length) next = sealedBatch(sealer, bodies.slice(start + BATCH, start + 2 * BATCH));
       // A replica that holds none of them has no revision to look up.
       const revs = initial === undefined ? await deps.replica.currentRevs(ids) : new Map<string, string>();
       const docs = ids.map((id, index): SealedDoc => {
@@ -119,13 +128,14 @@ export function createOutgoing(deps: EngineDeps, sentBefore: StoreState): Outgoi
         return rev === undefined ? doc : { ...doc, _rev: rev };
       });
       const written = await writeLocal(docs, initial);
+      await turn();
       // After the replica's write: a page closed between the two sends the item again, never loses it.
       await deps.sent.write(
         bodies
           .slice(start, start + BATCH)
           .map((body, index) => [
             itemKey(body.collection, body.syncId),
-            { docId: ids[index] as string, fingerprint: fingerprint(body) },
+            { docId: ids[index] as string, fingerprint: fingerprints[index] as number },
           ]),
       );
       written.forEach((rev, index) => {

@@ -3,6 +3,7 @@ import type { SealedDoc, StoredDoc } from '../platform/sync/pouch';
 import type { SyncKeys } from '../platform/sync/types';
 import { fromBase64, toBase64 } from './base64';
 import { decodeBody, encodeBody, type SyncBody } from './documents';
+import { fingerprint } from './fingerprint';
 import type { SyncedCollection } from './types';
 
 // Documents as the server sees them: an id that is a keyed hash, and a body it can't read.
@@ -26,6 +27,22 @@ export async function sealBody(keys: SyncKeys, body: SyncBody): Promise<string> 
 /** The bodies sealed at once, as `sealBody` seals each. */
 export async function sealBodies(keys: SyncKeys, bodies: readonly SyncBody[]): Promise<string[]> {
   return (await sealEach(keys.body, bodies.map(encodeBody))).map(toBase64);
+}
+
+/** Ids, sealed bodies and fingerprints of documents, in the order of the bodies. */
+export interface SealedBatch {
+  ids: string[];
+  sealed: string[];
+  fingerprints: number[];
+}
+
+/** On this thread; ids and bodies at once, so the crypto waits overlap. */
+export async function sealedBatchHere(keys: SyncKeys, bodies: readonly SyncBody[]): Promise<SealedBatch> {
+  const [ids, sealed] = await Promise.all([
+    Promise.all(bodies.map((body) => itemDocId(keys, body.collection, body.syncId))),
+    sealBodies(keys, bodies),
+  ]);
+  return { ids, sealed, fingerprints: bodies.map(fingerprint) };
 }
 
 /**
