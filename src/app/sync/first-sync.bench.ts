@@ -122,7 +122,9 @@ it(`first sync of ${RECORDS} records / bulkDocs of the same sealed documents`, a
       await running?.settled();
       const samples: number[] = [];
       for (let round = 0; round < 30; round++) {
-        const record = { ...(saving.getState().record[0] as StoreState['record'][number]), id: records + round + 1 };
+        // A new record, as the record page makes one: no sync id yet (a spread copy would carry its source's).
+        const { syncId: _source, ...fields } = saving.getState().record[0] as StoreState['record'][number];
+        const record = { ...fields, id: records + round + 1 };
         const start = performance.now();
         saving.setState({ record: [record, ...saving.getState().record] });
         // What a toast waits for: the save's promise, then its own turn.
