@@ -1,5 +1,5 @@
 import { itemAt } from '../src/app/domain/item-at';
-import type { Field, FieldType, NoteRecord, RecordContent, Template } from '../src/app/domain/types';
+import type { Field, FieldType, NoteRecord, RecordContent, StoreState, Template } from '../src/app/domain/types';
 
 // Seeded data sets for the benchmarks: the same seed gives the same templates and records every run.
 
@@ -87,4 +87,14 @@ export function generateRecords(count: number, templates: Template[], options: R
     });
   }
   return records;
+}
+
+/** A store of 20 templates and `records` records, every item with a sync id, as after a first sync. */
+export function syncedStoreState(records: number, seed: number): StoreState {
+  const template = generateTemplates(20).map((item, index) => ({ ...item, syncId: `t${index}` }));
+  const record = generateRecords(records, template, { seed }).map((item, index) => ({
+    ...item,
+    syncId: `r${index}`,
+  }));
+  return { record, template, tag: [], chart: [], command: [] };
 }

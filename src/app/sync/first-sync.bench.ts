@@ -5,7 +5,7 @@ import replication from 'pouchdb-replication';
 import { it, vi } from 'vitest';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import { figureLine, median } from '../../../bench/figure';
-import { generateRecords, generateTemplates } from '../../../bench/store-data';
+import { syncedStoreState } from '../../../bench/store-data';
 import { startSyncServer } from '../../../scripts/sync-server-lib.mjs';
 import type { StoreState } from '../domain/types';
 import { openReplica } from '../platform/sync/pouch';
@@ -23,14 +23,7 @@ vi.hoisted(() => Object.assign(globalThis, { self: globalThis }));
 const NodePouch = PouchCore.plugin(memoryAdapter).plugin(httpAdapter).plugin(replication);
 const RECORDS = Number(import.meta.env['VORLET_SYNC_BENCH_RECORDS'] ?? 100_000);
 
-function state(records: number): StoreState {
-  const template = generateTemplates(20).map((item, index) => ({ ...item, syncId: `t${index}` }));
-  const record = generateRecords(records, template, { seed: 3 }).map((item, index) => ({
-    ...item,
-    syncId: `r${index}`,
-  }));
-  return { record, template, tag: [], chart: [], command: [] };
-}
+const state = (records: number): StoreState => syncedStoreState(records, 3);
 
 function engineOn(store: StoreApi<StoreState>, replica: EngineDeps['replica'], keys: EngineDeps['keys']) {
   const deps: EngineDeps = {

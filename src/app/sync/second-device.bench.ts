@@ -5,7 +5,7 @@ import replication from 'pouchdb-replication';
 import { it, vi } from 'vitest';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import { figureLine, median } from '../../../bench/figure';
-import { generateRecords, generateTemplates } from '../../../bench/store-data';
+import { syncedStoreState } from '../../../bench/store-data';
 import { startSyncServer } from '../../../scripts/sync-server-lib.mjs';
 import type { StoreState } from '../domain/types';
 import { openReplica } from '../platform/sync/pouch';
@@ -25,14 +25,7 @@ const RECORDS = Number(import.meta.env['VORLET_SYNC_BENCH_RECORDS'] ?? 100_000);
 // Batches compared at each end of the run.
 const ENDS = 20;
 
-function filled(records: number): StoreState {
-  const template = generateTemplates(20).map((item, index) => ({ ...item, syncId: `t${index}` }));
-  const record = generateRecords(records, template, { seed: 5 }).map((item, index) => ({
-    ...item,
-    syncId: `r${index}`,
-  }));
-  return { record, template, tag: [], chart: [], command: [] };
-}
+const filled = (records: number): StoreState => syncedStoreState(records, 5);
 
 /** The in-memory store, with the time of each write the engine makes to it. */
 function timedStore(store: StoreApi<StoreState>): { port: EngineDeps['store']; writes: number[] } {
